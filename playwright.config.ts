@@ -1,0 +1,54 @@
+import { defineConfig } from '@playwright/test';
+
+const apiPort = Number(process.env.E2E_API_PORT ?? 18080);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
+const dist = process.env.E2E_DIST ?? `.e2e-dist-${webPort}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  // One server with switchable faults is shared: tests run one after another.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx server/src/index.ts`,
+      env: {
+        PORT: String(apiPort),
+        DB_FILE: ':memory:',
+        ADMIN: '1',
+        PUBLIC_URL: `http://127.0.0.1:${apiPort}`,
+      },
+      url: `http://127.0.0.1:${apiPort}/api/banner-top`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/serve-static.mjs ${dist} ${webPort}`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

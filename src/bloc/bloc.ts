@@ -1,0 +1,111 @@
+import { dequal } from 'dequal';
+
+import type { BuildContext } from '../models/config/base_config';
+
+/** Every event carries the context of the screen that sent it (for the error bar). */
+export abstract class BlocEvent {
+  constructor(readonly context: BuildContext | null) {}
+}
+
+/** A state record compared by value. */
+export interface BlocState {
+  equals(other: unknown): boolean;
+}
+
+export type Emitter<S> = (state: S) => void;
+
+type EventClass<E> = abstract new (...args: any[]) => E;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+type Listener<S> = (state: S) => void;
+
+/**
+ * A small event-driven state container. Events are handled as they arrive, each by the handler
+ * registered for its class; handlers that await run interleaved, so a slow request never holds
+ * up the next event. An emitted state replaces the current one only when it differs by value.
+ * A handler's thrown failure is written to the console and leaves the state as it was.
+ */
+export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
+  private current: S;
+  private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
+  private readonly listeners = new Set<Listener<S>>();
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** Registers the handler of one event class. */
+  protected on<T extends E>(eventClass: EventClass<T>, handler: Handler<T, S>): void {
+    this.handlers.set(eventClass, handler as Handler<E, S>);
+  }
+
+  private readonly emit: Emitter<S> = (state) => {
+    if (state === this.current || this.current.equals(state)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  };
+
+  /** Queues `event`; resolves when its handler has finished (tests and callers may await it). */
+  add(event: E): Promise<void> {
+    const handler = this.handlers.get(event.constructor as EventClass<E>);
+    if (!handler) {
+      console.warn(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+      return Promise.resolve();
+    }
+    return Promise.resolve()
+      .then(() => handler(event, this.emit))
+      .catch((error: unknown) => {
+        console.error(`${this.constructor.name}: ${event.constructor.name} failed`, error);
+      });
+  }
+
+  /** Calls `listener` with every new state; returns the unsubscribe function. */
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+/** Value equality of two records' fields. */
+export function sameFields(a: object, b: unknown): boolean {
+  return typeof b === 'object' && b !== null && a.constructor === b.constructor && dequal(a, b);
+}
+
+export type Patch<F> = { [K in keyof F]?: F[K] | null };
+
+function kindOf(value: unknown): string {
+  return Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value;
+}
+
+/**
+ * `base` with the fields of `patch` that are given and not null. A given value of another kind
+ * than the field's (a text where a list belongs, …) is a thrown failure, so a handler fed a
+ * wrong-shaped answer changes nothing.
+ */
+export function mergeFields<F extends object>(base: F, patch: Patch<F>, record: string): F {
+  const next = { ...base };
+  for (const key of Object.keys(patch) as (keyof F)[]) {
+    const value = patch[key];
+    if (value === undefined || value === null) continue;
+    if (kindOf(value) !== kindOf(base[key])) {
+      throw new TypeError(
+        `${record}.${String(key)}: expected ${kindOf(base[key])}, got ${kindOf(value)}`,
+      );
+    }
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      throw new TypeError(`${record}.${String(key)}: not a finite number`);
+    }
+    next[key] = value as F[keyof F];
+  }
+  return next;
+}
+
+/** The plain fields of a record instance. */
+export function fieldsOf<F extends object>(record: F): F {
+  return { ...record };
+}

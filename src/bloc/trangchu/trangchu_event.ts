@@ -1,0 +1,4 @@
+import { BlocEvent } from '../bloc';
+
+/** Base of every event of TrangChuBloc. */
+export abstract class TrangChuEvent extends BlocEvent {}

@@ -1,0 +1,106 @@
+import type { JsonValue } from '../../controllers/json';
+import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
+
+export interface TrangChuFields {
+  deviceID: string;
+  bannersSapDienra: JsonValue[];
+  fixturesSapDienRa: JsonValue[];
+  numberSapDienra: number;
+  hasReachedMaxFixturesSapDienRa: boolean;
+  isLoadingFixturesSapDienRa: boolean;
+  isLoadMoreFixturesSapDienRa: boolean;
+  bannersDaDienra: JsonValue[];
+  fixturesDaDienRa: JsonValue[];
+  numberDaDienra: number;
+  hasReachedMaxFixturesDaDienRa: boolean;
+  isLoadingFixturesDaDienRa: boolean;
+  isLoadMoreFixturesDaDienRa: boolean;
+  bannerGiaiDau: JsonValue[];
+  leagues: JsonValue[];
+  bannersChiTietTranDau: JsonValue[];
+  events: JsonValue[];
+  statics: JsonValue[];
+  standings: JsonValue[];
+  localteams: JsonValue[];
+  visitorteams: JsonValue[];
+  standingsThuHang: JsonValue[];
+  bannersChuaBatDau: JsonValue[];
+  player_strikers: JsonValue[];
+  player_midfielders: JsonValue[];
+  player_defenders: JsonValue[];
+  fixture_localteams: JsonValue[];
+  fixture_visitorteams: JsonValue[];
+  fixture: JsonValue[];
+  matchs: JsonValue[];
+  win: number;
+  lost: number;
+  draw: number;
+  fixture_localteamsTyLe: JsonValue[];
+  fixture_visitorteamsTyLe: JsonValue[];
+  bannerTop: string;
+  tyLe: JsonValue[];
+  isLoadMoreTyLe: boolean;
+  hasReachedMaxTyLe: boolean;
+}
+
+const INITIAL: TrangChuFields = {
+  deviceID: '',
+  bannersSapDienra: [],
+  fixturesSapDienRa: [],
+  numberSapDienra: 0,
+  hasReachedMaxFixturesSapDienRa: false,
+  isLoadingFixturesSapDienRa: true,
+  isLoadMoreFixturesSapDienRa: true,
+  bannersDaDienra: [],
+  fixturesDaDienRa: [],
+  numberDaDienra: 0,
+  hasReachedMaxFixturesDaDienRa: false,
+  isLoadingFixturesDaDienRa: true,
+  isLoadMoreFixturesDaDienRa: true,
+  bannerGiaiDau: [],
+  leagues: [],
+  bannersChiTietTranDau: [],
+  events: [],
+  statics: [],
+  standings: [],
+  localteams: [],
+  visitorteams: [],
+  standingsThuHang: [],
+  bannersChuaBatDau: [],
+  player_strikers: [],
+  player_midfielders: [],
+  player_defenders: [],
+  fixture_localteams: [],
+  fixture_visitorteams: [],
+  fixture: [],
+  matchs: [],
+  win: 0,
+  lost: 0,
+  draw: 0,
+  fixture_localteamsTyLe: [],
+  fixture_visitorteamsTyLe: [],
+  bannerTop: '',
+  tyLe: [],
+  isLoadMoreTyLe: true,
+  hasReachedMaxTyLe: false,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TrangChuState extends Readonly<TrangChuFields> {}
+
+/** What the home tab and the match screen show; replaced whole on every change. */
+export class TrangChuState implements BlocState {
+  constructor(fields: TrangChuFields = INITIAL) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** A copy with the given fields; a missing or null argument keeps the field. */
+  copyWith(patch: Patch<TrangChuFields> = {}): TrangChuState {
+    return new TrangChuState(mergeFields(fieldsOf<TrangChuFields>(this), patch, 'TrangChuState'));
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this, other);
+  }
+}

@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * Storage for the device credential. The browser has no secure storage, so the web build keeps
+ * it beside the other values (localStorage), under a key of its own.
+ */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+const PREFIX = 'secure.';
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => AsyncStorage.getItem(PREFIX + key),
+  setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
+};

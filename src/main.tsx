@@ -1,0 +1,136 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainBloc } from './bloc/main_bloc';
+import { localNotifications } from './controllers/platform/local_notifications';
+import { lockPortrait } from './controllers/platform/orientation';
+import { pushMessaging } from './controllers/platform/push_messaging';
+import {
+  initialPageKey,
+  navigationRef,
+  pageClosed,
+  pageElement,
+  type RootStackParamList,
+} from './models/config/base_config';
+import { restoreLanguage } from './models/config/language_config';
+import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
+import { SnackbarHost } from './models/widget/widget_top_snackbar';
+import { startServices } from './startup';
+import { Loading_View } from './views/loading_view';
+
+/** In the browser the app is drawn as a phone: a centred portrait column. */
+export const WEB_MAX_WIDTH = 480;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, background: AppColors.white },
+};
+
+function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
+  const { pageKey } = route.params;
+  useEffect(() => () => pageClosed(pageKey), [pageKey]);
+  return pageElement(pageKey);
+}
+
+/** Scales every design length to the screen (on the web: to the phone column). */
+function ScaleRoot({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const width = Platform.OS === 'web' ? Math.min(window.width, WEB_MAX_WIDTH) : window.width;
+  setScreenSize(width, window.height);
+  return (
+    <ScaleContext.Provider value={width * 10000 + window.height}>
+      <View style={[styles.column, Platform.OS === 'web' && { maxWidth: WEB_MAX_WIDTH }]}>
+        {children}
+      </View>
+    </ScaleContext.Provider>
+  );
+}
+
+/** The app root: containers, scaling, theme, the route stack and the error bar. */
+export function AppRoot() {
+  const [firstPageKey] = useState(() => initialPageKey(<Loading_View />));
+  return (
+    <MainBloc>
+      <SafeAreaProvider>
+        <View style={styles.page}>
+          <ScaleRoot>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ enabled: false }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="Page"
+                  component={PageScreen}
+                  initialParams={{ pageKey: firstPageKey }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackbarHost />
+          </ScaleRoot>
+        </View>
+      </SafeAreaProvider>
+    </MainBloc>
+  );
+}
+
+type StartupStatus = 'starting' | 'ready' | 'failed';
+let startupStatus: StartupStatus = 'starting';
+const startupListeners = new Set<() => void>();
+
+function setStartupStatus(status: StartupStatus): void {
+  startupStatus = status;
+  for (const listener of startupListeners) listener();
+}
+
+/** Shows nothing (a black page) until start-up is done and the font is loaded. */
+function App() {
+  const [status, setStatus] = useState(startupStatus);
+  const [fontsLoaded, fontError] = useFonts({ RobotoRegular: Roboto_400Regular });
+  useEffect(() => {
+    const listener = () => setStatus(startupStatus);
+    startupListeners.add(listener);
+    listener();
+    return () => {
+      startupListeners.delete(listener);
+    };
+  }, []);
+  if (status !== 'ready' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  return <AppRoot />;
+}
+
+/** The entry point: prepare the device services, then show the app root. */
+export function main(): void {
+  registerRootComponent(App);
+  startServices({
+    os: Platform.OS,
+    lockPortrait,
+    notifications: localNotifications,
+    push: pushMessaging,
+  })
+    .then(restoreLanguage)
+    .then(() => setStartupStatus('ready'))
+    .catch((error: unknown) => {
+      console.error('start-up failed', error);
+      setStartupStatus('failed');
+    });
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: AppColors.black },
+  page: { flex: 1, backgroundColor: '#1B1D3A', alignItems: 'center' },
+  column: { flex: 1, width: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },
+});

@@ -1,0 +1,173 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { useMemo, type ReactElement } from 'react';
+
+import { lookup } from './language_config';
+
+/**
+ * What an event carries about the screen that sent it: enough to show the error bar over the
+ * screen the user is looking at.
+ */
+export interface BuildContext {
+  readonly screen: string;
+}
+
+export function useBuildContext(screen: string): BuildContext {
+  return useMemo(() => ({ screen }), [screen]);
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function dashDate(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+const numberFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/** Formatting of the dates, times and numbers the API server sends. */
+export const AppValue = {
+  /** "yyyy-MM-dd" → "dd/MM/yyyy". Text of another form is returned as it is. */
+  formatNgayDa(value: unknown): string {
+    const text = asText(value);
+    const parts = text.split('-');
+    return parts.length >= 3 ? `${parts[2]}/${parts[1]}/${parts[0]}` : text;
+  },
+
+  /** "yyyy-MM-dd" → "dd/MM". */
+  formatNgayDaKoNam(value: unknown): string {
+    const text = asText(value);
+    const parts = text.split('-');
+    return parts.length >= 3 ? `${parts[2]}/${parts[1]}` : text;
+  },
+
+  /** "HH:mm:ss" → "HH:mm". */
+  formatGioDa(value: unknown): string {
+    const text = asText(value);
+    const parts = text.split(':');
+    return parts.length >= 3 ? `${parts[0]}:${parts[1]}` : text;
+  },
+
+  /** The local date as "yyyy/MM/dd": the `date` the recent-match lists are asked for. */
+  formatDayNgayGui(date: Date): string {
+    const result = `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
+    console.log(result);
+    return result;
+  },
+
+  /** A day label: "Trận hôm nay" / "Trận hôm qua" / "Trận ngày mai" (looked up), else dd/MM/yyyy. */
+  format_Time_HomQua_HomKia(value: unknown, now: Date = new Date()): string {
+    console.log(value);
+    try {
+      const text = asText(value);
+      const fallback = AppValue.formatNgayDa(text);
+      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+      const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+      if (text.includes(dashDate(today))) return lookup('Trận hôm nay');
+      if (text.includes(dashDate(yesterday))) return lookup('Trận hôm qua');
+      if (text.includes(dashDate(tomorrow))) return lookup('Trận ngày mai');
+      return fallback;
+    } catch (error) {
+      console.log(`lỗi: ${String(error)}`);
+      return '';
+    }
+  },
+
+  /** 1234567.891 → "1,234,567.891"; 3.0 → "3"; not a number → "". */
+  Func_ChuyenSo(value: unknown): string {
+    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    if (typeof number !== 'number' || !Number.isFinite(number)) return '';
+    return numberFormat.format(number);
+  },
+};
+
+/* ---------- Navigation ---------- */
+
+export type RootStackParamList = { Page: { pageKey: string } };
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+interface OpenPage {
+  element: ReactElement;
+  result: unknown;
+  resolve: (value: unknown) => void;
+}
+
+const openPages = new Map<string, OpenPage>();
+let pageCounter = 0;
+
+/** The page shown by a route of the stack (used by the app root's one screen type). */
+export function pageElement(pageKey: string): ReactElement | null {
+  return openPages.get(pageKey)?.element ?? null;
+}
+
+/** Called by the app root when a route leaves the stack for good. */
+export function pageClosed(pageKey: string): void {
+  const page = openPages.get(pageKey);
+  if (!page) return;
+  openPages.delete(pageKey);
+  page.resolve(page.result);
+}
+
+/** Registers the first page of the app (the stack's initial route). */
+export function initialPageKey(element: ReactElement): string {
+  const pageKey = `page-${++pageCounter}`;
+  openPages.set(pageKey, { element, result: undefined, resolve: () => undefined });
+  return pageKey;
+}
+
+function whenNavigationReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else setTimeout(() => whenNavigationReady(action), 16);
+}
+
+/**
+ * Opens `page` above the current screen. With an empty route name: resolves when the page is
+ * closed again, with the value it was closed with. With a route name ("root"): the new page
+ * becomes the only page of the stack, and the promise resolves once it is shown.
+ */
+export function NavigatorPush<T = unknown>(
+  _context: BuildContext | null,
+  page: ReactElement,
+  routeName: string,
+): Promise<T | undefined> {
+  const pageKey = `page-${++pageCounter}`;
+  return new Promise((resolve) => {
+    if (routeName) {
+      openPages.set(pageKey, { element: page, result: undefined, resolve: () => undefined });
+      whenNavigationReady(() => {
+        navigationRef.reset({ index: 0, routes: [{ name: 'Page', params: { pageKey } }] });
+        resolve(undefined);
+      });
+      return;
+    }
+    openPages.set(pageKey, {
+      element: page,
+      result: undefined,
+      resolve: (value) => resolve(value as T | undefined),
+    });
+    whenNavigationReady(() => navigationRef.dispatch(StackActions.push('Page', { pageKey })));
+  });
+}
+
+/** Closes the page on top, handing `value` to the one that opened it. */
+export function NavigatorPop(_context: BuildContext | null, value?: unknown): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const route = navigationRef.getCurrentRoute();
+  const pageKey = (route?.params as { pageKey?: string } | undefined)?.pageKey;
+  const page = pageKey ? openPages.get(pageKey) : undefined;
+  if (page) page.result = value;
+  navigationRef.goBack();
+}
+
+/** True when a route lies below the current one (the navigation bar then offers "back"). */
+export function canGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
