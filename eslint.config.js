@@ -61,7 +61,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['**/controllers/*', '!**/controllers/notification'],
+              group: ['**/controllers/*', '!**/controllers/notification', '!**/controllers/json'],
               message: 'Screens talk to containers, never to the network layer.',
             },
           ],

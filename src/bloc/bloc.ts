@@ -58,7 +58,7 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
     return Promise.resolve()
       .then(() => handler(event, this.emit))
       .catch((error: unknown) => {
-        console.error(`${this.constructor.name}: ${event.constructor.name} failed`, error);
+        console.warn(`${this.constructor.name}: ${event.constructor.name} failed`, error);
       });
   }
 
