@@ -1,0 +1,57 @@
+// Settings, from the environment with defaults.
+import { hash } from './rng';
+import { parseDay } from './data/schedule';
+
+export interface ServerOptions {
+  port: number;
+  host: string;
+  dbFile: string;
+  latencyMs: number;
+  dataDays: number;
+  seed: number;
+  admin: boolean;
+  /** absolute base of picture and page addresses; by default http://localhost:<port> */
+  publicUrl?: string;
+  /** fixed "today" as a day number (tests, demos); by default the local date of each request */
+  today?: number;
+  /** initial faults, "path=mode[:ms],..." */
+  faults?: string;
+  log: boolean;
+}
+
+export const DEFAULTS: ServerOptions = {
+  port: 8080,
+  host: '0.0.0.0',
+  dbFile: 'server/data/app.db',
+  latencyMs: 0,
+  dataDays: 28,
+  seed: 20240601,
+  admin: false,
+  log: false,
+};
+
+function int(value: string | undefined, fallback: number, min: number, max: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n)) throw new Error(`not a number: ${value}`);
+  return Math.max(min, Math.min(max, Math.round(n)));
+}
+
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const seedText = env.SEED?.trim();
+  const today = env.TODAY ? parseDay(env.TODAY.trim()) : null;
+  if (env.TODAY && today === null) throw new Error(`TODAY must be yyyy-MM-dd, got ${env.TODAY}`);
+  return {
+    port: int(env.PORT, DEFAULTS.port, 0, 65535),
+    host: env.HOST?.trim() || DEFAULTS.host,
+    dbFile: env.DB_FILE?.trim() || DEFAULTS.dbFile,
+    latencyMs: int(env.LATENCY_MS, 0, 0, 60_000),
+    dataDays: int(env.DATA_DAYS, DEFAULTS.dataDays, 1, 20_000),
+    seed: !seedText ? DEFAULTS.seed : /^\d+$/.test(seedText) ? Number(seedText) >>> 0 : hash(seedText),
+    admin: env.ADMIN === '1',
+    publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
+    today: today ?? undefined,
+    faults: env.FAULTS,
+    log: env.LOG !== '0',
+  };
+}
