@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AppText } from '../models/widget/app_text';
+import { Bloc, BlocEvent, fieldsOf, mergeFields, sameFields, type Patch } from './bloc';
+import { CaiDatBloc } from './caidat/caidat_bloc';
+import { MainBloc, createAppBlocs, useBlocState } from './main_bloc';
+import { TheoDoiBloc } from './theodoi/theodoi_bloc';
+import { TinTucBloc } from './tintuc/tintuc_bloc';
+import { TrangChuBloc } from './trangchu/trangchu_bloc';
+import { TrangChuState } from './trangchu/trangchu_state';
+
+interface CounterFields {
+  a: number;
+  b: string[];
+}
+
+class CounterState {
+  readonly a!: number;
+  readonly b!: string[];
+  constructor(fields: CounterFields = { a: 0, b: [] }) {
+    Object.assign(this, fields);
+  }
+  copyWith(patch: Patch<CounterFields>) {
+    return new CounterState(mergeFields(fieldsOf<CounterFields>(this), patch, 'CounterState'));
+  }
+  equals(other: unknown) {
+    return sameFields(this, other);
+  }
+}
+
+class SetA extends BlocEvent {
+  constructor(
+    readonly value: number,
+    readonly wait: Promise<void> = Promise.resolve(),
+  ) {
+    super(null);
+  }
+}
+class SetB extends BlocEvent {
+  constructor(
+    readonly value: string[],
+    readonly wait: Promise<void>,
+  ) {
+    super(null);
+  }
+}
+class Broken extends BlocEvent {}
+
+class CounterBloc extends Bloc<BlocEvent, CounterState> {
+  constructor() {
+    super(new CounterState());
+    this.on(SetA, async (event, emit) => {
+      await event.wait;
+      emit(this.state.copyWith({ a: event.value }));
+    });
+    this.on(SetB, async (event, emit) => {
+      await event.wait;
+      emit(this.state.copyWith({ b: event.value }));
+    });
+    this.on(Broken, (_event, emit) => {
+      emit(this.state.copyWith({ a: 'x' as unknown as number }));
+    });
+  }
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('Bloc', () => {
+  it('drops a state equal to the current one', async () => {
+    const bloc = new CounterBloc();
+    const seen: CounterState[] = [];
+    bloc.subscribe((state) => seen.push(state));
+    await bloc.add(new SetA(0));
+    await bloc.add(new SetA(1));
+    await bloc.add(new SetA(1));
+    expect(seen.map((state) => state.a)).toEqual([1]);
+  });
+
+  it('runs handlers interleaved, each building on the state current when it emits', async () => {
+    const bloc = new CounterBloc();
+    const slow = deferred();
+    const fast = deferred();
+    const first = bloc.add(new SetA(5, slow.promise));
+    const second = bloc.add(new SetB(['x'], fast.promise));
+    fast.resolve();
+    await second;
+    expect(bloc.state).toMatchObject({ a: 0, b: ['x'] });
+    slow.resolve();
+    await first;
+    expect(bloc.state).toMatchObject({ a: 5, b: ['x'] });
+  });
+
+  it('leaves the state as it was when a handler throws', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bloc = new CounterBloc();
+    await bloc.add(new SetA(3));
+    await expect(bloc.add(new Broken(null))).resolves.toBeUndefined();
+    expect(bloc.state.a).toBe(3);
+    expect(console.warn).toHaveBeenCalled();
+  });
+});
+
+describe('state records', () => {
+  it('compare by value, keep fields given as null, refuse values of the wrong kind', () => {
+    const fresh = new TrangChuState();
+    expect(fresh.equals(new TrangChuState())).toBe(true);
+    expect(fresh.copyWith().equals(fresh)).toBe(true);
+    expect(fresh.copyWith({ deviceID: null, leagues: undefined }).equals(fresh)).toBe(true);
+    expect(fresh.copyWith({ leagues: [{ id: 1 }] }).equals(fresh)).toBe(false);
+    expect(() => fresh.copyWith({ leagues: 'x' as unknown as [] })).toThrow(TypeError);
+    expect(() => fresh.copyWith({ numberSapDienra: Number.NaN })).toThrow(TypeError);
+  });
+});
+
+describe('MainBloc', () => {
+  it('creates the four containers once, in order, found by class', () => {
+    const registry = createAppBlocs();
+    expect(registry.order).toEqual(['TrangChuBloc', 'TinTucBloc', 'TheoDoiBloc', 'CaiDatBloc']);
+    expect(registry.get(TheoDoiBloc)).toBeInstanceOf(TheoDoiBloc);
+    expect(registry.get(CaiDatBloc)).toBe(registry.get(CaiDatBloc));
+    expect(registry.get(TinTucBloc)).toBeInstanceOf(TinTucBloc);
+  });
+
+  it('re-renders a listening screen only for a state that differs', async () => {
+    const registry = createAppBlocs();
+    const bloc = registry.get(TrangChuBloc) as unknown as {
+      emit: (state: TrangChuState) => void;
+      state: TrangChuState;
+    };
+    let renders = 0;
+    function Screen() {
+      const state = useBlocState(TrangChuBloc);
+      renders += 1;
+      return (
+        <View>
+          <AppText>{state.bannerTop || 'none'}</AppText>
+        </View>
+      );
+    }
+    render(
+      <MainBloc registry={registry}>
+        <Screen />
+      </MainBloc>,
+    );
+    expect(renders).toBe(1);
+    await act(async () => bloc.emit(bloc.state.copyWith({ bannerTop: '' })));
+    expect(renders).toBe(1);
+    await act(async () => bloc.emit(bloc.state.copyWith({ bannerTop: 'http://x/b.png' })));
+    expect(renders).toBe(2);
+    expect(screen.getByText('http://x/b.png')).toBeTruthy();
+  });
+});

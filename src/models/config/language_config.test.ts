@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+type LanguageModule = typeof import('./language_config');
+
+function freshApp(): LanguageModule {
+  let module!: LanguageModule;
+  jest.isolateModules(() => {
+    module = require('./language_config');
+  });
+  return module;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('AppStrings', () => {
+  const { AppStrings, AppStringKeys } = freshApp();
+
+  it('holds the same 90 keys in both languages', () => {
+    expect(Object.keys(AppStrings.keys).sort()).toEqual(['en_US', 'vi_VN']);
+    expect(new Set(AppStringKeys).size).toBe(90);
+    for (const table of Object.values(AppStrings.keys)) {
+      expect(Object.keys(table).sort()).toEqual([...AppStringKeys].sort());
+    }
+  });
+
+  it.each([
+    ['GIẢI ĐẤU', 'TOURNAMENTS', 'GIẢI ĐẤU'],
+    ['KHÔNG CÓ TRẬN NÀO DIỄN RA', 'NO MATTER IS PLAYING', 'KHÔNG CÓ TRẬN ĐẤU NÀO DIỄN RA'],
+    [
+      'No internet connection, please check again!',
+      'You need to check your network connection.',
+      'Bạn cần kiểm tra lại kết nối mạng.',
+    ],
+    [
+      'An error occurred. Please try again later!',
+      'An error occurred. Please try again later!',
+      'Có lỗi xảy ra, xin vui lòng thử lại sau!',
+    ],
+    ['Hôm nay', 'Today', 'Hôm nay'],
+    ['Trận hôm nay', 'Today', 'Trận hôm nay'],
+    ['TIME LINE', 'TIME LINE', 'TIME LINE'],
+    ['Huỷ theo dõi', 'Unfollow', 'Huỷ theo dõi'],
+  ])('%s reads %p in English and %p in Vietnamese', (key, english, vietnamese) => {
+    expect(AppStrings.keys.en_US[key as keyof typeof AppStrings.keys.en_US]).toBe(english);
+    expect(AppStrings.keys.vi_VN[key as keyof typeof AppStrings.keys.vi_VN]).toBe(vietnamese);
+  });
+});
+
+describe('lookup', () => {
+  it('shows the text itself while no language is chosen', () => {
+    const { lookup } = freshApp();
+    expect(lookup('GIẢI ĐẤU')).toBe('GIẢI ĐẤU');
+    expect(lookup('KHÔNG CÓ TRẬN NÀO DIỄN RA')).toBe('KHÔNG CÓ TRẬN NÀO DIỄN RA');
+    expect(lookup('No internet connection, please check again!')).toBe(
+      'No internet connection, please check again!',
+    );
+  });
+
+  it('uses the full tag, then a tag of the same language, then the text itself', () => {
+    const { lookup, setCurrentLocale } = freshApp();
+    setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(lookup('GIẢI ĐẤU')).toBe('TOURNAMENTS');
+    setCurrentLocale({ languageCode: 'en', countryCode: 'GB' });
+    expect(lookup('GIẢI ĐẤU')).toBe('TOURNAMENTS');
+    setCurrentLocale({ languageCode: 'fr', countryCode: 'FR' });
+    expect(lookup('GIẢI ĐẤU')).toBe('GIẢI ĐẤU');
+    setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(lookup('Not in the table')).toBe('Not in the table');
+    setCurrentLocale({ languageCode: 'vi', countryCode: 'VN' });
+    expect(lookup('KHÔNG CÓ TRẬN NÀO DIỄN RA')).toBe('KHÔNG CÓ TRẬN ĐẤU NÀO DIỄN RA');
+  });
+
+  it('keeps the chosen language across a restart', async () => {
+    const first = freshApp();
+    await first.chooseLanguage(1);
+    expect(first.lookup('GIẢI ĐẤU')).toBe('TOURNAMENTS');
+    expect(await AsyncStorage.getItem('language')).toBe('1');
+
+    const second = freshApp();
+    expect(second.lookup('GIẢI ĐẤU')).toBe('GIẢI ĐẤU');
+    await second.restoreLanguage();
+    expect(second.lookup('GIẢI ĐẤU')).toBe('TOURNAMENTS');
+  });
+
+  it('starts with no language when none was ever chosen', async () => {
+    const app = freshApp();
+    await app.restoreLanguage();
+    expect(app.getCurrentLocale()).toBeNull();
+  });
+});
