@@ -1,0 +1,40 @@
+import { startServer, type RunningServer } from '../src/app';
+import type { ServerOptions } from '../src/config';
+
+export type Json = any; // answers are read by key, as the app reads them
+
+export async function start(opts: Partial<ServerOptions> = {}): Promise<RunningServer> {
+  return startServer({ port: 0, host: '127.0.0.1', dbFile: ':memory:', log: false, ...opts });
+}
+
+export interface Api {
+  (path: string, query?: Record<string, string | number>, lang?: 'vi' | 'en'): Promise<Json>;
+}
+
+/** A GET like the app's: the three headers, the query as given, the body decoded as JSON. */
+export function client(server: RunningServer): Api {
+  return async (path, query = {}, lang = 'vi') => {
+    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+    const res = await fetch(`${server.url}${path}${qs ? `?${qs}` : ''}`, {
+      headers: { authorization: '', lang, 'Content-Type': 'multipart/form-data' },
+    });
+    return res.json();
+  };
+}
+
+export function slashDate(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())}`;
+}
+
+export function dashDate(d = new Date()): string {
+  return slashDate(d).replace(/\//g, '-');
+}
+
+export function addDays(d: Date, n: number): Date {
+  const out = new Date(d);
+  out.setDate(out.getDate() + n);
+  return out;
+}
+
+export const isAbsoluteHttp = (s: unknown) => typeof s === 'string' && /^http:\/\/[^/]+\/\S+$/.test(s);
