@@ -311,8 +311,10 @@ class Refusal extends Error {
 
 export interface RunningServer {
   port: number;
-  /** http://localhost:<port> (or PUBLIC_URL) */
+  /** http://localhost:<port>, for clients on this machine */
   url: string;
+  /** the base of the links handed out: PUBLIC_URL, or the same as url */
+  publicUrl: string;
   model: Model;
   close(): Promise<void>;
 }
@@ -337,7 +339,8 @@ export function startServer(partial: Partial<ServerOptions> = {}): Promise<Runni
       let closed: Promise<void> | null = null;
       resolve({
         port,
-        url: base,
+        url: `http://localhost:${port}`,
+        publicUrl: base,
         model,
         close: () =>
           (closed ??= new Promise<void>((done) => {

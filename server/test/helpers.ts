@@ -14,13 +14,16 @@ export interface Api {
 /** A GET like the app's: the three headers, the query as given, the body decoded as JSON. */
 export function client(server: RunningServer): Api {
   return async (path, query = {}, lang = 'vi') => {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
+    const qs = new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)])).toString();
     const res = await fetch(`${server.url}${path}${qs ? `?${qs}` : ''}`, {
       headers: { authorization: '', lang, 'Content-Type': 'multipart/form-data' },
     });
     return res.json();
   };
 }
+
+/** The decoded JSON body of a fetch answer. */
+export const json = (res: Response): Promise<Json> => res.json();
 
 export function slashDate(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
