@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 
+import { isJsonObject, type JsonObject, type JsonValue } from '../controllers/json';
 import type { BuildContext } from '../models/config/base_config';
 
 /** Every event carries the context of the screen that sent it (for the error bar). */
@@ -108,4 +109,81 @@ export function mergeFields<F extends object>(base: F, patch: Patch<F>, record: 
 /** The plain fields of a record instance. */
 export function fieldsOf<F extends object>(record: F): F {
   return { ...record };
+}
+
+// ---- Reading the server's answers -------------------------------------------------------------
+// A handler reads `status`, `data` and `msg` of an answer; a value of the wrong kind is a thrown
+// failure (the container writes it to the console and changes nothing).
+
+export interface Answer {
+  /** 1 success, 0 failure to show; anything unreadable counts as another status. */
+  status: number | null;
+  data: JsonValue | undefined;
+  msg: JsonValue | undefined;
+}
+
+/** The envelope of an answer; an answer that is not an object is a thrown failure. */
+export function readAnswer(response: unknown): Answer {
+  if (!isJsonObject(response))
+    throw new TypeError(`answer: expected object, got ${kindOf(response)}`);
+  let status: number | null = null;
+  try {
+    status = readInt(response.status, 'status');
+  } catch {
+    status = null;
+  }
+  return { status, data: response.data, msg: response.msg };
+}
+
+/** `value` as an object; anything else is a thrown failure. */
+export function readObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError(`${what}: expected object, got ${kindOf(value)}`);
+  return value;
+}
+
+/** `value` as an array; anything else is a thrown failure. */
+export function readArray(value: unknown, what: string): JsonValue[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what}: expected array, got ${kindOf(value)}`);
+  return value as JsonValue[];
+}
+
+/**
+ * An integer from the server: a whole number or a text of digits ("3"). Null or missing gives
+ * null (the field keeps its value); anything else is a thrown failure.
+ */
+export function readInt(value: unknown, what: string): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value)) {
+    return Number.parseInt(value, 10);
+  }
+  throw new TypeError(`${what}: expected integer, got ${JSON.stringify(value) ?? kindOf(value)}`);
+}
+
+/** The stored JSON text under a cache key, decoded; empty or absent gives null. */
+export function decodeStored(text: string | null): JsonValue {
+  if (text === null || text === '') return null;
+  return JSON.parse(text) as JsonValue;
+}
+
+/** An array from the server; null or missing gives null (the field keeps its value). */
+export function readArrayOrKeep(value: unknown, what: string): JsonValue[] | null {
+  return value === null || value === undefined ? null : readArray(value, what);
+}
+
+/** A text from the server; null or missing gives null (the field keeps its value). */
+export function readTextOrKeep(value: unknown, what: string): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string')
+    throw new TypeError(`${what}: expected text, got ${kindOf(value)}`);
+  return value;
+}
+
+/** A flag from the store; null or missing gives null (the field keeps its value). */
+export function readBooleanOrKeep(value: unknown, what: string): boolean | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'boolean') {
+    throw new TypeError(`${what}: expected boolean, got ${kindOf(value)}`);
+  }
+  return value;
 }

@@ -1,4 +1,42 @@
+import type { JsonValue } from '../../controllers/json';
+import type { BuildContext } from '../../models/config/base_config';
 import { BlocEvent } from '../bloc';
 
 /** Base of every event of TheoDoiBloc. */
 export abstract class TheoDoiEvent extends BlocEvent {}
+
+/** The follow lists from the last stored answer. */
+export class TheoDoi_DanhSach_Cache_Event extends TheoDoiEvent {}
+
+/** The follow lists of the device `deviceID` from the server. */
+export class TheoDoi_DanhSach_Event extends TheoDoiEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly deviceID: string,
+  ) {
+    super(context);
+  }
+}
+
+/** Follows or unfollows the team `teamID` (the server decides which); `onDone` runs on success. */
+export class TheoDoi_Change_Event extends TheoDoiEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly deviceID: string,
+    readonly teamID: number,
+    readonly onDone: () => void,
+  ) {
+    super(context);
+  }
+}
+
+/** A local edit of the followed list: `isAdd` true appends `team`, false removes it. */
+export class TeamTheoDoi_Event extends TheoDoiEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly team: JsonValue,
+    readonly isAdd: boolean,
+  ) {
+    super(context);
+  }
+}

@@ -1,4 +1,84 @@
+import type { BuildContext } from '../../models/config/base_config';
 import { BlocEvent } from '../bloc';
 
 /** Base of every event of TrangChuBloc. */
 export abstract class TrangChuEvent extends BlocEvent {}
+
+/** Stores the push token as this device's identity, then calls `onDone`. */
+export class Get_IdentifiEvent extends TrangChuEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly token: string,
+    readonly onDone: () => void,
+  ) {
+    super(context);
+  }
+}
+
+/** The home banner image. */
+export class BannerTrangChu_Event extends TrangChuEvent {}
+
+/** Leagues of the tournaments view from the last stored answer. */
+export class GiaiDau_CaCheEvent extends TrangChuEvent {}
+
+/** Leagues of the tournaments view from the server. */
+export class GiaiDau_DanhSachEvent extends TrangChuEvent {}
+
+/** An event of one recent-match list, for the day `date` ("yyyy/MM/dd"). */
+export abstract class RecentMatchesEvent extends TrangChuEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly date: string,
+  ) {
+    super(context);
+  }
+}
+
+/** Upcoming matches from the last stored first page. */
+export class TranDauGanDay_SapDienRa_CaCheEvent extends TrangChuEvent {}
+
+/** Upcoming matches, first page (also the pull-to-refresh). */
+export class TranDauGanDay_SapDienRaEvent extends RecentMatchesEvent {}
+
+/** Upcoming matches, the next page. */
+export class TranDauGanDay_SapDienRa_LoadMoreEvent extends RecentMatchesEvent {}
+
+/** Finished matches from the last stored first page. */
+export class TranDauGanDay_DaDienRa_CaCheEvent extends TrangChuEvent {}
+
+/** Finished matches, first page (also the pull-to-refresh). */
+export class TranDauGanDay_DaDienRaEvent extends RecentMatchesEvent {}
+
+/** Finished matches, the next page. */
+export class TranDauGanDay_DaDienRa_LoadMoreEvent extends RecentMatchesEvent {}
+
+/** An event about the match with the id `id` (the fixture item's `id`). */
+export abstract class MatchEvent extends TrangChuEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly id: number,
+  ) {
+    super(context);
+  }
+}
+
+/** Timeline, statistics and standings of a started match. */
+export class TimeLine_Event extends MatchEvent {}
+
+/** Line-ups of both teams. */
+export class DoiHinh_Event extends MatchEvent {}
+
+/** League table of the match's league. */
+export class ThuHang_Event extends MatchEvent {}
+
+/** Pre-match data of a match that has not started. */
+export class TranDau_ChuaBatDau_Event extends MatchEvent {}
+
+/** Recent matches of both teams for the head-to-head view. */
+export class TyLe_ThamKhao_XuHuong_Event extends MatchEvent {}
+
+/** Odds, first page (also the pull-to-refresh). */
+export class TyLe_Event extends MatchEvent {}
+
+/** Odds, the next page. */
+export class TyLe_LoadMore_Event extends MatchEvent {}
