@@ -10,7 +10,16 @@ import { Faults, FAULT_MODES, wrongShape, type FaultMode } from './faults';
 import { langOf, t, type Lang, type MsgKey } from './i18n';
 import { Model, BANNER_COUNT, type Ctx } from './model';
 import { appInfoHtml, infoPage, newsPage, policyHtml } from './pages/html';
-import { appLogoSvg, bannerSvg, coachSvg, crestSvg, headerSvg, leagueSvg, pitchSvg, playerSvg } from './art/svg';
+import {
+  appLogoSvg,
+  bannerSvg,
+  coachSvg,
+  crestSvg,
+  headerSvg,
+  leagueSvg,
+  pitchSvg,
+  playerSvg,
+} from './art/svg';
 import { localTodayAbs, parseDay, type Fixture } from './data/schedule';
 
 export const APP_VERSION = '1.0.0';
@@ -52,7 +61,9 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
     app.use('*', async (c, next) => {
       const t0 = performance.now();
       await next();
-      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${(performance.now() - t0).toFixed(1)}ms`);
+      console.log(
+        `${c.req.method} ${c.req.path} ${c.res.status} ${(performance.now() - t0).toFixed(1)}ms`,
+      );
     });
   }
 
@@ -74,7 +85,9 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
       case 'http500':
         return c.json({ status: 0, data: {}, msg: fault.msg ?? t(lang, 'serverError') }, 500);
       case 'nonjson':
-        return c.html('<html><body><h1>502 Bad Gateway</h1><p>upstream answered nonsense {"status": 1,</p></body></html>');
+        return c.html(
+          '<html><body><h1>502 Bad Gateway</h1><p>upstream answered nonsense {"status": 1,</p></body></html>',
+        );
       case 'wrongshape':
         c.set('wrongShape', true);
         return next();
@@ -99,7 +112,8 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
         const { data, msg } = out instanceof Answer ? out : { data: out, msg: t(ctx.lang, 'ok') };
         return c.json({ status: 1, data: c.get('wrongShape') ? wrongShape(data) : data, msg });
       } catch (err) {
-        if (err instanceof BadInput) return c.json({ status: 0, data: {}, msg: t(ctx.lang, err.key, err.vars) });
+        if (err instanceof BadInput)
+          return c.json({ status: 0, data: {}, msg: t(ctx.lang, err.key, err.vars) });
         if (err instanceof Refusal) return c.json({ status: 0, data: err.data, msg: err.msg });
         throw err;
       }
@@ -143,7 +157,8 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
     const future = flagParam(c, 'isFuture');
     const page = intParam(c, 'number', 1_000_000);
     const device = c.req.query('deviceID');
-    if (device !== undefined && device !== '' && !/^[\x21-\x7e]+$/.test(device)) throw new BadInput('invalid', { p: 'deviceID' });
+    if (device !== undefined && device !== '' && !/^[\x21-\x7e]+$/.test(device))
+      throw new BadInput('invalid', { p: 'deviceID' });
     return model.recentMatches(ctx, date, future, page);
   });
   api('/api/time-line', (c, ctx) => model.timeLine(ctx, matchParam(c)));
@@ -162,7 +177,13 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
     if (!team) throw new BadInput('teamNotFound');
     const r = store.toggleFollow(device, team.id);
     const name = team.name[ctx.lang];
-    if ('refused' in r) throw new Refusal(t(ctx.lang, 'followLimit', { n: 5 }), { teamID: team.id, is_follow: 0, count: r.count, limit: 5 });
+    if ('refused' in r)
+      throw new Refusal(t(ctx.lang, 'followLimit', { n: 5 }), {
+        teamID: team.id,
+        is_follow: 0,
+        count: r.count,
+        limit: 5,
+      });
     return new Answer(
       { teamID: team.id, is_follow: r.followed ? 1 : 0, count: r.count, limit: 5 },
       t(ctx.lang, r.followed ? 'followed' : 'unfollowed', { team: name }),
@@ -171,18 +192,27 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
   api('/api/device/status', (c, ctx) => {
     const device = deviceParam(c, 'deviceID');
     const on = store.toggleNotify(device);
-    return new Answer({ deviceID: device, status: on ? 1 : 0 }, t(ctx.lang, on ? 'notifyOn' : 'notifyOff'));
+    return new Answer(
+      { deviceID: device, status: on ? 1 : 0 },
+      t(ctx.lang, on ? 'notifyOn' : 'notifyOff'),
+    );
   });
   api('/api/news', (_c, ctx) => model.news(ctx));
   api('/api/policy', (_c, ctx) => ({ content: policyHtml(ctx) }));
-  api('/api/app-info', (_c, ctx) => ({ content: appInfoHtml(ctx, APP_VERSION), version: APP_VERSION }));
+  api('/api/app-info', (_c, ctx) => ({
+    content: appInfoHtml(ctx, APP_VERSION),
+    version: APP_VERSION,
+  }));
 
   // ---- pictures ----------------------------------------------------------------
 
   const svgAnswer = (c: Context<Env>, body: string | null) =>
     body === null
       ? c.text('not found', 404)
-      : c.body(body, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
+      : c.body(body, 200, {
+          'Content-Type': 'image/svg+xml; charset=utf-8',
+          'Cache-Control': 'public, max-age=86400',
+        });
   const idOf = (file: string) => {
     const m = /^(\d{1,9})\.svg$/.exec(file);
     return m ? Number(m[1]) : -1;
@@ -223,11 +253,19 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
   // ---- pages ------------------------------------------------------------------------
 
   app.get('/news/:kind', (c) => {
-    const html = newsPage(model, ctxOf(c, langOf(c.req.query('lang') ?? c.req.header('lang'))), c.req.param('kind'));
+    const html = newsPage(
+      model,
+      ctxOf(c, langOf(c.req.query('lang') ?? c.req.header('lang'))),
+      c.req.param('kind'),
+    );
     return html === null ? c.text('not found', 404) : c.html(html);
   });
   app.get('/pages/:name', (c) => {
-    const html = infoPage(ctxOf(c, langOf(c.req.query('lang') ?? c.req.header('lang'))), c.req.param('name'), APP_VERSION);
+    const html = infoPage(
+      ctxOf(c, langOf(c.req.query('lang') ?? c.req.header('lang'))),
+      c.req.param('name'),
+      APP_VERSION,
+    );
     return html === null ? c.text('not found', 404) : c.html(html);
   });
   app.get('/health', (c) => c.json({ ok: true }));
@@ -251,10 +289,17 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
   const setFault = (input: Record<string, unknown>) => {
     const path = String(input.path ?? '');
     const mode = String(input.mode ?? '') as FaultMode;
-    if (path !== '*' && !path.startsWith('/api/')) return { status: 0, data: {}, msg: 'path must be "*" or start with /api/' };
-    if (!(FAULT_MODES as readonly string[]).includes(mode)) return { status: 0, data: {}, msg: `mode must be one of ${FAULT_MODES.join(', ')}` };
+    if (path !== '*' && !path.startsWith('/api/'))
+      return { status: 0, data: {}, msg: 'path must be "*" or start with /api/' };
+    if (!(FAULT_MODES as readonly string[]).includes(mode))
+      return { status: 0, data: {}, msg: `mode must be one of ${FAULT_MODES.join(', ')}` };
     const ms = Number(input.ms ?? 0);
-    faults.set(path, mode, Number.isFinite(ms) ? ms : 0, input.msg === undefined ? undefined : String(input.msg));
+    faults.set(
+      path,
+      mode,
+      Number.isFinite(ms) ? ms : 0,
+      input.msg === undefined ? undefined : String(input.msg),
+    );
     return { status: 1, data: faults.list(), msg: 'ok' };
   };
   const body = async (c: Context<Env>): Promise<Record<string, unknown>> => {
@@ -266,17 +311,23 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
     }
   };
   app.get('/__admin/fault', (c) => c.json(setFault(c.req.query())));
-  app.post('/__admin/fault', async (c) => c.json(setFault({ ...c.req.query(), ...(await body(c)) })));
+  app.post('/__admin/fault', async (c) =>
+    c.json(setFault({ ...c.req.query(), ...(await body(c)) })),
+  );
   app.get('/__admin/faults', (c) => c.json({ status: 1, data: faults.list(), msg: 'ok' }));
   const reset = (data: boolean) => {
     faults.clear();
     if (data) store.clear();
     return { status: 1, data: { faults: {}, dataCleared: data }, msg: 'ok' };
   };
-  app.get('/__admin/reset', (c) => c.json(reset(c.req.query('data') === 'true' || c.req.query('data') === '1')));
+  app.get('/__admin/reset', (c) =>
+    c.json(reset(c.req.query('data') === 'true' || c.req.query('data') === '1')),
+  );
   app.post('/__admin/reset', async (c) => {
     const b = await body(c);
-    return c.json(reset(b.data === true || c.req.query('data') === 'true' || c.req.query('data') === '1'));
+    return c.json(
+      reset(b.data === true || c.req.query('data') === 'true' || c.req.query('data') === '1'),
+    );
   });
 
   // ---- the rest -------------------------------------------------------------------

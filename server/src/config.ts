@@ -47,7 +47,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     dbFile: env.DB_FILE?.trim() || DEFAULTS.dbFile,
     latencyMs: int(env.LATENCY_MS, 0, 0, 60_000),
     dataDays: int(env.DATA_DAYS, DEFAULTS.dataDays, 1, 20_000),
-    seed: !seedText ? DEFAULTS.seed : /^\d+$/.test(seedText) ? Number(seedText) >>> 0 : hash(seedText),
+    seed: !seedText
+      ? DEFAULTS.seed
+      : /^\d+$/.test(seedText)
+        ? Number(seedText) >>> 0
+        : hash(seedText),
     admin: env.ADMIN === '1',
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
     today: today ?? undefined,

@@ -40,7 +40,9 @@ export class Store {
       );
     `);
     this.q = {
-      touch: this.db.prepare('INSERT OR IGNORE INTO devices (device_id, notify, created_at) VALUES (?, 1, ?)'),
+      touch: this.db.prepare(
+        'INSERT OR IGNORE INTO devices (device_id, notify, created_at) VALUES (?, 1, ?)',
+      ),
       follows: this.db.prepare('SELECT team_id FROM follows WHERE device_id = ? ORDER BY seq'),
       has: this.db.prepare('SELECT COUNT(*) AS n FROM follows WHERE device_id = ? AND team_id = ?'),
       count: this.db.prepare('SELECT COUNT(*) AS n FROM follows WHERE device_id = ?'),

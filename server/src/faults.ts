@@ -1,6 +1,14 @@
 // Test-only fault injection: per path (or "*" for every /api path) make the server misbehave.
 
-export const FAULT_MODES = ['latency', 'status0', 'http500', 'nonjson', 'wrongshape', 'drop', 'none'] as const;
+export const FAULT_MODES = [
+  'latency',
+  'status0',
+  'http500',
+  'nonjson',
+  'wrongshape',
+  'drop',
+  'none',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -32,11 +40,15 @@ export class Faults {
 
   /** "path=mode[:ms]" items separated by commas, e.g. "/api/leagues=status0,*=latency:300". */
   load(spec: string) {
-    for (const item of spec.split(',').map((s) => s.trim()).filter(Boolean)) {
+    for (const item of spec
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)) {
       const eq = item.lastIndexOf('=');
       if (eq < 1) continue;
       const [mode, ms] = item.slice(eq + 1).split(':');
-      if ((FAULT_MODES as readonly string[]).includes(mode)) this.set(item.slice(0, eq), mode as FaultMode, Number(ms) || 0);
+      if ((FAULT_MODES as readonly string[]).includes(mode))
+        this.set(item.slice(0, eq), mode as FaultMode, Number(ms) || 0);
     }
   }
 }

@@ -22,8 +22,14 @@ export const MSG = {
   notifyOn: { vi: 'Đã bật thông báo', en: 'Notifications are on' },
   notifyOff: { vi: 'Đã tắt thông báo', en: 'Notifications are off' },
   unknownPath: { vi: 'Không tìm thấy địa chỉ yêu cầu', en: 'Unknown address' },
-  serverError: { vi: 'Lỗi máy chủ, vui lòng thử lại sau', en: 'Server error, please try again later' },
-  fault: { vi: 'Hệ thống đang bảo trì, vui lòng thử lại sau', en: 'The service is under maintenance, please try again later' },
+  serverError: {
+    vi: 'Lỗi máy chủ, vui lòng thử lại sau',
+    en: 'Server error, please try again later',
+  },
+  fault: {
+    vi: 'Hệ thống đang bảo trì, vui lòng thử lại sau',
+    en: 'The service is under maintenance, please try again later',
+  },
 } satisfies Record<string, Msg>;
 
 export type MsgKey = keyof typeof MSG;

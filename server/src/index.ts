@@ -6,7 +6,9 @@ const opts = optionsFromEnv();
 startServer(opts).then(
   (s) => {
     console.log(`football API listening on ${opts.host}:${s.port}, links on ${s.url}`);
-    console.log(`data: ${opts.dataDays} days each way, seed ${opts.seed}, database ${opts.dbFile}${opts.admin ? ', admin routes on' : ''}`);
+    console.log(
+      `data: ${opts.dataDays} days each way, seed ${opts.seed}, database ${opts.dbFile}${opts.admin ? ', admin routes on' : ''}`,
+    );
     const stop = () => void s.close().then(() => process.exit(0));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);

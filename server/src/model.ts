@@ -1,6 +1,13 @@
 // Builds the JSON answers of the API from the generated data, in the asked language.
 import type { Lang } from './i18n';
-import { formationsOf, matchDetail, scoreOf, type LineupSlot, type MatchEvent, type TeamStats } from './data/match';
+import {
+  formationsOf,
+  matchDetail,
+  scoreOf,
+  type LineupSlot,
+  type MatchEvent,
+  type TeamStats,
+} from './data/match';
 import { marketsOf } from './data/odds';
 import { Schedule, isoDay, roundsPerSeason, type Fixture } from './data/schedule';
 import { Standings, type Record3, type TableRow } from './data/standings';
@@ -51,11 +58,21 @@ export class Model {
   }
 
   leagueJson(ctx: Ctx, league: League) {
-    return { id: league.id, name: league.name[ctx.lang], logo_path: `${ctx.base}/img/league/${league.id}.svg`, country: league.country[ctx.lang] };
+    return {
+      id: league.id,
+      name: league.name[ctx.lang],
+      logo_path: `${ctx.base}/img/league/${league.id}.svg`,
+      country: league.country[ctx.lang],
+    };
   }
 
   teamJson(ctx: Ctx, team: Team) {
-    return { id: team.id, name: team.name[ctx.lang], short_code: team.shortCode, logo_path: this.teamLogo(ctx, team) };
+    return {
+      id: team.id,
+      name: team.name[ctx.lang],
+      short_code: team.shortCode,
+      logo_path: this.teamLogo(ctx, team),
+    };
   }
 
   seasonId(league: League, R: number) {
@@ -105,14 +122,23 @@ export class Model {
       localteam_score: score ? score.home : null,
       visitorteam_score: score ? score.away : null,
       ft_score: score ? `${score.home}-${score.away}` : null,
-      formations: formations ? { localteam_formation: formations[0], visitorteam_formation: formations[1] } : null,
+      formations: formations
+        ? { localteam_formation: formations[0], visitorteam_formation: formations[1] }
+        : null,
       leagues: this.leagueJson(ctx, league),
       venue_name: home.venue[ctx.lang],
     };
   }
 
   private record(r: Record3) {
-    return { games_played: r.played, won: r.won, draw: r.draw, lost: r.lost, goals_scored: r.gf, goals_against: r.ga };
+    return {
+      games_played: r.played,
+      won: r.won,
+      draw: r.draw,
+      lost: r.lost,
+      goals_scored: r.gf,
+      goals_against: r.ga,
+    };
   }
 
   rowJson(ctx: Ctx, row: TableRow, league: League, seasonId: number) {
@@ -136,7 +162,11 @@ export class Model {
   private tableFor(ctx: Ctx, f: Fixture) {
     const league = this.world.leagues[f.leagueIdx];
     const season = Math.floor(f.R / roundsPerSeason(league));
-    return { league, seasonId: league.id * 1000 + season, rows: this.standings.table(league, season, ctx.today) };
+    return {
+      league,
+      seasonId: league.id * 1000 + season,
+      rows: this.standings.table(league, season, ctx.today),
+    };
   }
 
   private photo(ctx: Ctx, p: Player) {
@@ -171,7 +201,11 @@ export class Model {
   }
 
   /** Day numbers of the upcoming (from `date` on) or finished (before `date`) list. */
-  private dayList(ctx: Ctx, date: number, future: boolean): { at: (i: number) => number; count: number } {
+  private dayList(
+    ctx: Ctx,
+    date: number,
+    future: boolean,
+  ): { at: (i: number) => number; count: number } {
     if (future) {
       const first = Math.max(date, ctx.today);
       const last = ctx.today + this.dataDays - 1;
@@ -261,7 +295,8 @@ export class Model {
       .filter((r) => r.teamIdx === f.homeIdx || r.teamIdx === f.awayIdx)
       .sort((a, b) => (a.teamIdx === f.homeIdx ? -1 : b.teamIdx === f.homeIdx ? 1 : 0))
       .map((r) => this.rowJson(ctx, r, league, seasonId));
-    if (f.abs >= ctx.today) return { banners: this.banners(ctx, 1), events: [], statics: [], standings };
+    if (f.abs >= ctx.today)
+      return { banners: this.banners(ctx, 1), events: [], statics: [], standings };
     const d = matchDetail(this.world, f);
     const home = this.world.teams[f.homeIdx];
     const away = this.world.teams[f.awayIdx];
@@ -293,7 +328,10 @@ export class Model {
         cards: { yellowcards: s.yellow, redcards: s.red },
         goals: s.goals,
         substitution: s.subOut
-          ? { minute: s.subOut.minute, related_player: { id: s.subOut.by.id, name: s.subOut.by.name } }
+          ? {
+              minute: s.subOut.minute,
+              related_player: { id: s.subOut.by.id, name: s.subOut.by.name },
+            }
           : null,
       },
       coach: {
@@ -311,7 +349,9 @@ export class Model {
     const side = (i: 0 | 1) => {
       const team = this.world.teams[i === 0 ? f.homeIdx : f.awayIdx];
       const slots = d.lineups[i];
-      const captain = slots.filter((s) => s.starter && s.position !== 'G').sort((a, b) => a.player.id - b.player.id)[0];
+      const captain = slots
+        .filter((s) => s.starter && s.position !== 'G')
+        .sort((a, b) => a.player.id - b.player.id)[0];
       return slots.map((s) => this.lineupJson(ctx, f, team, s, s === captain));
     };
     return { localteams: side(0), visitorteams: side(1) };
@@ -319,7 +359,11 @@ export class Model {
 
   standing(ctx: Ctx, f: Fixture) {
     const { league, seasonId, rows } = this.tableFor(ctx, f);
-    return { league: this.leagueJson(ctx, league), season_id: seasonId, standings: rows.map((r) => this.rowJson(ctx, r, league, seasonId)) };
+    return {
+      league: this.leagueJson(ctx, league),
+      season_id: seasonId,
+      standings: rows.map((r) => this.rowJson(ctx, r, league, seasonId)),
+    };
   }
 
   private keyPlayers(ctx: Ctx, f: Fixture, position: 'F' | 'M' | 'D') {
@@ -331,7 +375,8 @@ export class Model {
         .slice(0, 2)
         .map((p) => {
           const apps = rng.int(8, 30);
-          const goals = position === 'F' ? rng.int(2, 18) : position === 'M' ? rng.int(0, 9) : rng.int(0, 3);
+          const goals =
+            position === 'F' ? rng.int(2, 18) : position === 'M' ? rng.int(0, 9) : rng.int(0, 3);
           return {
             id: p.id,
             name: p.name,
@@ -370,15 +415,33 @@ export class Model {
       player_strikers: this.keyPlayers(ctx, f, 'F'),
       player_midfielders: this.keyPlayers(ctx, f, 'M'),
       player_defenders: this.keyPlayers(ctx, f, 'D'),
-      fixture_localteams: this.schedule.teamMatchesBefore(f.homeIdx, before, 5).map((m) => this.matchJson(ctx, m)),
-      fixture_visitorteams: this.schedule.teamMatchesBefore(f.awayIdx, before, 5).map((m) => this.matchJson(ctx, m)),
+      fixture_localteams: this.schedule
+        .teamMatchesBefore(f.homeIdx, before, 5)
+        .map((m) => this.matchJson(ctx, m)),
+      fixture_visitorteams: this.schedule
+        .teamMatchesBefore(f.awayIdx, before, 5)
+        .map((m) => this.matchJson(ctx, m)),
       fixture: [
         {
           ...this.matchJson(ctx, f),
           venue_name: home.venue[ctx.lang],
-          referee: detail.pick(['Nguyễn Hiền Triết', 'Ngô Duy Lân', 'Mark Ellery', 'Pablo Nieves', 'Luca Ferrante', 'Jens Albrecht']),
-          round_name: ctx.lang === 'vi' ? `Vòng ${(f.R % roundsPerSeason(league)) + 1}` : `Round ${(f.R % roundsPerSeason(league)) + 1}`,
-          weather: detail.pick(ctx.lang === 'vi' ? ['Trời quang', 'Nhiều mây', 'Mưa nhẹ'] : ['Clear', 'Cloudy', 'Light rain']),
+          referee: detail.pick([
+            'Nguyễn Hiền Triết',
+            'Ngô Duy Lân',
+            'Mark Ellery',
+            'Pablo Nieves',
+            'Luca Ferrante',
+            'Jens Albrecht',
+          ]),
+          round_name:
+            ctx.lang === 'vi'
+              ? `Vòng ${(f.R % roundsPerSeason(league)) + 1}`
+              : `Round ${(f.R % roundsPerSeason(league)) + 1}`,
+          weather: detail.pick(
+            ctx.lang === 'vi'
+              ? ['Trời quang', 'Nhiều mây', 'Mưa nhẹ']
+              : ['Clear', 'Cloudy', 'Light rain'],
+          ),
           temperature: `${detail.int(8, 33)}°C`,
         },
       ],
@@ -392,8 +455,12 @@ export class Model {
   teamFixtures(ctx: Ctx, f: Fixture) {
     const before = Math.min(f.abs, ctx.today);
     return {
-      fixture_localteams: this.schedule.teamMatchesBefore(f.homeIdx, before, 10).map((m) => this.matchJson(ctx, m)),
-      fixture_visitorteams: this.schedule.teamMatchesBefore(f.awayIdx, before, 10).map((m) => this.matchJson(ctx, m)),
+      fixture_localteams: this.schedule
+        .teamMatchesBefore(f.homeIdx, before, 10)
+        .map((m) => this.matchJson(ctx, m)),
+      fixture_visitorteams: this.schedule
+        .teamMatchesBefore(f.awayIdx, before, 10)
+        .map((m) => this.matchJson(ctx, m)),
     };
   }
 
@@ -416,9 +483,17 @@ export class Model {
   follows(ctx: Ctx, followed: number[]) {
     const set = new Set(followed);
     const flag = (t: Team) => (set.has(t.id) ? 1 : 0);
-    const small = (t: Team) => ({ id: t.id, name: t.name[ctx.lang], logo_path: this.teamLogo(ctx, t), is_follow: flag(t) });
+    const small = (t: Team) => ({
+      id: t.id,
+      name: t.name[ctx.lang],
+      logo_path: this.teamLogo(ctx, t),
+      is_follow: flag(t),
+    });
     return {
-      team_Follows: followed.map((id) => this.world.teamById.get(id)).filter((t): t is Team => !!t).map(small),
+      team_Follows: followed
+        .map((id) => this.world.teamById.get(id))
+        .filter((t): t is Team => !!t)
+        .map(small),
       team_Tops: this.topTeams().map(small),
       team_Seasons: this.world.leagues.map((league) => ({
         id: league.id,

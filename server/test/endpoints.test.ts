@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app';
-import { addDays, client, dashDate, isAbsoluteHttp, slashDate, start, type Api, type Json } from './helpers';
+import {
+  addDays,
+  client,
+  dashDate,
+  isAbsoluteHttp,
+  slashDate,
+  start,
+  type Api,
+  type Json,
+} from './helpers';
 
 let server: RunningServer;
 let api: Api;
@@ -11,10 +20,21 @@ let upcoming: Json; // a match of tomorrow
 before(async () => {
   server = await start();
   api = client(server);
-  const past = await api('/api/recent-matches', { date: slashDate(), isFuture: 0, number: 0, deviceID: 'dev-1' });
+  const past = await api('/api/recent-matches', {
+    date: slashDate(),
+    isFuture: 0,
+    number: 0,
+    deviceID: 'dev-1',
+  });
   finished = past.data.fixtures[0].data[0];
-  const next = await api('/api/recent-matches', { date: slashDate(), isFuture: 1, number: 0, deviceID: 'dev-1' });
-  upcoming = next.data.fixtures.find((g: Json) => g.dateTime === dashDate(addDays(new Date(), 1))).data[0];
+  const next = await api('/api/recent-matches', {
+    date: slashDate(),
+    isFuture: 1,
+    number: 0,
+    deviceID: 'dev-1',
+  });
+  upcoming = next.data.fixtures.find((g: Json) => g.dateTime === dashDate(addDays(new Date(), 1)))
+    .data[0];
 });
 after(() => server.close());
 
@@ -59,7 +79,8 @@ describe('home lists', () => {
     const body = await api('/api/leagues');
     assertEnvelope(body);
     assert.ok(body.data.banners.length >= 2);
-    for (const b of body.data.banners) assert.ok(isAbsoluteHttp(b.logo_path) && isAbsoluteHttp(b.link));
+    for (const b of body.data.banners)
+      assert.ok(isAbsoluteHttp(b.logo_path) && isAbsoluteHttp(b.link));
     assert.ok(body.data.leagues.length >= 6);
     for (const league of body.data.leagues) {
       assert.ok(league.leagues.name && isAbsoluteHttp(league.leagues.logo_path));
@@ -70,7 +91,12 @@ describe('home lists', () => {
 
   it('recent matches: finished before the day, upcoming from the day on', async () => {
     for (const isFuture of [0, 1]) {
-      const body = await api('/api/recent-matches', { date: slashDate(), isFuture, number: 0, deviceID: 'x' });
+      const body = await api('/api/recent-matches', {
+        date: slashDate(),
+        isFuture,
+        number: 0,
+        deviceID: 'x',
+      });
       assertEnvelope(body);
       assert.equal(body.data.number, 1);
       assert.ok(body.data.banners.length >= 2);
@@ -88,7 +114,10 @@ describe('home lists', () => {
 
   it('names follow the lang header', async () => {
     const q = { date: slashDate(), isFuture: 0, number: 0 };
-    const [vi, en] = await Promise.all([api('/api/recent-matches', q, 'vi'), api('/api/recent-matches', q, 'en')]);
+    const [vi, en] = await Promise.all([
+      api('/api/recent-matches', q, 'vi'),
+      api('/api/recent-matches', q, 'en'),
+    ]);
     assert.equal(vi.msg, 'Thành công');
     assert.equal(en.msg, 'Success');
     const league = (b: Json) => b.data.fixtures[0].data[0].leagues.name;
@@ -96,7 +125,12 @@ describe('home lists', () => {
     // the Vietnamese league's clubs carry long names with diacritics
     const follows = await api('/api/follows', { deciveID: 'names' }, 'vi');
     const vn = follows.data.team_Seasons[0].teams.map((t: Json) => t.name);
-    assert.ok(vn.some((n: string) => n.length > 30 && /[ăâđêôơưạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ]/i.test(n)));
+    assert.ok(
+      vn.some(
+        (n: string) =>
+          n.length > 30 && /[ăâđêôơưạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ]/i.test(n),
+      ),
+    );
   });
 });
 
@@ -117,7 +151,10 @@ describe('match detail of a finished match', () => {
       if (e.type === 'substitution') assert.ok(e.related_player.name);
     }
     const minutes = events.map((e: Json) => Number(e.minute) * 100 + Number(e.extra_minute || 0));
-    assert.deepEqual(minutes, [...minutes].sort((a, b) => a - b));
+    assert.deepEqual(
+      minutes,
+      [...minutes].sort((a, b) => a - b),
+    );
     const homeGoals = goals.filter((e: Json) => e.team_id === finished.localteam.id).length;
     assert.equal(homeGoals, finished.localteam_score);
 
@@ -125,8 +162,24 @@ describe('match detail of a finished match', () => {
     assert.equal(statics[0].team_id, finished.localteam.id);
     assert.equal(Number(statics[0].possessiontime) + Number(statics[1].possessiontime), 100);
     for (const s of statics) {
-      for (const v of [s.shot.total, s.shot.ongoal, s.shot.offgoal, s.shot.blocked, s.corners, s.penalties]) assert.ok(numText(v));
-      for (const v of [s.passes.total, s.passes.accurate, s.fouls, s.tackles, s.throw_in, s.yellowredcards]) assert.ok(numText(v));
+      for (const v of [
+        s.shot.total,
+        s.shot.ongoal,
+        s.shot.offgoal,
+        s.shot.blocked,
+        s.corners,
+        s.penalties,
+      ])
+        assert.ok(numText(v));
+      for (const v of [
+        s.passes.total,
+        s.passes.accurate,
+        s.fouls,
+        s.tackles,
+        s.throw_in,
+        s.yellowredcards,
+      ])
+        assert.ok(numText(v));
     }
 
     assert.equal(standings.length, 2);
@@ -134,7 +187,11 @@ describe('match detail of a finished match', () => {
     for (const r of standings) {
       assert.ok(Number.isInteger(r.position) && Number.isInteger(r.points));
       assert.ok(isAbsoluteHttp(r.team.logo_path) && r.team.name);
-      assert.ok(Number.isInteger(r.overall.games_played) && Number.isInteger(r.overall.goals_scored) && Number.isInteger(r.overall.goals_against));
+      assert.ok(
+        Number.isInteger(r.overall.games_played) &&
+          Number.isInteger(r.overall.goals_scored) &&
+          Number.isInteger(r.overall.goals_against),
+      );
     }
   });
 
@@ -170,7 +227,10 @@ describe('match detail of a finished match', () => {
     assertEnvelope(body);
     const rows = body.data.standings;
     assert.ok(rows.length >= 16);
-    assert.deepEqual(rows.map((r: Json) => r.position), rows.map((_: Json, i: number) => i + 1));
+    assert.deepEqual(
+      rows.map((r: Json) => r.position),
+      rows.map((_: Json, i: number) => i + 1),
+    );
     for (let i = 1; i < rows.length; i++) assert.ok(rows[i - 1].points >= rows[i].points);
     const played = rows.map((r: Json) => r.overall.games_played);
     assert.ok(Math.max(...played) - Math.min(...played) <= 1);
@@ -207,7 +267,16 @@ describe('match detail of a match not yet played', () => {
     const pre = await api('/api/fixture/not-started/time-line', { id: upcoming.id });
     assertEnvelope(pre);
     const d = pre.data;
-    for (const k of ['banners', 'player_strikers', 'player_midfielders', 'player_defenders', 'fixture_localteams', 'fixture_visitorteams', 'fixture', 'matchs']) {
+    for (const k of [
+      'banners',
+      'player_strikers',
+      'player_midfielders',
+      'player_defenders',
+      'fixture_localteams',
+      'fixture_visitorteams',
+      'fixture',
+      'matchs',
+    ]) {
       assert.ok(Array.isArray(d[k]), k);
     }
     for (const k of ['win', 'lost', 'draw']) assert.ok(Number.isInteger(d[k]), k);
@@ -267,7 +336,8 @@ describe('news, pages and pictures', () => {
         const body = await api(path, {}, lang);
         assertEnvelope(body);
         const html: string = body.data.content;
-        for (const tag of [/<h1>/, /<li>/, /<img src="http:\/\//, /<a href="http:\/\//]) assert.match(html, tag);
+        for (const tag of [/<h1>/, /<li>/, /<img src="http:\/\//, /<a href="http:\/\//])
+          assert.match(html, tag);
         for (const [, href] of html.matchAll(/(?:href|src)="([^"]+)"/g)) {
           assert.equal((await fetch(href)).status, 200, href);
         }
@@ -310,7 +380,9 @@ describe('cross-origin use from the web app', () => {
     assert.ok(pre.status === 204 || pre.status === 200);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
     assert.match(pre.headers.get('access-control-allow-headers') ?? '', /lang/);
-    const res = await fetch(`${server.url}/api/news`, { headers: { Origin: 'http://127.0.0.1:18081' } });
+    const res = await fetch(`${server.url}/api/news`, {
+      headers: { Origin: 'http://127.0.0.1:18081' },
+    });
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
   });
 });
@@ -321,8 +393,16 @@ describe('generated data', () => {
     const other = await start({ seed: 7 });
     try {
       const path = '/api/standing';
-      const [a, b, c] = await Promise.all([api(path, { id: finished.id }), client(again)(path, { id: finished.id }), client(other)(path, { id: finished.id })]);
-      const strip = (x: Json) => JSON.stringify(x).replaceAll(server.url, '').replaceAll(again.url, '').replaceAll(other.url, '');
+      const [a, b, c] = await Promise.all([
+        api(path, { id: finished.id }),
+        client(again)(path, { id: finished.id }),
+        client(other)(path, { id: finished.id }),
+      ]);
+      const strip = (x: Json) =>
+        JSON.stringify(x)
+          .replaceAll(server.url, '')
+          .replaceAll(again.url, '')
+          .replaceAll(other.url, '');
       assert.equal(strip(a), strip(b));
       assert.notEqual(strip(a), strip(c));
     } finally {

@@ -7,7 +7,11 @@ let server: RunningServer;
 let api: Api;
 
 const admin = (path: string, body: unknown) =>
-  fetch(`${server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(json);
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then(json);
 
 before(async () => {
   server = await start({ admin: true });
@@ -16,7 +20,8 @@ before(async () => {
 beforeEach(() => admin('/__admin/reset', {}));
 after(() => server.close());
 
-const get = (path: string) => fetch(`${server.url}${path}`, { headers: { lang: 'en', Origin: 'http://127.0.0.1:18081' } });
+const get = (path: string) =>
+  fetch(`${server.url}${path}`, { headers: { lang: 'en', Origin: 'http://127.0.0.1:18081' } });
 
 describe('fault injection', () => {
   const cases: [string, (res: Response) => Promise<void>][] = [
@@ -121,7 +126,9 @@ describe('settings', () => {
     const pub = await start({ publicUrl: 'http://10.0.2.2:8080' });
     try {
       const body = await client(pub)('/api/news');
-      assert.ok(body.data.every((n: { link: string }) => n.link.startsWith('http://10.0.2.2:8080/news/')));
+      assert.ok(
+        body.data.every((n: { link: string }) => n.link.startsWith('http://10.0.2.2:8080/news/')),
+      );
     } finally {
       await pub.close();
     }

@@ -44,25 +44,42 @@ describe('follows', () => {
   it('toggles, keeps the order of following, and marks the lists', async () => {
     const dev = 'order-device';
     const picks = [teamIds[3], teamIds[40], teamIds[7]];
-    for (const id of picks) assert.equal((await api('/api/follow', { deciveID: dev, teamID: id })).status, 1);
+    for (const id of picks)
+      assert.equal((await api('/api/follow', { deciveID: dev, teamID: id })).status, 1);
     let body = await api('/api/follows', { deciveID: dev });
-    assert.deepEqual(body.data.team_Follows.map((t: Json) => t.id), picks);
-    assert.ok(body.data.team_Follows.every((t: Json) => t.is_follow === 1 && t.name && isAbsoluteHttp(t.logo_path)));
-    const flagged = body.data.team_Seasons.flatMap((l: Json) => l.teams).filter((t: Json) => t.is_follow === 1);
+    assert.deepEqual(
+      body.data.team_Follows.map((t: Json) => t.id),
+      picks,
+    );
+    assert.ok(
+      body.data.team_Follows.every(
+        (t: Json) => t.is_follow === 1 && t.name && isAbsoluteHttp(t.logo_path),
+      ),
+    );
+    const flagged = body.data.team_Seasons
+      .flatMap((l: Json) => l.teams)
+      .filter((t: Json) => t.is_follow === 1);
     assert.deepEqual(flagged.map((t: Json) => Number(t.id)).sort(), [...picks].sort());
 
     const off = await api('/api/follow', { deciveID: dev, teamID: picks[1] }, 'en');
     assert.equal(off.status, 1);
     assert.equal(off.data.is_follow, 0);
     body = await api('/api/follows', { deciveID: dev });
-    assert.deepEqual(body.data.team_Follows.map((t: Json) => t.id), [picks[0], picks[2]]);
+    assert.deepEqual(
+      body.data.team_Follows.map((t: Json) => t.id),
+      [picks[0], picks[2]],
+    );
     // another device is not affected
-    assert.deepEqual((await api('/api/follows', { deciveID: 'someone-else' })).data.team_Follows, []);
+    assert.deepEqual(
+      (await api('/api/follows', { deciveID: 'someone-else' })).data.team_Follows,
+      [],
+    );
   });
 
   it('refuses a sixth team with a message in the asked language', async () => {
     const dev = 'limit-device';
-    for (const id of teamIds.slice(0, 5)) assert.equal((await api('/api/follow', { deciveID: dev, teamID: id })).status, 1);
+    for (const id of teamIds.slice(0, 5))
+      assert.equal((await api('/api/follow', { deciveID: dev, teamID: id })).status, 1);
     const vi = await api('/api/follow', { deciveID: dev, teamID: teamIds[5] }, 'vi');
     const en = await api('/api/follow', { deciveID: dev, teamID: teamIds[5] }, 'en');
     assert.equal(vi.status, 0);
@@ -98,7 +115,10 @@ describe('persistence', () => {
       const second = await start({ dbFile });
       try {
         const body = await client(second)('/api/follows', { deciveID: 'keep' });
-        assert.deepEqual(body.data.team_Follows.map((t: Json) => t.id), [teamIds[9], teamIds[2]]);
+        assert.deepEqual(
+          body.data.team_Follows.map((t: Json) => t.id),
+          [teamIds[9], teamIds[2]],
+        );
         const flag = await client(second)('/api/device/status', { deviceID: 'keep' });
         assert.equal(flag.data.status, 1, 'the flag was off before the restart');
       } finally {

@@ -14,7 +14,9 @@ export interface Api {
 /** A GET like the app's: the three headers, the query as given, the body decoded as JSON. */
 export function client(server: RunningServer): Api {
   return async (path, query = {}, lang = 'vi') => {
-    const qs = new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)])).toString();
+    const qs = new URLSearchParams(
+      Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]),
+    ).toString();
     const res = await fetch(`${server.url}${path}${qs ? `?${qs}` : ''}`, {
       headers: { authorization: '', lang, 'Content-Type': 'multipart/form-data' },
     });
@@ -40,4 +42,5 @@ export function addDays(d: Date, n: number): Date {
   return out;
 }
 
-export const isAbsoluteHttp = (s: unknown) => typeof s === 'string' && /^http:\/\/[^/]+\/\S+$/.test(s);
+export const isAbsoluteHttp = (s: unknown) =>
+  typeof s === 'string' && /^http:\/\/[^/]+\/\S+$/.test(s);

@@ -26,11 +26,31 @@ const cases: [string, Record<string, string>, RegExp][] = [
   ['/api/league/season/team/fixture', { id: long }, /too long/],
   ['/api/odd', { id: '12' }, /Match not found|Missing parameter number/],
   ['/api/recent-matches', { isFuture: '1', number: '0' }, /Missing parameter date/],
-  ['/api/recent-matches', { date: '2024/02/30', isFuture: '1', number: '0' }, /Invalid parameter date/],
-  ['/api/recent-matches', { date: 'yesterday', isFuture: '1', number: '0' }, /Invalid parameter date/],
-  ['/api/recent-matches', { date: today, isFuture: '2', number: '0' }, /Invalid parameter isFuture/],
-  ['/api/recent-matches', { date: today, isFuture: 'yes', number: '0' }, /Invalid parameter isFuture/],
-  ['/api/recent-matches', { date: today, isFuture: '1', number: 'next' }, /Invalid parameter number/],
+  [
+    '/api/recent-matches',
+    { date: '2024/02/30', isFuture: '1', number: '0' },
+    /Invalid parameter date/,
+  ],
+  [
+    '/api/recent-matches',
+    { date: 'yesterday', isFuture: '1', number: '0' },
+    /Invalid parameter date/,
+  ],
+  [
+    '/api/recent-matches',
+    { date: today, isFuture: '2', number: '0' },
+    /Invalid parameter isFuture/,
+  ],
+  [
+    '/api/recent-matches',
+    { date: today, isFuture: 'yes', number: '0' },
+    /Invalid parameter isFuture/,
+  ],
+  [
+    '/api/recent-matches',
+    { date: today, isFuture: '1', number: 'next' },
+    /Invalid parameter number/,
+  ],
   ['/api/recent-matches', { date: today, isFuture: '1' }, /Missing parameter number/],
   ['/api/recent-matches', { date: today, isFuture: '1', number: '0', deviceID: long }, /too long/],
   ['/api/follows', {}, /Missing parameter deciveID/],
@@ -60,7 +80,10 @@ describe('bad input gets status 0 and a message', () => {
   it('the odds offset must be a number too', async () => {
     const first = await api('/api/recent-matches', { date: today, isFuture: 1, number: 0 });
     const id = first.data.fixtures[0].data[0].id;
-    assert.match((await api('/api/odd', { id, number: 'x' }, 'en')).msg, /Invalid parameter number/);
+    assert.match(
+      (await api('/api/odd', { id, number: 'x' }, 'en')).msg,
+      /Invalid parameter number/,
+    );
     assert.deepEqual((await api('/api/odd', { id, number: 5000 })).data, []);
   });
 

@@ -15,7 +15,7 @@ after(() => server.close());
 
 async function allPages(isFuture: 0 | 1, date = slashDate()) {
   const pages: Json[] = [];
-  for (let number = 0; pages.length < 100; ) {
+  for (let number = 0; pages.length < 100;) {
     const body = await api('/api/recent-matches', { date, isFuture, number, deviceID: 'p' });
     assert.equal(body.status, 1, body.msg);
     pages.push(body.data);
@@ -35,12 +35,18 @@ describe('recent matches paging', () => {
       assert.ok(pages.slice(0, -1).every((p) => p.fixtures.length > 0 && p.fixtures.length <= 3));
 
       const groups = pages.flatMap((p) => p.fixtures);
-      const expected = Array.from({ length: DAYS }, (_, i) => dashDate(addDays(new Date(), isFuture ? i : -1 - i)));
+      const expected = Array.from({ length: DAYS }, (_, i) =>
+        dashDate(addDays(new Date(), isFuture ? i : -1 - i)),
+      );
       // a long day may continue on the next page as a second group with the same day
-      const days = groups.map((g: Json) => g.dateTime).filter((d: string, i: number, all: string[]) => d !== all[i - 1]);
+      const days = groups
+        .map((g: Json) => g.dateTime)
+        .filter((d: string, i: number, all: string[]) => d !== all[i - 1]);
       assert.deepEqual(days, expected);
 
-      const repeats = pages.slice(1, -1).filter((p, i) => p.fixtures[0].dateTime === pages[i].fixtures.at(-1).dateTime);
+      const repeats = pages
+        .slice(1, -1)
+        .filter((p, i) => p.fixtures[0].dateTime === pages[i].fixtures.at(-1).dateTime);
       assert.ok(repeats.length >= 1, 'no day continues on the next page');
 
       const ids = groups.flatMap((g: Json) => g.data.map((m: Json) => m.id));
@@ -56,11 +62,23 @@ describe('recent matches paging', () => {
   });
 
   it('a later date starts the upcoming list there; finished days never show as upcoming', async () => {
-    const later = await api('/api/recent-matches', { date: slashDate(addDays(new Date(), 5)), isFuture: 1, number: 0 });
+    const later = await api('/api/recent-matches', {
+      date: slashDate(addDays(new Date(), 5)),
+      isFuture: 1,
+      number: 0,
+    });
     assert.equal(later.data.fixtures[0].dateTime, dashDate(addDays(new Date(), 5)));
-    const earlier = await api('/api/recent-matches', { date: slashDate(addDays(new Date(), -3)), isFuture: 1, number: 0 });
+    const earlier = await api('/api/recent-matches', {
+      date: slashDate(addDays(new Date(), -3)),
+      isFuture: 1,
+      number: 0,
+    });
     assert.equal(earlier.data.fixtures[0].dateTime, dashDate());
-    const past = await api('/api/recent-matches', { date: slashDate(addDays(new Date(), -3)), isFuture: 0, number: 0 });
+    const past = await api('/api/recent-matches', {
+      date: slashDate(addDays(new Date(), -3)),
+      isFuture: 0,
+      number: 0,
+    });
     assert.equal(past.data.fixtures[0].dateTime, dashDate(addDays(new Date(), -4)));
   });
 
@@ -68,10 +86,18 @@ describe('recent matches paging', () => {
     const big = await start({ dataDays: 1000 });
     try {
       const t0 = performance.now();
-      const body = await client(big)('/api/recent-matches', { date: slashDate(), isFuture: 0, number: 332 });
+      const body = await client(big)('/api/recent-matches', {
+        date: slashDate(),
+        isFuture: 0,
+        number: 332,
+      });
       assert.ok(performance.now() - t0 < 500);
       assert.ok(body.data.fixtures.length > 0);
-      const end = await client(big)('/api/recent-matches', { date: slashDate(), isFuture: 0, number: 400 });
+      const end = await client(big)('/api/recent-matches', {
+        date: slashDate(),
+        isFuture: 0,
+        number: 400,
+      });
       assert.deepEqual(end.data.fixtures, []);
     } finally {
       await big.close();
@@ -96,6 +122,9 @@ describe('odds paging by offset', () => {
     assert.ok(held.length > 10, 'odds fit on one page');
     assert.equal(new Set(held.map((m) => m.id)).size, held.length);
     const mid = await api('/api/odd', { id, number: 3 });
-    assert.deepEqual(mid.data.map((m: Json) => m.id), held.slice(3, 13).map((m) => m.id));
+    assert.deepEqual(
+      mid.data.map((m: Json) => m.id),
+      held.slice(3, 13).map((m) => m.id),
+    );
   });
 });

@@ -3,7 +3,10 @@ import { Rng } from '../rng';
 import type { Coach, League, Player, Team } from '../data/world';
 
 export const esc = (s: string) =>
-  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+  s.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -92,7 +95,12 @@ export function playerSvg(player: Player, team: Team): string {
 }
 
 export function coachSvg(coach: Coach): string {
-  return face(coach.look, '#2b2f3a', '#ffffff', `<path d="M57 92 L63 92 L65 118 L55 118 Z" fill="#c8102e"/>`);
+  return face(
+    coach.look,
+    '#2b2f3a',
+    '#ffffff',
+    `<path d="M57 92 L63 92 L65 118 L55 118 Z" fill="#c8102e"/>`,
+  );
 }
 
 function ball(cx: number, cy: number, r: number): string {

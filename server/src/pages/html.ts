@@ -69,7 +69,10 @@ function resultsPage(model: Model, ctx: Ctx): string {
       const league = model.world.leagues[f.leagueIdx];
       const goals = d.events
         .filter((e) => e.type === 'goal')
-        .map((e) => `<li>${e.minute}${e.extra ? `+${e.extra}` : ''}' ${esc(e.player.name)} (${e.result})</li>`)
+        .map(
+          (e) =>
+            `<li>${e.minute}${e.extra ? `+${e.extra}` : ''}' ${esc(e.player.name)} (${e.result})</li>`,
+        )
         .join('');
       parts.push(`<article><div class="body">
         <div class="meta">${esc(league.name[lang])} · ${dayLabel(lang, abs)}</div>
@@ -78,7 +81,12 @@ function resultsPage(model: Model, ctx: Ctx): string {
       </div></article>`);
     }
   }
-  return page(lang, L(lang, 'Kết quả', 'Results'), L(lang, 'Kết quả ba ngày gần nhất', 'Results of the last three days'), parts.join(''));
+  return page(
+    lang,
+    L(lang, 'Kết quả', 'Results'),
+    L(lang, 'Kết quả ba ngày gần nhất', 'Results of the last three days'),
+    parts.join(''),
+  );
 }
 
 function previewsPage(model: Model, ctx: Ctx): string {
@@ -105,7 +113,12 @@ function previewsPage(model: Model, ctx: Ctx): string {
       </div></article>`);
     }
   }
-  return page(lang, L(lang, 'Nhận định', 'Previews'), L(lang, 'Các trận đấu sắp diễn ra', 'The coming matches'), parts.join(''));
+  return page(
+    lang,
+    L(lang, 'Nhận định', 'Previews'),
+    L(lang, 'Các trận đấu sắp diễn ra', 'The coming matches'),
+    parts.join(''),
+  );
 }
 
 function hotPage(model: Model, ctx: Ctx): string {
@@ -126,7 +139,12 @@ function hotPage(model: Model, ctx: Ctx): string {
       <table><tr><th>#</th><th>${L(lang, 'Đội', 'Club')}</th><th>${L(lang, 'Trận', 'P')}</th><th>${L(lang, 'Điểm', 'Pts')}</th></tr>${rows}</table>
       </div></article>`;
   });
-  return page(lang, L(lang, 'Tin nóng', 'Headlines'), L(lang, 'Điểm tin các giải đấu', 'Around the leagues'), parts.join(''));
+  return page(
+    lang,
+    L(lang, 'Tin nóng', 'Headlines'),
+    L(lang, 'Điểm tin các giải đấu', 'Around the leagues'),
+    parts.join(''),
+  );
 }
 
 function transfersPage(model: Model, ctx: Ctx): string {
@@ -153,7 +171,12 @@ function transfersPage(model: Model, ctx: Ctx): string {
         `The ${esc(from.name.en)} player ${done ? 'has completed a move' : 'could move'} for a fee of around €${fee}m.`,
       )}</p></div></article>`);
   }
-  return page(lang, L(lang, 'Chuyển nhượng', 'Transfers'), L(lang, 'Thị trường chuyển nhượng', 'The transfer market'), parts.join(''));
+  return page(
+    lang,
+    L(lang, 'Chuyển nhượng', 'Transfers'),
+    L(lang, 'Thị trường chuyển nhượng', 'The transfer market'),
+    parts.join(''),
+  );
 }
 
 export function newsPage(model: Model, ctx: Ctx, kind: string): string | null {
@@ -222,9 +245,19 @@ export function infoPage(ctx: Ctx, name: string, version: string): string | null
   const { lang } = ctx;
   switch (name) {
     case 'policy':
-      return page(lang, L(lang, 'Chính sách riêng tư', 'Privacy policy'), 'Tỷ Số Football', policyHtml(ctx));
+      return page(
+        lang,
+        L(lang, 'Chính sách riêng tư', 'Privacy policy'),
+        'Tỷ Số Football',
+        policyHtml(ctx),
+      );
     case 'about':
-      return page(lang, L(lang, 'Thông tin sản phẩm', 'About the app'), 'Tỷ Số Football', appInfoHtml(ctx, version));
+      return page(
+        lang,
+        L(lang, 'Thông tin sản phẩm', 'About the app'),
+        'Tỷ Số Football',
+        appInfoHtml(ctx, version),
+      );
     case 'terms':
       return page(
         lang,
