@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AppColors, AppStyles, sp, sw, useScale } from '../../config/styles_config';
+import { AppText } from '../app_text';
+
+/** A section of a match tab: its title (shown as passed) above its content. */
+export function TitleWidget({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  useScale();
+  return (
+    <View style={{ alignItems: 'stretch' }} testID={testID}>
+      <AppText
+        role="heading"
+        accessibilityRole="header"
+        style={[
+          AppStyles.title12,
+          { color: AppColors.navy, fontSize: sp(14), lineHeight: sp(17), marginVertical: sw(10) },
+        ]}
+      >
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
