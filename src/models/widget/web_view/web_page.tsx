@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { isWebPageAddress, type WebPageProps } from './web_page_props';
+
+const ORIGINS = ['http://*', 'https://*'];
+
+function allowNavigation(request: Pick<WebViewNavigation, 'url'>): boolean {
+  return isWebPageAddress(request.url);
+}
+
+/**
+ * One embedded web page (native): JavaScript on, transparent ground, and it never leaves the
+ * web (intent:, file:, javascript: and the like are not followed).
+ */
+export function WebPage({ url, title, style, testID }: WebPageProps) {
+  if (!isWebPageAddress(url)) return <View style={style} testID={testID} />;
+  return (
+    <WebView
+      testID={testID}
+      accessibilityLabel={title}
+      source={{ uri: url }}
+      javaScriptEnabled
+      originWhitelist={ORIGINS}
+      onShouldStartLoadWithRequest={allowNavigation}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      style={styles.transparent}
+      containerStyle={[styles.transparent, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});
