@@ -1,0 +1,56 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** The picture shown while an image loads and when it cannot be loaded. */
+export const PLACEHOLDER_IMAGE = require('../../../assets/images/anh_load.jpg');
+
+export interface ImageCacheWidgetProps {
+  /** The address of the picture (a crest's `logo_path`, a banner…). */
+  url: unknown;
+  fit?: ImageContentFit;
+  height?: number;
+  width?: number;
+  style?: StyleProp<ImageStyle>;
+  /** Pictures carry no information of their own unless a label is given. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function usableAddress(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const address = url.trim();
+  return address === '' ? null : address;
+}
+
+/** A network image kept in the disk cache, with the app's placeholder while it loads or fails. */
+export function Image_Cache_Widget({
+  url,
+  fit = 'cover',
+  height,
+  width,
+  style,
+  accessibilityLabel,
+  testID,
+}: ImageCacheWidgetProps) {
+  const address = usableAddress(url);
+  const [failed, setFailed] = useState<string | null>(null);
+  const broken = address === null || failed === address;
+  const decorative = !accessibilityLabel;
+  return (
+    <Image
+      source={broken ? PLACEHOLDER_IMAGE : { uri: address }}
+      placeholder={broken ? undefined : PLACEHOLDER_IMAGE}
+      placeholderContentFit={fit}
+      contentFit={fit}
+      cachePolicy="disk"
+      transition={0}
+      onError={() => setFailed(address)}
+      style={[{ height, width }, style]}
+      accessible={!decorative}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={decorative}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  PanResponder,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors, sw, useScale } from '../config/styles_config';
+
+/** Height of the refresh header and the pull needed to start a refresh. */
+export const REFRESH_HEADER_HEIGHT = 60;
+/** How long the header stays after a refresh has been marked complete. */
+export const REFRESH_CLOSE_DELAY_MS = 600;
+/** Distance from the end of the content at which load-more starts. */
+export const LOAD_MORE_TRIGGER = 60;
+
+type PassedListProps<T> = Pick<
+  FlatListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'ListHeaderComponent'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'initialNumToRender'
+  | 'windowSize'
+  | 'maxToRenderPerBatch'
+  | 'contentContainerStyle'
+  | 'style'
+  | 'extraData'
+>;
+
+export interface InfinityPageProps<T> extends PassedListProps<T> {
+  /** Called once per pull past the threshold; the list does not wait for the new data. */
+  onRefresh: () => unknown;
+  /** Called once per arrival at the end; whether more pages exist is the caller's business. */
+  onLoadMore: () => unknown;
+  testID?: string;
+}
+
+/**
+ * A virtualised list with pull-to-refresh at the top and load-more at the bottom. Only the rows
+ * near the screen are built, so a long list opens as fast as a short one.
+ */
+export function Infinity_Page<T>({
+  onRefresh,
+  onLoadMore,
+  testID,
+  ListFooterComponent,
+  ...listProps
+}: InfinityPageProps<T>) {
+  useScale();
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(0);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const atEnd = useRef(false);
+  const mounted = useRef(true);
+  const scrollTop = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const refresh = useCallback(() => {
+    console.log('onRefresh');
+    setRefreshing(true);
+    try {
+      const result = onRefresh();
+      if (result instanceof Promise) result.catch(() => undefined);
+    } catch {
+      // A failing refresh is reported by its container; the header closes all the same.
+    }
+    // Complete at once: the header stays a moment, then closes.
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      if (mounted.current) setRefreshing(false);
+    }, REFRESH_CLOSE_DELAY_MS);
+  }, [onRefresh]);
+
+  const loadMore = useCallback(() => {
+    console.log('load more');
+    let result: unknown;
+    try {
+      result = onLoadMore();
+    } catch {
+      return;
+    }
+    // The spinner shows while the container works on it; the next arrival may start another.
+    if (result instanceof Promise) {
+      setLoadingMore((n) => n + 1);
+      result
+        .catch(() => undefined)
+        .finally(() => {
+          if (mounted.current) setLoadingMore((n) => Math.max(0, n - 1));
+        });
+    }
+  }, [onLoadMore]);
+
+  const isAtTop = useCallback(() => scrollTop.current <= 0, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      scrollTop.current = contentOffset.y;
+      const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      const reached = contentSize.height > 0 && distance <= sw(LOAD_MORE_TRIGGER);
+      if (reached && !atEnd.current) {
+        atEnd.current = true;
+        loadMore();
+      } else if (!reached) {
+        atEnd.current = false;
+      }
+    },
+    [loadMore],
+  );
+
+  const footer = (
+    <>
+      {typeof ListFooterComponent === 'function' ? (
+        <ListFooterComponent />
+      ) : (
+        (ListFooterComponent ?? null)
+      )}
+      <View
+        style={[styles.footer, { height: sw(55) }]}
+        testID={testID ? `${testID}.footer` : undefined}
+      >
+        {loadingMore > 0 ? (
+          <ActivityIndicator size="small" color={AppColors.navy} testID="infinity.loading" />
+        ) : null}
+      </View>
+    </>
+  );
+
+  const list = (
+    <FlatList
+      {...listProps}
+      testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      ListFooterComponent={footer}
+      removeClippedSubviews={Platform.OS === 'android'}
+      refreshControl={
+        Platform.OS === 'web' ? undefined : (
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.navy]} />
+        )
+      }
+    />
+  );
+
+  if (Platform.OS !== 'web') return list;
+  return (
+    <WebPullToRefresh refreshing={refreshing} onPull={refresh} isAtTop={isAtTop} testID={testID}>
+      {list}
+    </WebPullToRefresh>
+  );
+}
+
+/** In the browser there is no native pull control: a drag down at the top does the same. */
+function WebPullToRefresh({
+  refreshing,
+  onPull,
+  isAtTop,
+  testID,
+  children,
+}: {
+  refreshing: boolean;
+  onPull: () => void;
+  isAtTop: () => boolean;
+  testID?: string;
+  children: ReactElement;
+}) {
+  const [pull] = useState(() => new Animated.Value(0));
+  const threshold = sw(REFRESH_HEADER_HEIGHT);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          isAtTop() && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+        onPanResponderMove: (_e, g) =>
+          pull.setValue(Math.max(0, Math.min(g.dy * 0.6, threshold * 1.6))),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy * 0.6 >= threshold) onPull();
+          Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => pull.setValue(0),
+      }),
+    [isAtTop, onPull, pull, threshold],
+  );
+
+  useEffect(() => {
+    Animated.timing(pull, {
+      toValue: refreshing ? threshold : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [pull, refreshing, threshold]);
+
+  return (
+    <View style={styles.frame} {...responder.panHandlers}>
+      <Animated.View
+        style={[styles.header, { height: pull }]}
+        testID={testID ? `${testID}.refresh` : undefined}
+      >
+        {refreshing ? (
+          <ActivityIndicator
+            size="small"
+            color={AppColors.navy}
+            style={{ marginVertical: sw(16) }}
+            testID="infinity.refreshing"
+          />
+        ) : null}
+      </Animated.View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  footer: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,237 @@
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors, AppStyles, sp, sw, useScale } from '../config/styles_config';
+import { AppText } from './app_text';
+import { useTabIndex, type TabController } from './tab_controller';
+
+const UNSELECTED_GREY = '#959595';
+const BAR_HEIGHT = 46;
+
+interface TabbarProps {
+  controller: TabController;
+  /** Already looked up in the translation table. */
+  titles: string[];
+  /** Prefix of the tabs' test ids: `${testID}.${index}`. */
+  testID?: string;
+}
+
+interface TabProps {
+  title: string;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** One tab: announced as a tab with its selected state (also as ARIA on the web). */
+function Tab({ title, index, selected, onPress, style, labelStyle, testID, children }: TabProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      role="tab"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      accessibilityLabel={title}
+      onPress={() => onPress(index)}
+      style={style}
+      testID={testID ? `${testID}.${index}` : undefined}
+    >
+      <AppText style={labelStyle} numberOfLines={1}>
+        {title}
+      </AppText>
+      {children}
+    </Pressable>
+  );
+}
+
+function edgeMargins(index: number, count: number, edge: number, between = 0): ViewStyle {
+  return {
+    marginLeft: index === 0 ? edge : between,
+    marginRight: index === count - 1 ? edge : between,
+  };
+}
+
+/** White bar with coloured labels and no visible indicator (home header, match screen). */
+export function TabbarWidget({ controller, titles, testID }: TabbarProps) {
+  useScale();
+  const selected = useTabIndex(controller);
+  return (
+    <View style={[styles.whiteBar, { height: sw(BAR_HEIGHT) }]} role="tablist" testID={testID}>
+      {titles.map((title, index) => (
+        <Tab
+          key={index}
+          title={title}
+          index={index}
+          selected={index === selected}
+          onPress={(i) => controller.animateTo(i)}
+          style={[styles.equalTab, edgeMargins(index, titles.length, sw(16))]}
+          labelStyle={[
+            AppStyles.header14,
+            { color: index === selected ? AppColors.navy : UNSELECTED_GREY },
+          ]}
+          testID={testID}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Navy bar with a gold line under the selected tab (news screen, as the bar's middle). */
+export function TabbarIndicator({
+  controller,
+  titles,
+  onTap,
+  fontSize = 14,
+  testID,
+}: TabbarProps & { onTap?: (index: number) => void; fontSize?: number }) {
+  useScale();
+  const selected = useTabIndex(controller);
+  return (
+    <View style={[styles.navyBar, { height: sw(BAR_HEIGHT) }]} role="tablist" testID={testID}>
+      {titles.map((title, index) => (
+        <Tab
+          key={index}
+          title={title}
+          index={index}
+          selected={index === selected}
+          onPress={(i) => {
+            controller.animateTo(i);
+            onTap?.(i);
+          }}
+          style={[styles.equalTab, edgeMargins(index, titles.length, sw(16))]}
+          labelStyle={[
+            AppStyles.header14,
+            {
+              fontSize: sp(fontSize),
+              color: index === selected ? AppColors.gold : UNSELECTED_GREY,
+            },
+          ]}
+          testID={testID}
+        >
+          {index === selected ? <View style={styles.indicator} /> : null}
+        </Tab>
+      ))}
+    </View>
+  );
+}
+
+/** Separate bordered chips; the filled chip follows the controller (match screen tab sets). */
+export function TabbarBoderWidget({
+  controller,
+  titles,
+  scrollable = false,
+  testID,
+}: TabbarProps & { scrollable?: boolean }) {
+  useScale();
+  const selected = useTabIndex(controller);
+  const chips = titles.map((title, index) => {
+    const isSelected = index === selected;
+    return (
+      <Tab
+        key={index}
+        title={title}
+        index={index}
+        selected={isSelected}
+        onPress={(i) => controller.animateTo(i)}
+        style={[
+          styles.chip,
+          { paddingHorizontal: sw(19), height: sw(32) },
+          edgeMargins(index, titles.length, sw(20), sw(8)),
+          isSelected ? styles.chipSelected : styles.chipIdle,
+          scrollable ? {} : styles.equalTab,
+        ]}
+        labelStyle={[AppStyles.title12, { color: isSelected ? AppColors.white : AppColors.navy }]}
+        testID={testID}
+      />
+    );
+  });
+  return (
+    <View style={[styles.chipGround, { paddingTop: sw(2) }]} role="tablist" testID={testID}>
+      {scrollable ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {chips}
+        </ScrollView>
+      ) : (
+        <View style={styles.row}>{chips}</View>
+      )}
+    </View>
+  );
+}
+
+/** Segmented control: a navy box behind the selected label (recent matches, standings…). */
+export function TabbarWidgetBackground({ controller, titles, testID }: TabbarProps) {
+  useScale();
+  const selected = useTabIndex(controller);
+  return (
+    <View style={[styles.segmentBox, { padding: sw(2) }]} role="tablist" testID={testID}>
+      <View style={[styles.row, { height: sw(32), marginTop: sw(2) }]}>
+        {titles.map((title, index) => {
+          const isSelected = index === selected;
+          return (
+            <Tab
+              key={index}
+              title={title}
+              index={index}
+              selected={isSelected}
+              onPress={(i) => controller.animateTo(i)}
+              style={[styles.equalTab, styles.segment, isSelected && styles.segmentSelected]}
+              labelStyle={[
+                AppStyles.title12,
+                { color: isSelected ? AppColors.white : AppColors.navy },
+              ]}
+              testID={testID}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  whiteBar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 2,
+    elevation: 2,
+    zIndex: 1,
+  },
+  navyBar: { flexDirection: 'row', backgroundColor: AppColors.navy },
+  equalTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: AppColors.gold,
+  },
+  chipGround: { backgroundColor: AppColors.lightGrey },
+  chip: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.navy,
+    borderRadius: 4,
+  },
+  chipSelected: { backgroundColor: AppColors.navy },
+  chipIdle: { backgroundColor: AppColors.white },
+  segmentBox: { backgroundColor: AppColors.white, borderRadius: 6 },
+  segment: { borderRadius: 4 },
+  segmentSelected: { backgroundColor: AppColors.navy },
+});
