@@ -9,7 +9,6 @@ import { Linking } from 'react-native';
 export function isOpenableLink(href: unknown): href is string {
   if (typeof href !== 'string') return false;
   const value = href.trim();
-  // eslint-disable-next-line no-control-regex
   if (value === '' || /[\u0000-\u001f\u007f]/.test(value)) return false;
   if (/^tel:/i.test(value)) return /^tel:\+?[0-9()\-. ]*[0-9][0-9()\-. ]*$/i.test(value);
   if (/\s/.test(value)) return false;
