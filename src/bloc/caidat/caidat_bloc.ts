@@ -1,9 +1,109 @@
-import { Bloc } from '../bloc';
-import { CaiDatEvent } from './caidat_event';
+import {
+  Func_ChinhSach,
+  Func_ThongBao,
+  Func_ThongTin_App,
+} from '../../controllers/caidat_controller';
+import type { JsonValue } from '../../controllers/json';
+import { PreferenceStore } from '../../controllers/preference_store';
+import type { BuildContext } from '../../models/config/base_config';
+import { WidgetTopSnackbar } from '../../models/widget/widget_top_snackbar';
+import {
+  Bloc,
+  decodeStored,
+  readAnswer,
+  readBooleanOrKeep,
+  readInt,
+  readObject,
+  readTextOrKeep,
+  type Emitter,
+} from '../bloc';
+import {
+  CaiDat_CacheEvent,
+  CaiDat_LuuCacheEvent,
+  ChinhSach_Event,
+  ThongBao_Change,
+  ThongTin_SanPham_Event,
+  type CaiDatEvent,
+} from './caidat_event';
 import { CaiDatState } from './caidat_state';
 
+type Emit = Emitter<CaiDatState>;
+
+/** The settings as stored under "caidat". */
+function storedSettings(isNgonNgu: number, isThongBao: boolean): string {
+  return JSON.stringify({ isNgonNgu, isThongBao });
+}
+
+/** The settings (language, notifications) and the two HTML pages. */
 export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
   constructor() {
     super(new CaiDatState());
+    this.on(CaiDat_CacheEvent, (e, emit) => this.CaiDat_CacheEvent_View(e, emit));
+    this.on(CaiDat_LuuCacheEvent, (e, emit) => this.CaiDat_LuuCacheEvent_View(e, emit));
+    this.on(ThongBao_Change, (e) => this.ThongBao_Change_View(e));
+    this.on(ChinhSach_Event, (e, emit) => this.ChinhSach_Event_View(e, emit));
+    this.on(ThongTin_SanPham_Event, (e, emit) => this.ThongTin_SanPham_Event_View(e, emit));
+  }
+
+  /**
+   * Loads the stored settings. On a first run nothing is stored yet: the defaults (the chosen
+   * language, notifications on) are stored and the state is left as it is.
+   */
+  private async CaiDat_CacheEvent_View(_e: CaiDat_CacheEvent, emit: Emit) {
+    const text = (await PreferenceStore.getString('caidat')) ?? '';
+    if (text !== '') {
+      const stored = decodeStored(text);
+      if (stored !== null) {
+        const settings = readObject(stored, 'caidat');
+        emit(
+          this.state.copyWith({
+            isNgonNgu: readInt(settings.isNgonNgu, 'caidat.isNgonNgu'),
+            isThongBao: readBooleanOrKeep(settings.isThongBao, 'caidat.isThongBao'),
+          }),
+        );
+      }
+      console.log(this.state.isNgonNgu);
+      console.log(this.state.isThongBao);
+      return;
+    }
+    const language = (await PreferenceStore.getInt('language')) ?? 0;
+    await PreferenceStore.setString('caidat', storedSettings(language, true));
+  }
+
+  private async CaiDat_LuuCacheEvent_View(event: CaiDat_LuuCacheEvent, emit: Emit) {
+    emit(this.state.copyWith({ isNgonNgu: event.isNgonNgu, isThongBao: event.isThongBao }));
+    await PreferenceStore.setString('caidat', storedSettings(event.isNgonNgu, event.isThongBao));
+  }
+
+  /** Switches notifications on the server; the switch itself flips in `onDone`. */
+  private async ThongBao_Change_View(event: ThongBao_Change) {
+    const answer = readAnswer(await Func_ThongBao(event.deviceID));
+    if (answer.status === 1) event.onDone();
+    else if (answer.status === 0) WidgetTopSnackbar.errorFlushBar(event.context, answer.msg);
+  }
+
+  /** The `content` text of a page's answer; an answer without one is a thrown failure. */
+  private async pageContent(
+    context: BuildContext | null,
+    request: () => Promise<JsonValue>,
+  ): Promise<string | null> {
+    const answer = readAnswer(await request());
+    if (answer.status === 1) {
+      const content = readTextOrKeep(readObject(answer.data, 'data').content, 'data.content');
+      if (content === null) throw new TypeError('data.content: missing');
+      return content;
+    }
+    if (answer.status === 0) WidgetTopSnackbar.errorFlushBar(context, answer.msg);
+    return null;
+  }
+
+  private async ChinhSach_Event_View(event: ChinhSach_Event, emit: Emit) {
+    const content = await this.pageContent(event.context, Func_ChinhSach);
+    if (content !== null) emit(this.state.copyWith({ contentChinhSach: content }));
+  }
+
+  private async ThongTin_SanPham_Event_View(event: ThongTin_SanPham_Event, emit: Emit) {
+    const content = await this.pageContent(event.context, Func_ThongTin_App);
+    if (content !== null) emit(this.state.copyWith({ contentThongTinApp: content }));
   }
 }

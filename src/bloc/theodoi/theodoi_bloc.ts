@@ -1,9 +1,85 @@
-import { Bloc } from '../bloc';
-import { TheoDoiEvent } from './theodoi_event';
-import { TheoDoiState } from './theodoi_state';
+import { dequal } from 'dequal';
 
+import type { JsonObject } from '../../controllers/json';
+import { PreferenceStore } from '../../controllers/preference_store';
+import { Func_TheoDoi, Func_TheoDoi_DanhSach } from '../../controllers/theodoi_controller';
+import { WidgetTopSnackbar } from '../../models/widget/widget_top_snackbar';
+import {
+  Bloc,
+  decodeStored,
+  readAnswer,
+  readArrayOrKeep,
+  readObject,
+  type Emitter,
+  type Patch,
+} from '../bloc';
+import {
+  TeamTheoDoi_Event,
+  TheoDoi_Change_Event,
+  TheoDoi_DanhSach_Cache_Event,
+  TheoDoi_DanhSach_Event,
+  type TheoDoiEvent,
+} from './theodoi_event';
+import { TheoDoiState, type TheoDoiStateFields } from './theodoi_state';
+
+type Emit = Emitter<TheoDoiState>;
+
+/** The three lists of an "/api/follows" answer (or its stored copy); a missing key keeps its list. */
+function listsPatch(data: JsonObject): Patch<TheoDoiStateFields> {
+  return {
+    teamFollows: readArrayOrKeep(data.team_Follows, 'team_Follows'),
+    teamTops: readArrayOrKeep(data.team_Tops, 'team_Tops'),
+    teamSeasons: readArrayOrKeep(data.team_Seasons, 'team_Seasons'),
+  };
+}
+
+/** The followed teams, the suggested teams and the teams by league. */
 export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
   constructor() {
     super(new TheoDoiState());
+    this.on(TheoDoi_DanhSach_Cache_Event, (e, emit) =>
+      this.Func_TheoDoi_DanhSach_Cache_View(e, emit),
+    );
+    this.on(TheoDoi_DanhSach_Event, (e, emit) => this.Func_TheoDoi_DanhSach_View(e, emit));
+    this.on(TheoDoi_Change_Event, (e) => this.Func_TheoDoi_View(e));
+    this.on(TeamTheoDoi_Event, (e, emit) => this.TeamTheoDoi_Event_View(e, emit));
+  }
+
+  private async Func_TheoDoi_DanhSach_Cache_View(_e: TheoDoi_DanhSach_Cache_Event, emit: Emit) {
+    const cached = decodeStored(await PreferenceStore.getString('theodoi'));
+    if (cached === null) return;
+    emit(this.state.copyWith(listsPatch(readObject(cached, 'theodoi'))));
+  }
+
+  private async Func_TheoDoi_DanhSach_View(event: TheoDoi_DanhSach_Event, emit: Emit) {
+    const answer = readAnswer(await Func_TheoDoi_DanhSach(event.deviceID));
+    if (answer.status === 1) {
+      const data = readObject(answer.data, 'data');
+      const patch = listsPatch(data);
+      this.state.copyWith(patch); // the whole answer is checked before it is stored
+      await PreferenceStore.setString('theodoi', JSON.stringify(data));
+      emit(this.state.copyWith(patch));
+    } else if (answer.status === 0) {
+      WidgetTopSnackbar.errorFlushBar(event.context, answer.msg);
+    }
+  }
+
+  /** Follow or unfollow; the lists change only when `onDone` reloads them. */
+  private async Func_TheoDoi_View(event: TheoDoi_Change_Event) {
+    const answer = readAnswer(await Func_TheoDoi(event.deviceID, event.teamID));
+    if (answer.status === 1) event.onDone();
+    else if (answer.status === 0) WidgetTopSnackbar.errorFlushBar(event.context, answer.msg);
+  }
+
+  /** A local edit of the followed list, no request. */
+  private TeamTheoDoi_Event_View(event: TeamTheoDoi_Event, emit: Emit) {
+    const teamFollows = [...this.state.teamFollows];
+    if (event.isAdd) {
+      teamFollows.push(event.team);
+    } else {
+      const index = teamFollows.findIndex((team) => dequal(team, event.team));
+      if (index >= 0) teamFollows.splice(index, 1);
+    }
+    emit(this.state.copyWith({ teamFollows }));
   }
 }

@@ -1,0 +1,112 @@
+// Test support for the containers' tests: a canned API server and a fresh app per test.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type http from 'node:http';
+
+import { json, startTestServer, type Reply } from '../../test_support/http_server';
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+
+/** A canned API server: each path answers with the body (or reply) set for it, else HTTP 404. */
+export class CannedApi {
+  private readonly bodies = new Map<string, unknown>();
+  private readonly held = new Map<string, (() => void)[]>();
+
+  private constructor(readonly server: Server) {}
+
+  static async start(): Promise<CannedApi> {
+    let api: CannedApi | null = null;
+    const server = await startTestServer((req, res) => api?.answer(req, res));
+    api = new CannedApi(server);
+    return api;
+  }
+
+  get baseUrl(): string {
+    return this.server.baseUrl;
+  }
+
+  private answer(req: http.IncomingMessage, res: http.ServerResponse): void {
+    const path = (req.url ?? '').split('?')[0];
+    const send = () => {
+      const body = this.bodies.get(path);
+      if (body === undefined) json('not found', 404)(req, res);
+      else if (typeof body === 'function') (body as Reply)(req, res);
+      else json(body)(req, res);
+    };
+    const waiting = this.held.get(path);
+    if (waiting) waiting.push(send);
+    else send();
+  }
+
+  /** Answers `path` with `body` (JSON, or a raw reply) from now on. */
+  set(path: string, body: unknown): void {
+    this.bodies.set(path, body);
+  }
+
+  /** Holds the answers of `path` until the returned function sends them, in arrival order. */
+  hold(path: string): () => void {
+    const waiting: (() => void)[] = [];
+    this.held.set(path, waiting);
+    return () => {
+      this.held.delete(path);
+      for (const send of waiting.splice(0)) send();
+    };
+  }
+
+  /** The query of every request made to `path`, in order. */
+  queries(path: string): Record<string, string>[] {
+    return this.server.requests
+      .filter((request) => request.url.split('?')[0] === path)
+      .map((request) => Object.fromEntries(new URL(request.url, this.baseUrl).searchParams));
+  }
+
+  /** Waits until `count` requests to `path` have arrived. */
+  async arrived(path: string, count = 1): Promise<void> {
+    for (let i = 0; i < 400 && this.queries(path).length < count; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  reset(): void {
+    this.bodies.clear();
+    this.held.clear();
+    this.server.requests.length = 0;
+  }
+
+  close(): Promise<void> {
+    return this.server.close();
+  }
+}
+
+/** The address of a port where nothing listens. */
+export async function closedPort(): Promise<string> {
+  const server = await startTestServer(json({}));
+  await server.close();
+  return server.baseUrl;
+}
+
+/** Ok envelope. */
+export const ok = (data: unknown) => ({ status: 1, data, msg: '' });
+
+/**
+ * A fresh app process over the given stored values: `load` requires the modules it needs
+ * (containers, store, error bar) inside an isolated module registry.
+ */
+export async function freshApp<M>(load: () => M, stored: Record<string, string> = {}): Promise<M> {
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+  let modules: M | undefined;
+  jest.isolateModules(() => {
+    modules = load();
+  });
+  return modules as M;
+}
+
+/** Every stored value, as the backend holds it. */
+export async function storedValues(): Promise<Record<string, string>> {
+  const keys = await AsyncStorage.getAllKeys();
+  const values: Record<string, string> = {};
+  for (const [key, value] of await AsyncStorage.multiGet(keys)) {
+    if (value !== null) values[key] = value;
+  }
+  return values;
+}

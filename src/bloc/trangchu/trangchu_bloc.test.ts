@@ -1,0 +1,461 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { TrangChuFields } from './trangchu_state';
+import { CannedApi, closedPort, freshApp, ok, storedValues } from './test_app';
+
+type Events = typeof import('./trangchu_event');
+
+function load() {
+  const { TrangChuBloc } = require('./trangchu_bloc') as typeof import('./trangchu_bloc');
+  return {
+    bloc: new TrangChuBloc(),
+    ev: require('./trangchu_event') as Events,
+    snackbar: (
+      require('../../models/widget/widget_top_snackbar') as typeof import('../../models/widget/widget_top_snackbar')
+    ).snackbarQueue,
+    secure: require('expo-secure-store') as typeof import('expo-secure-store'),
+  };
+}
+type App = ReturnType<typeof load>;
+
+const CONTEXT = { screen: 'test' };
+const DAY = '2026/05/01';
+const NETWORK = 'Đường truyền mạng không ổn định!';
+
+let api: CannedApi;
+let app: App;
+let warnings: unknown[][];
+
+beforeAll(async () => {
+  api = await CannedApi.start();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  api.reset();
+  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+  process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '1000';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    warnings.push(args);
+  });
+  app = await freshApp(load);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const fields = (): TrangChuFields => ({ ...app.bloc.state });
+const matches = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+/** One handler that asks the server, with a good answer and answers it must refuse. */
+interface Family {
+  name: string;
+  path: string;
+  event: (ev: Events) => InstanceType<Events['TrangChuEvent']>;
+  data: unknown;
+  shows: Partial<TrangChuFields>;
+  cacheKey?: string;
+  /** Fields emptied at once, before the answer. */
+  cleared?: Partial<TrangChuFields>;
+  wrong: [string, unknown][];
+}
+
+const FAMILIES: Family[] = [
+  {
+    name: 'home banner',
+    path: '/api/banner-top',
+    event: (ev) => new ev.BannerTrangChu_Event(CONTEXT),
+    data: { bannerTop: 'https://img.test/top.png' },
+    shows: { bannerTop: 'https://img.test/top.png' },
+    wrong: [
+      ['data null', null],
+      ['data an array', []],
+      ['bannerTop a number', { bannerTop: 5 }],
+    ],
+  },
+  {
+    name: 'leagues',
+    path: '/api/leagues',
+    event: (ev) => new ev.GiaiDau_DanhSachEvent(CONTEXT),
+    data: { banners: [{ id: 'b' }], leagues: [{ id: 1, fixtures: [] }] },
+    shows: { bannerGiaiDau: [{ id: 'b' }], leagues: [{ id: 1, fixtures: [] }] },
+    cacheKey: 'giaiDau',
+    wrong: [
+      ['data a text', 'x'],
+      ['leagues an object', { banners: [], leagues: {} }],
+      ['banners a text', { banners: 'x', leagues: [] }],
+    ],
+  },
+  ...(['SapDienRa', 'DaDienRa'] as const).map((list): Family => ({
+    name: `recent matches ${list}, first page`,
+    path: '/api/recent-matches',
+    event: (ev) =>
+      list === 'SapDienRa'
+        ? new ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY)
+        : new ev.TranDauGanDay_DaDienRaEvent(CONTEXT, DAY),
+    data: { number: '4', banners: [{ id: 'b' }], fixtures: matches(1, 3) },
+    shows:
+      list === 'SapDienRa'
+        ? {
+            numberSapDienra: 4,
+            bannersSapDienra: [{ id: 'b' }],
+            fixturesSapDienRa: matches(1, 3),
+            isLoadingFixturesSapDienRa: false,
+            hasReachedMaxFixturesSapDienRa: false,
+            isLoadMoreFixturesSapDienRa: true,
+          }
+        : {
+            numberDaDienra: 4,
+            bannersDaDienra: [{ id: 'b' }],
+            fixturesDaDienRa: matches(1, 3),
+            isLoadingFixturesDaDienRa: false,
+            hasReachedMaxFixturesDaDienRa: false,
+            isLoadMoreFixturesDaDienRa: true,
+          },
+    cacheKey: list === 'SapDienRa' ? 'trandau_ganday_sapdienra' : 'trandau_ganday_dadienra',
+    wrong: [
+      ['fixtures missing', { number: 1, banners: [] }],
+      ['fixtures an object', { number: 1, fixtures: {} }],
+      ['number a word', { number: 'two', fixtures: [] }],
+      ['number a fraction', { number: 1.5, fixtures: [] }],
+      ['banners a number', { number: 1, banners: 3, fixtures: [] }],
+    ],
+  })),
+  {
+    name: 'timeline',
+    path: '/api/time-line',
+    event: (ev) => new ev.TimeLine_Event(CONTEXT, 7),
+    data: { banners: [{ b: 1 }], events: [{ e: 1 }], statics: [{ s: 1 }], standings: [{ r: 1 }] },
+    shows: {
+      bannersChiTietTranDau: [{ b: 1 }],
+      events: [{ e: 1 }],
+      statics: [{ s: 1 }],
+      standings: [{ r: 1 }],
+    },
+    cleared: { bannersChiTietTranDau: [], events: [], statics: [], standings: [] },
+    wrong: [
+      ['events an object', { events: {} }],
+      ['data an array', [1]],
+    ],
+  },
+  {
+    name: 'line-ups',
+    path: '/api/line-up',
+    event: (ev) => new ev.DoiHinh_Event(CONTEXT, 7),
+    data: { localteams: [{ p: 1 }], visitorteams: [{ p: 2 }] },
+    shows: { localteams: [{ p: 1 }], visitorteams: [{ p: 2 }] },
+    wrong: [['visitorteams a text', { localteams: [], visitorteams: 'x' }]],
+  },
+  {
+    name: 'league table',
+    path: '/api/standing',
+    event: (ev) => new ev.ThuHang_Event(CONTEXT, 7),
+    data: { standings: [{ pos: 1 }] },
+    shows: { standingsThuHang: [{ pos: 1 }] },
+    wrong: [['standings true', { standings: true }]],
+  },
+  {
+    name: 'not-started match',
+    path: '/api/fixture/not-started/time-line',
+    event: (ev) => new ev.TranDau_ChuaBatDau_Event(CONTEXT, 7),
+    data: {
+      banners: [{ b: 1 }],
+      player_strikers: [{ p: 1 }],
+      player_midfielders: [{ p: 2 }],
+      player_defenders: [{ p: 3 }],
+      fixture_localteams: [{ f: 1 }],
+      fixture_visitorteams: [{ f: 2 }],
+      fixture: [{ k: 'v' }],
+      matchs: [{ m: 1 }],
+      win: 3,
+      lost: '1',
+      draw: 2,
+    },
+    shows: {
+      bannersChuaBatDau: [{ b: 1 }],
+      player_strikers: [{ p: 1 }],
+      player_midfielders: [{ p: 2 }],
+      player_defenders: [{ p: 3 }],
+      fixture_localteams: [{ f: 1 }],
+      fixture_visitorteams: [{ f: 2 }],
+      fixture: [{ k: 'v' }],
+      matchs: [{ m: 1 }],
+      win: 3,
+      lost: 1,
+      draw: 2,
+    },
+    cleared: {
+      bannersChuaBatDau: [],
+      player_strikers: [],
+      player_midfielders: [],
+      player_defenders: [],
+      fixture_localteams: [],
+      fixture_visitorteams: [],
+      fixture: [],
+      matchs: [],
+      win: 0,
+      lost: 0,
+      draw: 0,
+    },
+    wrong: [
+      ['win a word', { win: 'many' }],
+      ['draw an array', { draw: [2] }],
+      ['matchs an object', { matchs: { m: 1 } }],
+    ],
+  },
+  {
+    name: 'head-to-head matches',
+    path: '/api/league/season/team/fixture',
+    event: (ev) => new ev.TyLe_ThamKhao_XuHuong_Event(CONTEXT, 7),
+    data: { fixture_localteams: [{ f: 1 }], fixture_visitorteams: [{ f: 2 }] },
+    shows: { fixture_localteamsTyLe: [{ f: 1 }], fixture_visitorteamsTyLe: [{ f: 2 }] },
+    wrong: [['fixture_localteams a number', { fixture_localteams: 1 }]],
+  },
+  {
+    name: 'odds, first page',
+    path: '/api/odd',
+    event: (ev) => new ev.TyLe_Event(CONTEXT, 7),
+    data: [{ market: 1 }],
+    shows: { tyLe: [{ market: 1 }], isLoadMoreTyLe: true, hasReachedMaxTyLe: false },
+    wrong: [
+      ['data an object', { market: 1 }],
+      ['data null', null],
+    ],
+  },
+];
+
+type Outcome = 'status 0' | 'another status' | 'network failure' | `wrong shape: ${string}`;
+
+const CASES: [string, Outcome, Family, unknown][] = FAMILIES.flatMap((family) => [
+  [family.name, 'status 0', family, { status: 0, data: family.data, msg: 'Máy chủ bận' }],
+  [family.name, 'another status', family, { status: 2, data: family.data, msg: 'ignored' }],
+  [family.name, 'network failure', family, null],
+  ...family.wrong.map(([label, data]): [string, Outcome, Family, unknown] => [
+    family.name,
+    `wrong shape: ${label}`,
+    family,
+    ok(data),
+  ]),
+]);
+
+describe('server handlers', () => {
+  it.each(FAMILIES.map((family) => [family.name, family] as const))(
+    '%s: a successful answer is shown (and stored where cached)',
+    async (_name, family) => {
+      const initial = fields();
+      api.set(family.path, ok(family.data));
+      await app.bloc.add(family.event(app.ev));
+      expect(fields()).toEqual({ ...initial, ...family.shows });
+      expect(await storedValues()).toEqual(
+        family.cacheKey ? { [family.cacheKey]: JSON.stringify(family.data) } : {},
+      );
+      expect(app.snackbar.current()).toBeNull();
+      expect(warnings).toEqual([]);
+    },
+  );
+
+  it.each(CASES)('%s: %s changes nothing', async (_name, outcome, family, answer) => {
+    api.set(family.path, ok(family.data));
+    await app.bloc.add(family.event(app.ev));
+    const before = fields();
+    const stored = await storedValues();
+    app.snackbar.clear();
+
+    if (outcome === 'network failure') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
+    else api.set(family.path, answer);
+    await app.bloc.add(family.event(app.ev));
+
+    expect(fields()).toEqual({ ...before, ...family.cleared });
+    expect(await storedValues()).toEqual(stored);
+    const shown =
+      outcome === 'status 0' ? 'Máy chủ bận' : outcome === 'network failure' ? NETWORK : null;
+    expect(app.snackbar.current()?.text ?? null).toBe(shown);
+    expect(warnings.length > 0).toBe(outcome.startsWith('wrong shape'));
+  });
+
+  it.each<[string, unknown]>([
+    ['not JSON', '<html>'],
+    ['an array', [1, 2]],
+    ['a number', 7],
+  ])('an answer that is %s changes nothing and shows no bar', async (_label, body) => {
+    api.set('/api/leagues', body);
+    await app.bloc.add(new app.ev.GiaiDau_DanhSachEvent(CONTEXT));
+    expect(fields()).toEqual({ ...load().bloc.state });
+    expect(await storedValues()).toEqual({});
+    // Undecodable text is the gateway's failure; valid JSON of another shape is refused silently.
+    expect(app.snackbar.current()?.text ?? null).toBe(body === '<html>' ? NETWORK : null);
+  });
+});
+
+describe('device identity', () => {
+  it('stores the token as a JSON string, shows it, then calls back; lists ask with it', async () => {
+    let seen = '';
+    await app.bloc.add(
+      new app.ev.Get_IdentifiEvent(CONTEXT, 'tok"en', () => {
+        seen = app.bloc.state.deviceID;
+      }),
+    );
+    expect(seen).toBe('tok"en');
+    expect(await app.secure.getItemAsync('device')).toBe(JSON.stringify('tok"en'));
+    expect(await AsyncStorage.getItem('device')).toBeNull();
+
+    api.set('/api/recent-matches', ok({ number: 1, banners: [], fixtures: [] }));
+    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY));
+    expect(api.queries('/api/recent-matches')).toEqual([
+      { date: DAY, isFuture: '1', number: '0', deviceID: 'tok"en' },
+    ]);
+  });
+});
+
+describe('recent-match lists', () => {
+  const LISTS = [
+    {
+      name: 'upcoming',
+      isFuture: '1',
+      first: (ev: Events) => new ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY),
+      more: (ev: Events) => new ev.TranDauGanDay_SapDienRa_LoadMoreEvent(CONTEXT, DAY),
+      cache: (ev: Events) => new ev.TranDauGanDay_SapDienRa_CaCheEvent(CONTEXT),
+      key: 'trandau_ganday_sapdienra',
+      pick: (s: TrangChuFields) => ({
+        number: s.numberSapDienra,
+        banners: s.bannersSapDienra,
+        fixtures: s.fixturesSapDienRa,
+        loading: s.isLoadingFixturesSapDienRa,
+        end: s.hasReachedMaxFixturesSapDienRa,
+        more: s.isLoadMoreFixturesSapDienRa,
+      }),
+    },
+    {
+      name: 'finished',
+      isFuture: '0',
+      first: (ev: Events) => new ev.TranDauGanDay_DaDienRaEvent(CONTEXT, DAY),
+      more: (ev: Events) => new ev.TranDauGanDay_DaDienRa_LoadMoreEvent(CONTEXT, DAY),
+      cache: (ev: Events) => new ev.TranDauGanDay_DaDienRa_CaCheEvent(CONTEXT),
+      key: 'trandau_ganday_dadienra',
+      pick: (s: TrangChuFields) => ({
+        number: s.numberDaDienra,
+        banners: s.bannersDaDienra,
+        fixtures: s.fixturesDaDienRa,
+        loading: s.isLoadingFixturesDaDienRa,
+        end: s.hasReachedMaxFixturesDaDienRa,
+        more: s.isLoadMoreFixturesDaDienRa,
+      }),
+    },
+  ];
+  const PATH = '/api/recent-matches';
+  const page = (number: number, from: number, count: number, banner = 'p') =>
+    ok({ number, banners: [{ id: banner }], fixtures: matches(from, count) });
+
+  describe.each(LISTS)('$name', (list) => {
+    const list_ = () => list.pick(fields());
+
+    it('two pages of 10 give 20 in order, the second counter, and only page 1 is stored', async () => {
+      api.set(PATH, page(5, 1, 10, 'first'));
+      await app.bloc.add(list.first(app.ev));
+      api.set(PATH, page(9, 11, 10, 'second'));
+      await app.bloc.add(list.more(app.ev));
+
+      expect(list_()).toEqual({
+        number: 9,
+        banners: [{ id: 'second' }],
+        fixtures: matches(1, 20),
+        loading: false,
+        end: false,
+        more: true,
+      });
+      expect(api.queries(PATH).map((q) => [q.isFuture, q.number])).toEqual([
+        [list.isFuture, '0'],
+        [list.isFuture, '5'],
+      ]);
+      expect(await AsyncStorage.getItem(list.key)).toBe(
+        JSON.stringify(page(5, 1, 10, 'first').data),
+      );
+    });
+
+    it('an empty first page ends the list: load-more asks nothing', async () => {
+      api.set(PATH, ok({ number: 0, banners: [], fixtures: [] }));
+      await app.bloc.add(list.first(app.ev));
+      await app.bloc.add(list.more(app.ev));
+      expect(list_().end).toBe(true);
+      expect(api.queries(PATH)).toHaveLength(1);
+    });
+
+    it('a second load-more while one is in flight is ignored', async () => {
+      api.set(PATH, page(1, 1, 10));
+      await app.bloc.add(list.first(app.ev));
+      const release = api.hold(PATH);
+      const one = app.bloc.add(list.more(app.ev));
+      await api.arrived(PATH, 2);
+      await app.bloc.add(list.more(app.ev));
+      release();
+      await one;
+      expect(api.queries(PATH)).toHaveLength(2);
+      expect(list_().fixtures).toHaveLength(20);
+    });
+
+    it.each<[string, unknown]>([
+      ['status 0', { status: 0, data: {}, msg: 'X' }],
+      ['another status', { status: 3, data: {}, msg: '' }],
+      ['a wrong shape', ok({ number: 2, fixtures: 'none' })],
+    ])('a further page failing with %s blocks paging until a refresh', async (_l, failure) => {
+      api.set(PATH, page(1, 1, 10));
+      await app.bloc.add(list.first(app.ev));
+      api.set(PATH, failure);
+      await app.bloc.add(list.more(app.ev));
+      api.set(PATH, page(2, 11, 10));
+      await app.bloc.add(list.more(app.ev));
+      expect(api.queries(PATH)).toHaveLength(2);
+      expect(list_()).toMatchObject({ fixtures: matches(1, 10), more: false });
+
+      await app.bloc.add(list.first(app.ev)); // the refresh
+      expect(list_().more).toBe(true);
+      await app.bloc.add(list.more(app.ev));
+      expect(list_().fixtures).toHaveLength(20);
+      expect(await AsyncStorage.getItem(list.key)).toBe(JSON.stringify(page(2, 11, 10).data));
+    });
+
+    it('first run, nothing stored: the list stays loading, then shows the network page', async () => {
+      await app.bloc.add(list.cache(app.ev));
+      expect(list_()).toMatchObject({ loading: true, fixtures: [] });
+      api.set(PATH, page(1, 1, 2));
+      await app.bloc.add(list.first(app.ev));
+      expect(list_()).toMatchObject({ loading: false, fixtures: matches(1, 2) });
+      expect(warnings).toEqual([]);
+    });
+
+    it('the stored page shows what the network page showed', async () => {
+      api.set(PATH, page(6, 1, 3));
+      await app.bloc.add(list.first(app.ev));
+      const shown = list_();
+      app = await freshApp(load, await storedValues());
+      await app.bloc.add(list.cache(app.ev));
+      expect(list_()).toEqual(shown);
+    });
+
+    it.each([
+      ['not JSON', '{oops'],
+      ['null', 'null'],
+      ['fixtures missing', '{"number":1}'],
+    ])('a stored page that is %s changes nothing', async (_label, text) => {
+      app = await freshApp(load, { [list.key]: text });
+      const before = fields();
+      await app.bloc.add(list.cache(app.ev));
+      expect(fields()).toEqual(before);
+    });
+  });
+});
+
+describe('leagues cache', () => {
+  it('shows the stored answer; absent, empty or broken text changes nothing', async () => {
+    const data = { banners: [{ id: 1 }], leagues: [{ id: 2 }] };
+    for (const text of [undefined, '', '[}', 'null']) {
+      app = await freshApp(load, text === undefined ? {} : { giaiDau: text });
+      await app.bloc.add(new app.ev.GiaiDau_CaCheEvent(CONTEXT));
+      expect(fields()).toEqual({ ...load().bloc.state });
+    }
+    app = await freshApp(load, { giaiDau: JSON.stringify(data) });
+    await app.bloc.add(new app.ev.GiaiDau_CaCheEvent(CONTEXT));
+    expect(fields()).toMatchObject({ bannerGiaiDau: [{ id: 1 }], leagues: [{ id: 2 }] });
+  });
+});
