@@ -1,0 +1,106 @@
+import { CannedApi, closedPort, freshApp, ok } from '../trangchu/test_app';
+import { newsPageUrl } from './tintuc_bloc';
+
+function load() {
+  const { TinTucBloc } = require('./tintuc_bloc') as typeof import('./tintuc_bloc');
+  return {
+    bloc: new TinTucBloc(),
+    ev: require('./tintuc_event') as typeof import('./tintuc_event'),
+    snackbar: (
+      require('../../models/widget/widget_top_snackbar') as typeof import('../../models/widget/widget_top_snackbar')
+    ).snackbarQueue,
+  };
+}
+
+const CONTEXT = { screen: 'splash' };
+const KINDS = [
+  { kind_New: { name: 'Bóng đá Việt' }, link: 'https://news.test/vn' },
+  { kind_New: { name: 'Quốc tế' }, link: 'http://news.test/world?x=1' },
+  { kind_New: { name: 'Chuyển nhượng' }, link: 'https://news.test/transfers#top' },
+];
+
+let api: CannedApi;
+let app: ReturnType<typeof load>;
+
+beforeAll(async () => {
+  api = await CannedApi.start();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  api.reset();
+  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  app = await freshApp(load);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const news = () => app.bloc.add(new app.ev.TinTuc_ThongTin(CONTEXT));
+
+describe('news kinds', () => {
+  it('three kinds give three titles and three pages in order; a second load makes fresh pages', async () => {
+    api.set('/api/news', ok(KINDS));
+    await news();
+    const { newsTitles, newsPages } = app.bloc.state;
+    expect(newsTitles).toEqual(['Bóng đá Việt', 'Quốc tế', 'Chuyển nhượng']);
+    expect(newsPages.map((page) => page.url)).toEqual(KINDS.map((kind) => kind.link));
+    expect(new Set(newsPages.map((page) => page.id)).size).toBe(3);
+
+    await news();
+    const again = app.bloc.state.newsPages;
+    expect(again.map((page) => page.url)).toEqual(KINDS.map((kind) => kind.link));
+    expect(again.some((page) => newsPages.some((old) => old.id === page.id))).toBe(false);
+  });
+
+  it('an empty list gives two empty lists', async () => {
+    api.set('/api/news', ok(KINDS));
+    await news();
+    api.set('/api/news', ok([]));
+    await news();
+    expect({ ...app.bloc.state }).toEqual({ newsTitles: [], newsPages: [] });
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['status 0', { status: 0, data: [], msg: 'X' }, 'X'],
+    ['another status', { status: 7, data: [], msg: 'X' }, null],
+    ['network failure', 'closed', 'Đường truyền mạng không ổn định!'],
+    ['a bare host name', ok([...KINDS, { kind_New: { name: 'N' }, link: 'news.test/x' }]), null],
+    ['a javascript: link', ok([{ kind_New: { name: 'N' }, link: 'javascript:alert(1)' }]), null],
+    ['an item without kind_New', ok([KINDS[0], { link: 'https://news.test/y' }]), null],
+    ['a name that is an object', ok([{ kind_New: { name: {} }, link: KINDS[0].link }]), null],
+    ['data an object', ok({ items: KINDS }), null],
+  ])('%s keeps the previous titles and pages', async (_label, answer, bar) => {
+    api.set('/api/news', ok(KINDS.slice(0, 1)));
+    await news();
+    const before = app.bloc.state;
+    app.snackbar.clear();
+    if (answer === 'closed') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
+    else api.set('/api/news', answer);
+    await news();
+    expect(app.bloc.state).toBe(before);
+    expect(app.snackbar.current()?.text ?? null).toBe(bar);
+  });
+});
+
+describe('news page addresses', () => {
+  it.each(['https://a.test', 'HTTP://a.test:8080/p?q=1#f', 'https://a.test/path/ok'])(
+    'accepts %s',
+    (link) => expect(newsPageUrl(link)).toBe(link),
+  );
+
+  it.each<[unknown, RegExp]>([
+    ['news.test/path', /^Missing scheme in uri: news\.test\/path$/],
+    ['//news.test/path', /^Missing scheme in uri/],
+    [42, /^Missing scheme in uri: 42$/],
+    ['javascript:alert(1)', /^Unsupported scheme/],
+    ['file:///etc/passwd', /^Unsupported scheme/],
+    ['data:text/html,<b>x</b>', /^Unsupported scheme/],
+    ['intent://x#Intent;end', /^Unsupported scheme/],
+    ['https://', /^Invalid uri/],
+    ['https://good.test@evil.test/', /^Invalid uri/],
+    ['https://a.test/ spaced', /^Invalid uri/],
+  ])('refuses %s', (link, message) => {
+    expect(() => newsPageUrl(link)).toThrow(message);
+  });
+});
