@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Performance bench (not part of the tests): builds the web export against a bench instance of
+# the reference server, then measures it in Chromium (scripts/bench/bench.ts).
+# BENCH_API_PORT / BENCH_WEB_PORT move the ports, BENCH_SKIP_BUILD=1 reuses the last export,
+# BENCH_ONLY=start,lists,interactions,bundle picks scenarios, BENCH_RUNS raises the run count.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export BENCH_API_PORT="${BENCH_API_PORT:-18580}"
+export BENCH_WEB_PORT="${BENCH_WEB_PORT:-18581}"
+export BENCH_DIST="${BENCH_DIST:-dist-bench}"
+if ! CHROMIUM_PATH="$(bash scripts/chromium-path.sh)"; then
+  echo "Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH" >&2
+  exit 1
+fi
+export CHROMIUM_PATH
+if [ "${BENCH_SKIP_BUILD:-0}" != "1" ]; then
+  echo "building the web export into $BENCH_DIST"
+  EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$BENCH_API_PORT" \
+    EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$BENCH_DIST" >/dev/null
+fi
+npx tsx scripts/bench/bench.ts
