@@ -1,12 +1,108 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useBloc } from '../bloc/main_bloc';
+import { CaiDatBloc } from '../bloc/caidat/caidat_bloc';
+import { TheoDoiBloc } from '../bloc/theodoi/theodoi_bloc';
+import { TinTuc_ThongTin } from '../bloc/tintuc/tintuc_event';
+import { TinTucBloc } from '../bloc/tintuc/tintuc_bloc';
+import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
+import {
+  BannerTrangChu_Event,
+  Get_IdentifiEvent,
+  TranDauGanDay_DaDienRa_CaCheEvent,
+  TranDauGanDay_DaDienRaEvent,
+  TranDauGanDay_SapDienRa_CaCheEvent,
+  TranDauGanDay_SapDienRaEvent,
+} from '../bloc/trangchu/trangchu_event';
+import { AppValue, NavigatorPush, useBuildContext } from '../models/config/base_config';
+import { requestDeviceToken } from '../models/config/device_token';
 import { AppColors } from '../models/config/styles_config';
+import { BasePage_Custom } from '../models/widget/base_page_custom';
+import { Home } from './home';
 
-/** The splash screen: the first screen of the app. */
+/** How long the splash stays after the device's identity has been stored. */
+export const SPLASH_HOLD_MS = 500;
+
+const SPLASH_PICTURE = require('../../assets/images/loading.jpg');
+
+/**
+ * The splash screen: starts the first loads of the home and news data, registers the device's
+ * push token as its identity, then gives way to the tab shell for good.
+ */
 export function Loading_View() {
-  return <View style={styles.page} testID="loading_view" />;
+  const context = useBuildContext('Loading_View');
+  const trangChu = useBloc(TrangChuBloc);
+  const tinTuc = useBloc(TinTucBloc);
+  // Only their existence matters here.
+  useBloc(TheoDoiBloc);
+  useBloc(CaiDatBloc);
+
+  useEffect(() => {
+    let alive = true;
+    let holdTimer: ReturnType<typeof setTimeout> | null = null;
+
+    // The first loads go out on the next turn; each list's cache comes just before its fetch.
+    let firstLoadsSent: () => void = () => undefined;
+    const firstLoads = new Promise<void>((resolve) => {
+      firstLoadsSent = resolve;
+    });
+    const firstTurn = setTimeout(() => {
+      trangChu.add(new BannerTrangChu_Event(context));
+      trangChu.add(new TranDauGanDay_SapDienRa_CaCheEvent(context));
+      trangChu.add(
+        new TranDauGanDay_SapDienRaEvent(context, AppValue.formatDayNgayGui(new Date())),
+      );
+      trangChu.add(new TranDauGanDay_DaDienRa_CaCheEvent(context));
+      trangChu.add(new TranDauGanDay_DaDienRaEvent(context, AppValue.formatDayNgayGui(new Date())));
+      tinTuc.add(new TinTuc_ThongTin(context));
+      firstLoadsSent();
+    }, 0);
+
+    // The token request starts at once; the identity follows the first loads.
+    Promise.all([requestDeviceToken(), firstLoads])
+      .then(([token]) => {
+        if (!alive || token === null) return;
+        let done = false;
+        trangChu.add(
+          new Get_IdentifiEvent(context, token, () => {
+            if (done || !alive) return;
+            done = true;
+            holdTimer = setTimeout(() => {
+              if (alive) NavigatorPush(context, <Home />, 'root');
+            }, SPLASH_HOLD_MS);
+          }),
+        );
+      })
+      .catch(() => undefined);
+
+    return () => {
+      alive = false;
+      clearTimeout(firstTurn);
+      if (holdTimer) clearTimeout(holdTimer);
+    };
+  }, [context, trangChu, tinTuc]);
+
+  return (
+    <BasePage_Custom
+      showNavigationBar={false}
+      safeAreaTop={false}
+      backgroundColor={AppColors.black}
+      testID="loading_view"
+    >
+      <Image
+        source={SPLASH_PICTURE}
+        contentFit="cover"
+        style={styles.picture}
+        accessible={false}
+        aria-hidden
+        testID="loading_view.picture"
+      />
+    </BasePage_Custom>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.black },
+  picture: { flex: 1, width: '100%' },
 });

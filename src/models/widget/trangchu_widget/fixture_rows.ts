@@ -1,0 +1,125 @@
+import type { JsonValue } from '../../../controllers/json';
+import type { TranDauChiTietArgs } from '../../../views/trangchu/trandau_chitiet/trandau_chitiet_view';
+import { AppValue } from '../../config/base_config';
+import { field, int, text } from '../../config/json_read';
+
+/** Fields of a fixture item as the match rows show them (missing values: empty texts). */
+function teams(fixture: JsonValue) {
+  const local = field(fixture, 'localteam');
+  const visitor = field(fixture, 'visitorteam');
+  return {
+    localLogo: text(field(local, 'logo_path')),
+    localName: text(field(local, 'name')),
+    visitorLogo: text(field(visitor, 'logo_path')),
+    visitorName: text(field(visitor, 'name')),
+  };
+}
+
+function scores(fixture: JsonValue): [string, string] {
+  return [text(field(fixture, 'localteam_score')), text(field(fixture, 'visitorteam_score'))];
+}
+
+/** "2 - 1" (or "2-1" with `separator` "-"); a missing value stays empty ("- 1"; "-" for none). */
+function scoreLine(fixture: JsonValue, separator: string): string {
+  const [local, visitor] = scores(fixture);
+  return `${local}${separator}${visitor}`.trim();
+}
+
+/** "19:30"; a time without a colon is shown as it is. */
+export function kickOff(fixture: JsonValue): string {
+  return AppValue.formatGioDa(field(fixture, 'time'));
+}
+
+/** The match read out as one sentence: "Arsenal 2, Chelsea 1, 29/12/2026". */
+function spokenMatch(fixture: JsonValue, finished: boolean, when: string[]): string {
+  const { localName, visitorName } = teams(fixture);
+  const [localScore, visitorScore] = scores(fixture);
+  const parts =
+    finished && (localScore !== '' || visitorScore !== '')
+      ? [`${localName} ${localScore}`.trim(), `${visitorName} ${visitorScore}`.trim()]
+      : [`${localName} - ${visitorName}`];
+  return [...parts, ...when].filter((part) => part !== '').join(', ');
+}
+
+/** The compact row of the tournaments list. */
+export function compactRow(fixture: JsonValue) {
+  const topText = AppValue.format_Time_HomQua_HomKia(field(fixture, 'date'));
+  const started = int(field(fixture, 'isEnd')) === 1;
+  return {
+    ...teams(fixture),
+    centreText: scoreLine(fixture, ' - '),
+    topText,
+    accessibilityLabel: spokenMatch(
+      fixture,
+      started,
+      started ? [topText] : [kickOff(fixture), topText],
+    ),
+  };
+}
+
+/** The tall row of a recent-matches list; `dateTime` is the day group's. */
+export function tallRow(fixture: JsonValue, dateTime: unknown, finished: boolean) {
+  const dateText = AppValue.formatNgayDa(dateTime);
+  const leagueLogo = text(field(field(fixture, 'leagues'), 'logo_path'));
+  const centreText = finished ? scoreLine(fixture, '-') : kickOff(fixture);
+  return {
+    ...teams(fixture),
+    centreText,
+    leagueLogo,
+    dateText,
+    accessibilityLabel: spokenMatch(
+      fixture,
+      finished,
+      finished ? [dateText] : [centreText, dateText],
+    ),
+  };
+}
+
+/** "19:30 - 29/12"; a missing part is left out rather than leaving a dangling dash. */
+function timeText(fixture: JsonValue, day: unknown): string {
+  return [kickOff(fixture), AppValue.formatNgayDaKoNam(day)].filter((p) => p !== '').join(' - ');
+}
+
+function pushScore(fixture: JsonValue): string {
+  const [local, visitor] = scores(fixture);
+  return local === '' && visitor === '' ? '' : `${local} - ${visitor}`;
+}
+
+function common(fixture: JsonValue) {
+  return {
+    matchId: int(field(fixture, 'id')),
+    endFlag: int(field(fixture, 'isEnd')),
+    localTeam: field(fixture, 'localteam') ?? null,
+    visitorTeam: field(fixture, 'visitorteam') ?? null,
+  };
+}
+
+/** The match screen's arguments for a row of the tournaments list (league from its block). */
+export function leagueMatchArgs(fixture: JsonValue, league: JsonValue): TranDauChiTietArgs {
+  const info = field(league, 'leagues');
+  return {
+    ...common(fixture),
+    leagueLogo: text(field(info, 'logo_path')),
+    leagueName: text(field(info, 'name')),
+    timeText: timeText(fixture, field(fixture, 'date')),
+    scoreText: pushScore(fixture),
+    matchFormations: field(fixture, 'formations') ?? null,
+  };
+}
+
+/** The match screen's arguments for a row of a recent-matches list. */
+export function recentMatchArgs(
+  fixture: JsonValue,
+  dateTime: unknown,
+  finished: boolean,
+): TranDauChiTietArgs {
+  const info = field(fixture, 'leagues');
+  return {
+    ...common(fixture),
+    leagueLogo: text(field(info, 'logo_path')),
+    leagueName: text(field(info, 'name')),
+    timeText: timeText(fixture, dateTime),
+    scoreText: finished ? pushScore(fixture) : '',
+    matchFormations: finished ? (field(fixture, 'formations') ?? null) : null,
+  };
+}

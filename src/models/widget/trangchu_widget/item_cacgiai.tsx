@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
+import { AppText } from '../app_text';
+import { Image_Cache_Widget } from '../image_cache_widget';
+
+export interface ItemCacGiaiProps {
+  localLogo: string;
+  localName: string;
+  visitorLogo: string;
+  visitorName: string;
+  centreText: string;
+  topText: string;
+  onTap: () => void;
+  /** What the screen reader says for the row (the match in words). */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A crest: the team's picture in a small white circle. */
+export function Crest({ url, radius, size }: { url: string; radius: number; size: number }) {
+  return (
+    <View
+      style={[
+        styles.crest,
+        { width: sw(radius * 2), height: sw(radius * 2), borderRadius: sw(radius) },
+      ]}
+    >
+      <Image_Cache_Widget url={url} width={sw(size)} height={sw(size)} fit="contain" />
+    </View>
+  );
+}
+
+/** The compact one-line match row of the tournaments list. */
+export function ItemCacGiai({
+  localLogo,
+  localName,
+  visitorLogo,
+  visitorName,
+  centreText,
+  topText,
+  onTap,
+  accessibilityLabel,
+  testID,
+}: ItemCacGiaiProps) {
+  useScale();
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, { paddingHorizontal: sw(10), paddingVertical: sw(13) }]}
+      accessibilityRole="button"
+      accessibilityLabel={
+        accessibilityLabel ?? [localName, centreText, visitorName, topText].join(', ')
+      }
+      testID={testID}
+    >
+      <View style={[styles.side, styles.localSide]}>
+        <AppText style={[AppStyles.title11, styles.name, styles.right]} numberOfLines={1}>
+          {localName}
+        </AppText>
+        <View style={{ marginLeft: sw(12) }}>
+          <Crest url={localLogo} radius={8} size={12} />
+        </View>
+      </View>
+      <View style={[styles.centre, { marginHorizontal: sw(18) }]}>
+        <AppText style={[AppStyles.title11, styles.name]}>{topText}</AppText>
+        <AppText style={[AppStyles.header14, styles.score]}>{centreText}</AppText>
+      </View>
+      <View style={styles.side}>
+        <View style={{ marginRight: sw(12) }}>
+          <Crest url={visitorLogo} radius={8} size={12} />
+        </View>
+        <AppText style={[AppStyles.title11, styles.name]} numberOfLines={1}>
+          {visitorName}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'transparent' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  localSide: { justifyContent: 'flex-end' },
+  name: { color: AppColors.navy, flexShrink: 1 },
+  right: { textAlign: 'right' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  score: { color: AppColors.red },
+  crest: {
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
+import { AppText } from '../app_text';
+import { Image_Cache_Widget } from '../image_cache_widget';
+import { Crest } from './item_cacgiai';
+
+export interface TallMatchRowProps {
+  localLogo: string;
+  localName: string;
+  visitorLogo: string;
+  visitorName: string;
+  centreText: string;
+  leagueLogo: string;
+  dateText: string;
+  onTap: () => void;
+  /** What the screen reader says for the row (the match in words). */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function TallMatchRow({
+  centreColor,
+  localLogo,
+  localName,
+  visitorLogo,
+  visitorName,
+  centreText,
+  leagueLogo,
+  dateText,
+  onTap,
+  accessibilityLabel,
+  testID,
+}: TallMatchRowProps & { centreColor: string }) {
+  useScale();
+  const team = (logo: string, name: string) => (
+    <View style={styles.team}>
+      <Crest url={logo} radius={23} size={32} />
+      <AppText style={[AppStyles.title11, styles.navy, styles.teamName, { marginTop: sw(13) }]}>
+        {name}
+      </AppText>
+    </View>
+  );
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, { paddingHorizontal: sw(10), paddingVertical: sw(13) }]}
+      accessibilityRole="button"
+      accessibilityLabel={
+        accessibilityLabel ?? [localName, centreText, visitorName, dateText].join(', ')
+      }
+      testID={testID}
+    >
+      {team(localLogo, localName)}
+      <View style={styles.centre}>
+        <View style={styles.centreTop}>
+          <AppText style={[AppStyles.header14, { color: centreColor }]}>{centreText}</AppText>
+          <AppText style={[AppStyles.title11, styles.navy, { marginTop: sw(7) }]}>
+            {dateText}
+          </AppText>
+        </View>
+        <Image_Cache_Widget url={leagueLogo} height={sw(17)} width={sw(17)} fit="contain" />
+      </View>
+      {team(visitorLogo, visitorName)}
+    </Pressable>
+  );
+}
+
+/** A tall row of the finished list: the score in red. */
+export function ItemCacGiaiGanDay_DaDienRa(props: TallMatchRowProps) {
+  return <TallMatchRow {...props} centreColor={AppColors.red} />;
+}
+
+/** A tall row of the upcoming list: the kick-off time in navy. */
+export function ItemCacGiaiGanDay_SapDienRa(props: TallMatchRowProps) {
+  return <TallMatchRow {...props} centreColor={AppColors.navy} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  team: { flex: 1, alignItems: 'center' },
+  teamName: { textAlign: 'center' },
+  navy: { color: AppColors.navy },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  centreTop: { alignItems: 'center' },
+});

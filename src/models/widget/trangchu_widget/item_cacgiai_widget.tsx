@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppStyles, sp, sw, useScale } from '../../config/styles_config';
+import { AppText } from '../app_text';
+import { Image_Cache_Widget } from '../image_cache_widget';
+import { BlockArrow } from './block_arrow';
+import { CrossFade, useCrossFade } from './cross_fade';
+
+interface ItemCacGiaiWidgetProps {
+  /** The league logo; the empty text means no logo. */
+  logoPath: string;
+  name: string;
+  /** Shown while the block is open. */
+  content: ReactNode;
+  initiallyOpen: boolean;
+  testID?: string;
+}
+
+/** A league block: a header bar that opens and closes the league's matches. */
+export function ItemCacGiaiWidget({
+  logoPath,
+  name,
+  content,
+  initiallyOpen,
+  testID,
+}: ItemCacGiaiWidgetProps) {
+  useScale();
+  const fade = useCrossFade(initiallyOpen);
+  const open = fade.showFirst;
+  return (
+    <View style={styles.block} testID={testID}>
+      <Pressable
+        onPress={fade.toggle}
+        style={[styles.header, { paddingHorizontal: sw(24), paddingVertical: sw(14) }]}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        testID={testID ? `${testID}.header` : undefined}
+      >
+        <View style={styles.logoPart}>
+          {logoPath !== '' ? (
+            <Image_Cache_Widget url={logoPath} height={sw(17)} width={sw(17)} fit="contain" />
+          ) : null}
+        </View>
+        <AppText
+          style={[AppStyles.title10, styles.name, { fontSize: sp(13), lineHeight: sp(16) }]}
+          numberOfLines={2}
+        >
+          {name}
+        </AppText>
+        <View style={styles.arrowPart}>
+          <BlockArrow open={open} />
+        </View>
+      </Pressable>
+      <CrossFade
+        fade={fade}
+        first={content}
+        second={null}
+        testID={testID ? `${testID}.content` : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: AppColors.lightGrey },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 1,
+    elevation: 1,
+    zIndex: 1,
+  },
+  logoPart: { flex: 1, alignItems: 'flex-start' },
+  name: { flex: 5, textAlign: 'center', color: AppColors.navy },
+  arrowPart: { flex: 1, alignItems: 'flex-end' },
+});

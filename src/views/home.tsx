@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CaiDat_CacheEvent } from '../bloc/caidat/caidat_event';
+import { CaiDatBloc } from '../bloc/caidat/caidat_bloc';
+import { useBloc } from '../bloc/main_bloc';
+import {
+  TheoDoi_DanhSach_Cache_Event,
+  TheoDoi_DanhSach_Event,
+} from '../bloc/theodoi/theodoi_event';
+import { TheoDoiBloc } from '../bloc/theodoi/theodoi_bloc';
+import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
+import { canGoBack, useBuildContext } from '../models/config/base_config';
+import { getCurrentLocale, useLookup } from '../models/config/language_config';
+import { AppColors, sw, useScale } from '../models/config/styles_config';
+import { CaiDat_View } from './caidat/caidat_view';
+import { TheoDoi_View } from './theodoi/theodoi_view';
+import { TinTuc_View } from './tintuc/tintuc_view';
+import { TrangChu_View } from './trangchu/trangchu_view';
+
+/** The four tabs, in the order of the bottom bar. */
+const TABS = [
+  {
+    key: 'trangchu',
+    icon: require('../../assets/images/trangChu.png'),
+    vi: 'Trang chủ',
+    en: 'Home',
+  },
+  { key: 'tintuc', icon: require('../../assets/images/tinTuc.png'), vi: 'Tin tức', en: 'News' },
+  {
+    key: 'theodoi',
+    icon: require('../../assets/images/theoDoi.png'),
+    vi: 'Theo dõi',
+    en: 'Follow',
+  },
+  { key: 'caidat', icon: require('../../assets/images/caiDat.png'), vi: 'Cài đặt', en: 'Settings' },
+] as const;
+
+/** The bar has no visible labels; these only name the icons for the screen reader. */
+function tabLabel(tab: (typeof TABS)[number]): string {
+  return getCurrentLocale()?.languageCode === 'en' ? tab.en : tab.vi;
+}
+
+function TabScreen({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <TinTuc_View />;
+    case 2:
+      return <TheoDoi_View />;
+    case 3:
+      return <CaiDat_View />;
+    default:
+      return <TrangChu_View />;
+  }
+}
+
+/**
+ * The tab shell: the selected tab's screen over a bar of four icons. Only the selected tab's
+ * screen exists, so each switch builds the new tab afresh (and it sends its opening events).
+ */
+export function Home() {
+  useScale();
+  const context = useBuildContext('Home');
+  useLookup(); // re-render the labels on a language change
+  const insets = useSafeAreaInsets();
+  const theoDoi = useBloc(TheoDoiBloc);
+  const trangChu = useBloc(TrangChuBloc);
+  const caiDat = useBloc(CaiDatBloc);
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      theoDoi.add(new TheoDoi_DanhSach_Cache_Event(context));
+      theoDoi.add(new TheoDoi_DanhSach_Event(context, trangChu.state.deviceID));
+      caiDat.add(new CaiDat_CacheEvent(context));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [context, theoDoi, trangChu, caiDat]);
+
+  // Android's back on the shell leaves the app; above the shell it closes the pushed screen.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (canGoBack()) return false;
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.shell} testID="home">
+      <View style={styles.screen}>
+        <TabScreen key={selected} index={selected} />
+      </View>
+      <View
+        style={[styles.bar, { paddingTop: sw(15), paddingBottom: sw(15) + insets.bottom }]}
+        role="tablist"
+        testID="home.bar"
+      >
+        {TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={tab.key}
+              style={styles.cell}
+              onPress={() => {
+                if (!isSelected) setSelected(index);
+              }}
+              accessibilityRole="tab"
+              role="tab"
+              aria-selected={isSelected}
+              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={tabLabel(tab)}
+              testID={`home.tab.${tab.key}`}
+            >
+              <Image
+                source={tab.icon}
+                style={[
+                  { width: sw(20), height: sw(20) },
+                  { tintColor: isSelected ? AppColors.gold : AppColors.white },
+                ]}
+                accessible={false}
+                aria-hidden
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: AppColors.navy },
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.navy },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../bloc/main_bloc';
+import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
+import { GiaiDau_CaCheEvent, GiaiDau_DanhSachEvent } from '../../bloc/trangchu/trangchu_event';
+import { useBuildContext } from '../../models/config/base_config';
+import { useLookup } from '../../models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
+import { AppText } from '../../models/widget/app_text';
+import { BasePage_Custom } from '../../models/widget/base_page_custom';
+import { Image_Cache_Widget } from '../../models/widget/image_cache_widget';
+import { useTabController } from '../../models/widget/tab_controller';
+import { TabPages } from '../../models/widget/tab_pages';
+import { TabbarWidget } from '../../models/widget/tabbar_widget';
+import { GiaiDau_Page } from './giaidau_page';
+import { TranDau_GanDay_View } from './trandau_ganday_view';
+
+/** The home tab: a greeting header, then recent matches and tournaments behind a tab bar. */
+export function TrangChu_View() {
+  useScale();
+  const lookup = useLookup();
+  const context = useBuildContext('TrangChu_View');
+  const bloc = useBloc(TrangChuBloc);
+  const state = useBlocState(TrangChuBloc);
+  const controller = useTabController(2);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      bloc.add(new GiaiDau_CaCheEvent(context));
+      bloc.add(new GiaiDau_DanhSachEvent(context));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [bloc, context]);
+
+  return (
+    <BasePage_Custom
+      showNavigationBar={false}
+      barColor={AppColors.white}
+      safeAreaTop
+      testID="trangchu"
+    >
+      <View style={{ height: sw(72) }} testID="home.header">
+        <Image_Cache_Widget url={state.bannerTop} height={sw(72)} fit="cover" style={styles.fill} />
+        <View style={[styles.greeting, { left: sw(20) }]} pointerEvents="none">
+          <AppText style={[AppStyles.title10, styles.white, { marginLeft: sw(10) }]}>
+            {lookup('Xin chào bạn quay trở lại')}
+          </AppText>
+          <View
+            style={[
+              styles.pill,
+              { marginTop: sw(5), paddingHorizontal: sw(10), paddingVertical: sw(5) },
+            ]}
+          >
+            <AppText style={[AppStyles.header14, styles.white]} role="heading">
+              {lookup('Tổng hợp trận đấu')}
+            </AppText>
+          </View>
+        </View>
+      </View>
+      <TabbarWidget
+        controller={controller}
+        titles={[lookup('TRẬN ĐẤU GẦN ĐÂY'), lookup('GIẢI ĐẤU')]}
+        testID="home.tab"
+      />
+      <View style={[styles.pages, { marginTop: 1 }]}>
+        <TabPages
+          controller={controller}
+          pages={[<TranDau_GanDay_View key="recent" />, <GiaiDau_Page key="leagues" />]}
+          testID="home.pages"
+        />
+      </View>
+    </BasePage_Custom>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
+  greeting: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
+  white: { color: AppColors.white },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 30,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  pages: { flex: 1 },
+});
