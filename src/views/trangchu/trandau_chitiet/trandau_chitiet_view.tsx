@@ -1,6 +1,36 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useBloc } from '../../../bloc/main_bloc';
+import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import {
+  DoiHinh_Event,
+  ThuHang_Event,
+  TimeLine_Event,
+  TranDau_ChuaBatDau_Event,
+  TyLe_Event,
+} from '../../../bloc/trangchu/trangchu_event';
 import type { JsonValue } from '../../../controllers/json';
+import { useBuildContext } from '../../../models/config/base_config';
+import { field, text } from '../../../models/config/json_read';
+import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
+import { AppText } from '../../../models/widget/app_text';
+import { BasePage_Custom } from '../../../models/widget/base_page_custom';
+import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
+import { useTabController } from '../../../models/widget/tab_controller';
+import { TabPages } from '../../../models/widget/tab_pages';
+import { TabbarWidget } from '../../../models/widget/tabbar_widget';
+import {
+  TranDau_ChuabatDau_Widget,
+  TranDau_Widget,
+  TyLe_ThamKhao_Widget,
+} from './trandau_tab_sets';
+
+const bannerCauThu = require('../../../../assets/images/bannerCauThu.png');
+
+// The outer titles read the same in every language.
+const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'];
 
 /** Everything the match screen needs to show its header at once. */
 export interface TranDauChiTietArgs {
@@ -19,7 +49,145 @@ export interface TranDauChiTietArgs {
   matchFormations: JsonValue;
 }
 
-/** The screen of one match. */
-export function TranDau_ChiTiet_View(_props: TranDauChiTietArgs) {
-  return <View testID="match" style={{ flex: 1 }} />;
+function TeamSide({ team, align }: { team: JsonValue; align: 'flex-start' | 'flex-end' }) {
+  return (
+    <View style={{ flex: 1, alignItems: align }}>
+      <Image_Cache_Widget
+        url={text(field(team, 'logo_path'))}
+        fit="contain"
+        width={sw(32)}
+        height={sw(32)}
+      />
+      <AppText
+        numberOfLines={1}
+        style={[
+          AppStyles.title11,
+          {
+            color: AppColors.white,
+            marginTop: sw(4),
+            textAlign: align === 'flex-start' ? 'left' : 'right',
+          },
+        ]}
+      >
+        {text(field(team, 'name'))}
+      </AppText>
+    </View>
+  );
+}
+
+function MatchHeader(props: TranDauChiTietArgs) {
+  const started = props.endFlag === 1;
+  const score = started ? text(props.scoreText) : '? - ?';
+  const home = text(field(props.localTeam, 'name'));
+  const away = text(field(props.visitorTeam, 'name'));
+  const spoken = score.trim() === '' ? '–' : score.replace(' - ', ' – ');
+  const time = text(props.timeText);
+  return (
+    <View style={{ height: sw(80), width: '100%' }}>
+      <Image
+        source={bannerCauThu}
+        contentFit="cover"
+        contentPosition={{ top: '82.5%', left: '50%' }}
+        style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+      />
+      <View
+        testID="match.header"
+        accessible
+        accessibilityLabel={`${home} ${spoken} ${away}${time ? `, ${time}` : ''}`}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: sw(49) }}
+      >
+        <TeamSide team={props.localTeam} align="flex-start" />
+        <View style={{ alignItems: 'center', paddingHorizontal: sw(6) }}>
+          <AppText style={[AppStyles.title11, { color: AppColors.white }]}>{time}</AppText>
+          <AppText
+            testID="match.header.score"
+            style={[AppStyles.header14, { color: AppColors.white, marginTop: sw(8) }]}
+          >
+            {score}
+          </AppText>
+        </View>
+        <TeamSide team={props.visitorTeam} align="flex-end" />
+      </View>
+    </View>
+  );
+}
+
+/** The screen of one match: header, then the match tabs and the reference tabs. */
+export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
+  useScale();
+  const { matchId, endFlag, localTeam, visitorTeam, matchFormations } = props;
+  const context = useBuildContext('TranDau_ChiTiet_View');
+  const trangChuBloc = useBloc(TrangChuBloc);
+  const tabController = useTabController(OUTER_TITLES.length);
+
+  useEffect(() => {
+    console.log(matchId);
+    // sent on the next turn, once the screen is set up
+    const timer = setTimeout(() => {
+      if (endFlag === 1) {
+        void trangChuBloc.add(new TimeLine_Event(context, matchId));
+        void trangChuBloc.add(new DoiHinh_Event(context, matchId));
+        void trangChuBloc.add(new ThuHang_Event(context, matchId));
+      } else {
+        void trangChuBloc.add(new TranDau_ChuaBatDau_Event(context, matchId));
+      }
+      void trangChuBloc.add(new TyLe_Event(context, matchId));
+    }, 0);
+    return () => clearTimeout(timer);
+    // the arguments are fixed for the life of the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leading = (
+    <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: sw(300) }}>
+      <Image_Cache_Widget url={props.leagueLogo} fit="contain" width={sw(17)} height={sw(17)} />
+      <AppText
+        numberOfLines={1}
+        style={[AppStyles.title11, { color: AppColors.navy, marginLeft: sw(6), flexShrink: 1 }]}
+      >
+        {text(props.leagueName)}
+      </AppText>
+    </View>
+  );
+
+  return (
+    <BasePage_Custom
+      showNavigationBar
+      safeAreaTop={false}
+      barColor={AppColors.white}
+      backgroundColor={AppColors.white}
+      leadingExtra={leading}
+      testID="match"
+    >
+      <MatchHeader {...props} />
+      <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>
+        <TabbarWidget controller={tabController} titles={OUTER_TITLES} testID="match.outer" />
+        <TabPages
+          controller={tabController}
+          pages={[
+            endFlag === 1 ? (
+              <TranDau_Widget
+                key="match"
+                localTeam={localTeam}
+                visitorTeam={visitorTeam}
+                matchFormations={matchFormations}
+              />
+            ) : (
+              <TranDau_ChuabatDau_Widget
+                key="match"
+                localTeam={localTeam}
+                visitorTeam={visitorTeam}
+              />
+            ),
+            <TyLe_ThamKhao_Widget
+              key="reference"
+              matchId={matchId}
+              localTeam={localTeam}
+              visitorTeam={visitorTeam}
+            />,
+          ]}
+        />
+      </View>
+    </BasePage_Custom>
+  );
 }

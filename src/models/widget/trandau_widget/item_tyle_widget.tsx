@@ -1,0 +1,86 @@
+import { Pressable, View } from 'react-native';
+
+import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
+import { AppText } from '../app_text';
+import { Image_Cache_Widget } from '../image_cache_widget';
+
+function Logo({ url }: { url: string }) {
+  return (
+    <View
+      style={{
+        width: sw(20),
+        height: sw(20),
+        borderRadius: sw(10),
+        overflow: 'hidden',
+        backgroundColor: AppColors.white,
+      }}
+    >
+      <Image_Cache_Widget url={url} fit="contain" width={sw(20)} height={sw(20)} />
+    </View>
+  );
+}
+
+/** An earlier match: home name and crest, date above score, away crest and name. */
+export function ItemTyLe_Widget({
+  homeLogo,
+  homeName,
+  awayLogo,
+  awayName,
+  score,
+  date,
+  onTap,
+  testID,
+}: {
+  homeLogo: string;
+  homeName: string;
+  awayLogo: string;
+  awayName: string;
+  score: string;
+  date: string;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  useScale();
+  const name = [AppStyles.title11, { color: AppColors.navy, flexShrink: 1 }];
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      accessible
+      accessibilityLabel={`${date}: ${homeName} ${score.replace(' - ', ' – ')} ${awayName}`}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'stretch',
+        backgroundColor: AppColors.lightGrey,
+        paddingVertical: sw(8),
+      }}
+    >
+      <View
+        style={{
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: sw(6),
+        }}
+      >
+        <AppText numberOfLines={1} style={[name, { textAlign: 'right' }]}>
+          {homeName}
+        </AppText>
+        <Logo url={homeLogo} />
+      </View>
+      <View style={{ alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(10) }}>
+        <AppText style={[AppStyles.title11, { color: AppColors.navy }]}>{date}</AppText>
+        <AppText style={[AppStyles.header14, { color: AppColors.red, marginTop: sw(2) }]}>
+          {score}
+        </AppText>
+      </View>
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: sw(6) }}>
+        <Logo url={awayLogo} />
+        <AppText numberOfLines={1} style={[name, { textAlign: 'left' }]}>
+          {awayName}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}

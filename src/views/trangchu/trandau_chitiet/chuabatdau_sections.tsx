@@ -1,0 +1,282 @@
+import { View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type { JsonValue } from '../../../controllers/json';
+import { AppValue } from '../../../models/config/base_config';
+import { field, text } from '../../../models/config/json_read';
+import { useLookup } from '../../../models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
+import { AppText } from '../../../models/widget/app_text';
+import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
+import { ItemTyLe_Widget } from '../../../models/widget/trandau_widget/item_tyle_widget';
+import { meetingShares, resultFor, rowGap, scoreText, type MatchResult } from './match_rules';
+
+const DRAW_GREY = '#A1A1A1';
+const RESULT = {
+  win: { word: 'Thắng', color: AppColors.homeGreen },
+  draw: { word: 'Hòa', color: DRAW_GREY },
+  lost: { word: 'Thua', color: AppColors.red },
+} as const;
+
+/** Win / draw / loss of one earlier match, as a small coloured pill. */
+function ResultMark({ result, testID }: { result: MatchResult; testID: string }) {
+  const lookup = useLookup();
+  if (!result) return <View style={{ width: sw(44) }} />;
+  return (
+    <View
+      testID={`${testID}.${result}`}
+      style={{
+        width: sw(44),
+        marginLeft: sw(6),
+        borderRadius: sw(4),
+        paddingVertical: sw(3),
+        alignItems: 'center',
+        backgroundColor: RESULT[result].color,
+      }}
+    >
+      <AppText
+        numberOfLines={1}
+        style={[AppStyles.title10, { color: AppColors.white, fontWeight: '700' }]}
+      >
+        {lookup(RESULT[result].word)}
+      </AppText>
+    </View>
+  );
+}
+
+/** A team's last matches, each with how it ended for that team. */
+export function FormRows({
+  matches,
+  team,
+  testID,
+}: {
+  matches: readonly JsonValue[];
+  team: JsonValue;
+  testID: string;
+}) {
+  useScale();
+  return (
+    <View>
+      {matches.map((match, i) => (
+        <View key={i}>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: AppColors.lightGrey,
+            }}
+          >
+            <View style={{ flex: 1 }}>
+              <ItemTyLe_Widget
+                testID={`${testID}.${i}`}
+                homeLogo={text(field(field(match, 'localteam'), 'logo_path'))}
+                homeName={text(field(field(match, 'localteam'), 'name'))}
+                awayLogo={text(field(field(match, 'visitorteam'), 'logo_path'))}
+                awayName={text(field(field(match, 'visitorteam'), 'name'))}
+                score={scoreText(match)}
+                date={AppValue.formatNgayDa(field(match, 'date'))}
+              />
+            </View>
+            <ResultMark result={resultFor(match, team)} testID={`${testID}.${i}.mark`} />
+            <View style={{ width: sw(6) }} />
+          </View>
+          {rowGap(i, matches.length) > 0 && (
+            <View style={{ height: 1, backgroundColor: AppColors.grey }} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Earlier meetings: the home team's wins, the draws and its losses as one three-part bar. */
+export function MeetingsBar({ win, draw, lost }: { win: number; draw: number; lost: number }) {
+  useScale();
+  const lookup = useLookup();
+  const shares = meetingShares(win, draw, lost);
+  const parts = [
+    { key: 'win', n: win, share: shares.win, color: AppColors.homeGreen },
+    { key: 'draw', n: draw, share: shares.draw, color: DRAW_GREY },
+    { key: 'lost', n: lost, share: shares.lost, color: AppColors.navy },
+  ] as const;
+  const label = parts.map((p) => `${lookup(RESULT[p.key].word)} ${p.n}`).join(', ');
+  return (
+    <View
+      testID="match.preview.meetings.bar"
+      accessible
+      accessibilityLabel={label}
+      style={{ backgroundColor: AppColors.white, padding: sw(12) }}
+    >
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        {parts.map((p) => (
+          <View key={p.key} style={{ alignItems: 'center', flex: 1 }}>
+            <AppText
+              testID={`match.preview.meetings.${p.key}`}
+              style={[AppStyles.title25, { color: p.color }]}
+            >
+              {String(p.n)}
+            </AppText>
+            <AppText style={[AppStyles.title11, { color: AppColors.navy }]}>
+              {lookup(RESULT[p.key].word)}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      <View
+        style={{
+          flexDirection: 'row',
+          height: sw(8),
+          borderRadius: sw(4),
+          overflow: 'hidden',
+          marginTop: sw(10),
+          backgroundColor: AppColors.grey,
+          gap: 2,
+        }}
+      >
+        {parts.map((p) =>
+          p.share > 0 ? (
+            <View key={p.key} style={{ flex: p.share, backgroundColor: p.color }} />
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+type IconKind = 'league' | 'time' | 'venue' | 'referee' | 'weather';
+
+function InfoIcon({ kind }: { kind: IconKind }) {
+  const s = sw(16);
+  const c = AppColors.navy;
+  return (
+    <Svg width={s} height={s} viewBox="0 0 16 16">
+      {kind === 'league' && <Path d="M4 2h8v3a4 4 0 0 1-8 0zM6 11h4v2H6zM5 14h6v1H5z" fill={c} />}
+      {kind === 'time' && (
+        <>
+          <Rect
+            x="2"
+            y="3"
+            width="12"
+            height="11"
+            rx="1.5"
+            stroke={c}
+            strokeWidth="1.4"
+            fill="none"
+          />
+          <Rect x="2" y="3" width="12" height="3" fill={c} />
+        </>
+      )}
+      {kind === 'venue' && (
+        <>
+          <Path d="M8 15s5-5 5-8.5A5 5 0 0 0 3 6.5C3 10 8 15 8 15z" fill={c} />
+          <Circle cx="8" cy="6.5" r="1.8" fill={AppColors.white} />
+        </>
+      )}
+      {kind === 'referee' && (
+        <>
+          <Circle cx="6" cy="10" r="4" fill={c} />
+          <Rect x="7" y="5" width="8" height="3" rx="1" fill={c} />
+        </>
+      )}
+      {kind === 'weather' && (
+        <Path d="M4.5 13a3 3 0 0 1 0-6 4 4 0 0 1 7.6 1A2.5 2.5 0 0 1 12 13z" fill={c} />
+      )}
+    </Svg>
+  );
+}
+
+/** The facts of the match: competition and round, kick-off, ground, referee, weather. */
+export function MatchInfo({ entry, testID }: { entry: JsonValue; testID: string }) {
+  useScale();
+  const join = (...parts: string[]) => parts.filter(Boolean).join(' · ');
+  const time = AppValue.formatGioDa(field(entry, 'time'));
+  const rows: [IconKind, string][] = [
+    [
+      'league',
+      join(text(field(field(entry, 'leagues'), 'name')), text(field(entry, 'round_name'))),
+    ],
+    ['time', join(time, AppValue.formatNgayDa(field(entry, 'date')))],
+    ['venue', text(field(entry, 'venue_name'))],
+    ['referee', text(field(entry, 'referee'))],
+    ['weather', join(text(field(entry, 'weather')), text(field(entry, 'temperature')))],
+  ];
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: AppColors.white,
+        paddingHorizontal: sw(12),
+        paddingVertical: sw(4),
+      }}
+    >
+      {rows
+        .filter(([, value]) => value !== '')
+        .map(([kind, value]) => (
+          <View
+            key={kind}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: sw(7) }}
+          >
+            <InfoIcon kind={kind} />
+            <AppText
+              style={[AppStyles.title12, { color: AppColors.navy, marginLeft: sw(10), flex: 1 }]}
+            >
+              {value}
+            </AppText>
+          </View>
+        ))}
+    </View>
+  );
+}
+
+/** A key player: photo, name, shirt number and goals this season. */
+export function KeyPlayer({ player, testID }: { player: JsonValue; testID: string }) {
+  useScale();
+  const lookup = useLookup();
+  const goals = text(field(player, 'goals'));
+  const number = text(field(player, 'number'));
+  return (
+    <View
+      testID={testID}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: AppColors.white,
+        padding: sw(8),
+        marginBottom: 1,
+      }}
+    >
+      <View
+        style={{
+          width: sw(36),
+          height: sw(36),
+          borderRadius: sw(18),
+          overflow: 'hidden',
+          borderWidth: 0.5,
+          backgroundColor: AppColors.white,
+        }}
+      >
+        <Image_Cache_Widget
+          url={text(field(player, 'image_path'))}
+          width={sw(36)}
+          height={sw(36)}
+        />
+      </View>
+      <View style={{ flex: 1, marginLeft: sw(8) }}>
+        <AppText
+          numberOfLines={1}
+          style={[AppStyles.title12, { color: AppColors.navy, fontWeight: '700' }]}
+        >
+          {text(field(player, 'name'))}
+        </AppText>
+        <AppText
+          numberOfLines={1}
+          style={[AppStyles.title10, { color: DRAW_GREY, marginTop: sw(2) }]}
+        >
+          {[number && `#${number}`, goals && `${lookup('Bàn thắng')}: ${goals}`]
+            .filter(Boolean)
+            .join('  ')}
+        </AppText>
+      </View>
+    </View>
+  );
+}

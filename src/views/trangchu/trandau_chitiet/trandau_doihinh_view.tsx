@@ -1,0 +1,213 @@
+import { useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocState } from '../../../bloc/main_bloc';
+import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import type { JsonValue } from '../../../controllers/json';
+import { field, text } from '../../../models/config/json_read';
+import { useLookup } from '../../../models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
+import { AppText } from '../../../models/widget/app_text';
+import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
+import { useTabController } from '../../../models/widget/tab_controller';
+import { TabPages } from '../../../models/widget/tab_pages';
+import { TabbarWidgetBackground } from '../../../models/widget/tabbar_widget';
+import { SanBongWidget } from '../../../models/widget/trandau_widget/sanbong_widget';
+import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
+import { lineUpOf, substitutionList } from './match_rules';
+import { NoData } from './no_data';
+
+const cauThu = require('../../../../assets/images/cauThu.png');
+const thayNguoi = require('../../../../assets/images/thayNguoi.png');
+
+const bold = { fontWeight: '700' as const };
+const circle = (size: number) => ({
+  width: sw(size),
+  height: sw(size),
+  borderRadius: sw(size / 2),
+  overflow: 'hidden' as const,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+});
+
+function SubstitutionRow({ entry, testID }: { entry: JsonValue; testID: string }) {
+  const player = field(entry, 'player');
+  const substitution = field(player, 'substitution');
+  const cameOn = text(field(field(substitution, 'related_player'), 'name'));
+  const wentOff = text(field(player, 'name'));
+  const minute = text(field(substitution, 'minute'));
+  const number = text(field(player, 'number'));
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityLabel={`${minute}" ${number} ${wentOff} → ${cameOn}`}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: AppColors.white,
+        padding: sw(8),
+        marginBottom: sw(1),
+      }}
+    >
+      <View style={[circle(25), { backgroundColor: AppColors.lightGrey }]}>
+        <Image source={cauThu} style={{ width: sw(25), height: sw(25) }} />
+      </View>
+      <AppText
+        numberOfLines={1}
+        style={[
+          AppStyles.title10,
+          bold,
+          { color: AppColors.navy, marginLeft: sw(10), minWidth: sw(14) },
+        ]}
+      >
+        {number}
+      </AppText>
+      <View style={{ flex: 1, marginLeft: sw(10) }}>
+        <AppText
+          numberOfLines={1}
+          style={[AppStyles.title12, bold, { color: AppColors.homeGreen }]}
+        >
+          {cameOn}
+        </AppText>
+        <AppText numberOfLines={1} style={[AppStyles.title12, bold, { color: AppColors.red }]}>
+          {wentOff}
+        </AppText>
+      </View>
+      <View style={[circle(20), { borderWidth: 1, borderColor: AppColors.navy }]}>
+        <Image source={thayNguoi} style={{ width: sw(11), height: sw(11) }} />
+      </View>
+      <View
+        style={[circle(20), { borderWidth: 1, borderColor: AppColors.navy, marginLeft: sw(10) }]}
+      >
+        <AppText style={[bold, { color: AppColors.navy, fontSize: sw(8) }]}>
+          {minute === '' ? '' : `${minute}"`}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** One team's page: pitch, coach, substitutions. Made anew for each new line-up list. */
+function TeamPage({
+  lineUp,
+  formation,
+  testID,
+}: {
+  lineUp: JsonValue[];
+  formation: JsonValue | undefined;
+  testID: string;
+}) {
+  useScale();
+  const lookup = useLookup();
+  const insets = useSafeAreaInsets();
+  const [substitutions] = useState(() => substitutionList(lineUp));
+  const coach = field(lineUp[0], 'coach');
+  return (
+    <ScrollView
+      testID={testID}
+      style={{ flex: 1 }}
+      contentContainerStyle={{ paddingHorizontal: sw(20) }}
+    >
+      <SanBongWidget formation={formation} players={lineUp} testID={`${testID}.pitch`} />
+      {lineUp.length > 0 && (
+        <TitleWidget title={lookup('Huấn luyện viên')}>
+          <View
+            testID={`${testID}.coach`}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: AppColors.white,
+              padding: sw(8),
+            }}
+          >
+            <View style={[circle(25), { backgroundColor: AppColors.white, borderWidth: 0.5 }]}>
+              <Image_Cache_Widget
+                url={text(field(coach, 'image_path'))}
+                width={sw(25)}
+                height={sw(25)}
+              />
+            </View>
+            <AppText
+              style={[AppStyles.title12, bold, { color: AppColors.navy, marginLeft: sw(10) }]}
+            >
+              {text(field(coach, 'common_name'))}
+            </AppText>
+          </View>
+        </TitleWidget>
+      )}
+      {lineUp.length > 0 && (
+        <TitleWidget title={lookup('Thay người')}>
+          {substitutions.map((entry, i) => (
+            <SubstitutionRow key={i} entry={entry} testID={`${testID}.sub.${i}`} />
+          ))}
+        </TitleWidget>
+      )}
+      <View style={{ height: insets.bottom + sw(16) }} />
+    </ScrollView>
+  );
+}
+
+const listIds = new WeakMap<object, number>();
+let nextListId = 0;
+/** A key that changes whenever the container holds a new line-up list. */
+function listKey(list: readonly JsonValue[]): number {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = ++nextListId;
+    listIds.set(list, id);
+  }
+  return id;
+}
+
+/** The line-ups of a started match: one page per team, chosen by the segmented bar. */
+export function TranDau_DoiHinh_View({
+  localTeam,
+  visitorTeam,
+  matchFormations,
+}: {
+  localTeam: JsonValue;
+  visitorTeam: JsonValue;
+  matchFormations: JsonValue;
+}) {
+  useScale();
+  const { localteams, visitorteams } = useBlocState(TrangChuBloc);
+  const tabController = useTabController(2);
+  const sides = [
+    { list: localteams, team: localTeam, key: 'localteam_formation', id: 'home' },
+    { list: visitorteams, team: visitorTeam, key: 'visitorteam_formation', id: 'away' },
+  ];
+  return (
+    <View testID="match.lineups" style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>
+      <View style={{ paddingHorizontal: sw(20), paddingVertical: sw(10) }}>
+        <TabbarWidgetBackground
+          controller={tabController}
+          titles={sides.map((side) => text(field(side.team, 'name')))}
+          testID="match.lineups.tab"
+        />
+      </View>
+      <TabPages
+        controller={tabController}
+        swipeEnabled={false}
+        pages={sides.map((side) => (
+          <TeamPage
+            key={listKey(side.list)}
+            lineUp={lineUpOf(side.list, side.team)}
+            formation={field(matchFormations, side.key)}
+            testID={`match.lineups.${side.id}`}
+          />
+        ))}
+      />
+    </View>
+  );
+}
+
+/** The line-ups of a match that has not started: nothing yet. */
+export function TranDau_DoiHinh_ChuaBatDau_View() {
+  return (
+    <View testID="match.lineups" style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>
+      <NoData fill testID="match.lineups.empty" />
+    </View>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useBloc } from '../../../bloc/main_bloc';
+import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import { TyLe_ThamKhao_XuHuong_Event } from '../../../bloc/trangchu/trangchu_event';
+import type { JsonValue } from '../../../controllers/json';
+import { useBuildContext } from '../../../models/config/base_config';
+import { lookup } from '../../../models/config/language_config';
+import { AppColors } from '../../../models/config/styles_config';
+import { useTabController } from '../../../models/widget/tab_controller';
+import { TabPages } from '../../../models/widget/tab_pages';
+import { TabbarBoderWidget } from '../../../models/widget/tabbar_widget';
+import { DoiDauWidget } from './doidau_widget';
+import { TranDau_DoiHinh_ChuaBatDau_View, TranDau_DoiHinh_View } from './trandau_doihinh_view';
+import { TranDau_ThongKe_View } from './trandau_thongke_view';
+import { TranDau_ThuHang_View } from './trandau_thuhang_view';
+import { TranDau_TimeLine_ChuaBatDau_View } from './trandau_timeline_chuabatdau_view';
+import { TranDau_TimeLine_View } from './trandau_timeline_view';
+import { TyLeWidget } from './tyle_widget';
+
+// The match tab titles read the same in every language.
+const STARTED_TITLES = ['TIME LINE', 'ĐỘI HÌNH', 'THỐNG KÊ', 'THỨ HẠNG'];
+const NOT_STARTED_TITLES = ['TIME LINE', 'ĐỘI HÌNH'];
+
+/** The tabs of a match that has started: timeline, line-ups, statistics, standings. */
+export function TranDau_Widget({
+  localTeam,
+  visitorTeam,
+  matchFormations,
+}: {
+  localTeam: JsonValue;
+  visitorTeam: JsonValue;
+  matchFormations: JsonValue;
+}) {
+  const tabController = useTabController(STARTED_TITLES.length);
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }} testID="match.started">
+      <TabbarBoderWidget
+        controller={tabController}
+        titles={STARTED_TITLES}
+        scrollable
+        testID="match.tab"
+      />
+      <TabPages
+        controller={tabController}
+        pages={[
+          <TranDau_TimeLine_View
+            key="timeline"
+            localTeam={localTeam}
+            tabController={tabController}
+          />,
+          <TranDau_DoiHinh_View
+            key="lineups"
+            localTeam={localTeam}
+            visitorTeam={visitorTeam}
+            matchFormations={matchFormations}
+          />,
+          <TranDau_ThongKe_View key="stats" />,
+          <TranDau_ThuHang_View key="standings" />,
+        ]}
+      />
+    </View>
+  );
+}
+
+/** The tabs of a match not yet played: the overview and the (empty) line-ups. */
+export function TranDau_ChuabatDau_Widget({
+  localTeam,
+  visitorTeam,
+}: {
+  localTeam: JsonValue;
+  visitorTeam: JsonValue;
+}) {
+  const tabController = useTabController(NOT_STARTED_TITLES.length);
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }} testID="match.notStarted">
+      <TabbarBoderWidget
+        controller={tabController}
+        titles={NOT_STARTED_TITLES}
+        testID="match.tab"
+      />
+      <TabPages
+        controller={tabController}
+        pages={[
+          <TranDau_TimeLine_ChuaBatDau_View
+            key="preview"
+            localTeam={localTeam}
+            visitorTeam={visitorTeam}
+          />,
+          <TranDau_DoiHinh_ChuaBatDau_View key="lineups" />,
+        ]}
+      />
+    </View>
+  );
+}
+
+/** The reference tabs: odds and head-to-head. Loads the teams' earlier matches each time it opens. */
+export function TyLe_ThamKhao_Widget({
+  matchId,
+  localTeam,
+  visitorTeam,
+}: {
+  matchId: number;
+  localTeam: JsonValue;
+  visitorTeam: JsonValue;
+}) {
+  const context = useBuildContext('TyLe_ThamKhao_Widget');
+  const trangChuBloc = useBloc(TrangChuBloc);
+  // looked up once, when the tab set is made
+  const [titles] = useState(() => [lookup('Tỉ lệ').toUpperCase(), lookup('Đối đầu').toUpperCase()]);
+  const tabController = useTabController(titles.length);
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void trangChuBloc.add(new TyLe_ThamKhao_XuHuong_Event(context, matchId)),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [trangChuBloc, context, matchId]);
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }} testID="match.reference">
+      <TabbarBoderWidget controller={tabController} titles={titles} testID="match.refTab" />
+      <TabPages
+        controller={tabController}
+        pages={[
+          <TyLeWidget key="odds" matchId={matchId} />,
+          <DoiDauWidget key="h2h" localTeam={localTeam} visitorTeam={visitorTeam} />,
+        ]}
+      />
+    </View>
+  );
+}

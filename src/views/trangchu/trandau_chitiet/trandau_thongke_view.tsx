@@ -1,0 +1,95 @@
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocState } from '../../../bloc/main_bloc';
+import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import type { JsonValue } from '../../../controllers/json';
+import { useLookup } from '../../../models/config/language_config';
+import { AppColors, sw, useScale } from '../../../models/config/styles_config';
+import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
+import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
+import { figure } from './match_rules';
+import { NoData } from './no_data';
+import { PossessionRow } from './possession_row';
+
+type Row = readonly [label: string, path: readonly string[]];
+
+const ATTACK: Row[] = [
+  ['Tổng lần cú sút', ['shot', 'total']],
+  ['Tổng số cú sút khung thành', ['shot', 'ongoal']],
+  ['Tổng số cú sút ra ngoài khung thành', ['shot', 'offgoal']],
+  ['Phạt góc', ['corners']],
+  ['Cú đá phạt trực tiếp', ['penalties']],
+  ['Tổng lần chuyền bóng', ['passes', 'total']],
+  ['Chuyền bóng thành công', ['passes', 'accurate']],
+];
+
+const DEFENCE: Row[] = [
+  ['Phạm luật', ['fouls']],
+  ['Xoạc bóng', ['tackles']],
+  ['Tổng số cú sút bị cản phá', ['shot', 'blocked']],
+  ['Ném biên', ['throw_in']],
+];
+
+function Rows({ rows, home, away }: { rows: Row[]; home: JsonValue; away: JsonValue }) {
+  const lookup = useLookup();
+  return (
+    <View
+      style={{
+        backgroundColor: AppColors.lightGrey,
+        paddingHorizontal: sw(10),
+        paddingBottom: sw(12),
+      }}
+    >
+      {rows.map(([label, path]) => (
+        <ItemThongKeWidget
+          key={label}
+          testID={`match.stats.${path.join('.')}`}
+          label={lookup(label)}
+          homeValue={figure(home, ...path)}
+          awayValue={figure(away, ...path)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The third tab of a started match: possession, attack, defence and cards, side by side. */
+export function TranDau_ThongKe_View() {
+  useScale();
+  const lookup = useLookup();
+  const { statics } = useBlocState(TrangChuBloc);
+  const insets = useSafeAreaInsets();
+  // before the answer, or for a match without statistics
+  if (statics.length < 2) {
+    return (
+      <View testID="match.stats" style={{ flex: 1, backgroundColor: AppColors.grey }}>
+        <NoData fill testID="match.stats.empty" />
+      </View>
+    );
+  }
+  const [home, away] = statics;
+  return (
+    <ScrollView
+      testID="match.stats"
+      style={{ flex: 1, backgroundColor: AppColors.grey }}
+      contentContainerStyle={{ paddingHorizontal: sw(20) }}
+    >
+      <TitleWidget title={lookup('Tỷ lệ kiểm soát')}>
+        <View style={{ backgroundColor: AppColors.lightGrey }}>
+          <PossessionRow home={home} away={away} testID="match.stats.possession" />
+        </View>
+      </TitleWidget>
+      <TitleWidget title={lookup('Tấn công')}>
+        <Rows rows={ATTACK} home={home} away={away} />
+      </TitleWidget>
+      <TitleWidget title={lookup('Phòng thủ')}>
+        <Rows rows={DEFENCE} home={home} away={away} />
+      </TitleWidget>
+      <TitleWidget title="Thẻ vàng">
+        <Rows rows={[['Thẻ vàng', ['yellowredcards']]]} home={home} away={away} />
+      </TitleWidget>
+      <View style={{ height: insets.bottom + sw(16) }} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,107 @@
+import { ScrollView, View } from 'react-native';
+
+import { useBlocState } from '../../../bloc/main_bloc';
+import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import type { JsonValue } from '../../../controllers/json';
+import { useLookup } from '../../../models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
+import { AppText } from '../../../models/widget/app_text';
+import { useTabController } from '../../../models/widget/tab_controller';
+import { TabPages } from '../../../models/widget/tab_pages';
+import { TabbarWidgetBackground } from '../../../models/widget/tabbar_widget';
+import { ItemThuHang_Widget } from '../../../models/widget/trandau_widget/item_thuhang_widget';
+import { highlightedName, standingsRowColor, tableRowTexts } from './match_rules';
+import { NoData } from './no_data';
+
+const HEADERS = ['P', 'F : A', '+/-', 'PST'];
+
+/** The league table under one sub-tab: a header row, then one row per club. */
+export function StandingsPage({
+  rows,
+  highlighted,
+  testID,
+}: {
+  rows: readonly JsonValue[];
+  highlighted: string;
+  testID: string;
+}) {
+  useScale();
+  return (
+    <ScrollView
+      testID={testID}
+      style={{ flex: 1, backgroundColor: AppColors.white }}
+      contentContainerStyle={{ paddingHorizontal: sw(10) }}
+    >
+      <View style={{ flexDirection: 'row', paddingVertical: sw(10) }}>
+        <View style={{ flex: 1 }} />
+        <View style={{ flex: 1, flexDirection: 'row' }}>
+          {HEADERS.map((header) => (
+            <AppText
+              key={header}
+              style={[
+                AppStyles.title12,
+                { flex: 1, textAlign: 'center', color: AppColors.navy, fontWeight: '700' },
+              ]}
+            >
+              {header}
+            </AppText>
+          ))}
+        </View>
+      </View>
+      {rows.map((row, i) => (
+        <View key={i} style={{ marginBottom: sw(10) }}>
+          <ItemThuHang_Widget
+            testID={`${testID}.row.${i}`}
+            {...tableRowTexts(row)}
+            background={standingsRowColor(row, highlighted)}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The fourth tab of a started match: the league table with the match's club highlighted. */
+export function TranDau_ThuHang_View() {
+  useScale();
+  const lookup = useLookup();
+  const { standingsThuHang, standings } = useBlocState(TrangChuBloc);
+  const tabController = useTabController(3);
+  if (standingsThuHang.length === 0) {
+    return (
+      <View testID="match.standings" style={{ flex: 1, backgroundColor: AppColors.grey }}>
+        <NoData fill testID="match.standings.empty" />
+      </View>
+    );
+  }
+  const highlighted = highlightedName(standings);
+  const titles = [lookup('Tổng thể'), lookup('Đội nhà'), lookup('Đội khách')];
+  return (
+    <View testID="match.standings" style={{ flex: 1, backgroundColor: AppColors.white }}>
+      <View
+        style={{
+          backgroundColor: AppColors.lightGrey,
+          paddingHorizontal: sw(20),
+          paddingVertical: sw(10),
+        }}
+      >
+        <TabbarWidgetBackground
+          controller={tabController}
+          titles={titles}
+          testID="match.standings.tab"
+        />
+      </View>
+      <TabPages
+        controller={tabController}
+        pages={titles.map((_, i) => (
+          <StandingsPage
+            key={i}
+            rows={standingsThuHang}
+            highlighted={highlighted}
+            testID={`match.standings.page.${i}`}
+          />
+        ))}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,222 @@
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocState } from '../../../bloc/main_bloc';
+import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import type { JsonValue } from '../../../controllers/json';
+import { field, text } from '../../../models/config/json_read';
+import { useLookup } from '../../../models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
+import { AppText } from '../../../models/widget/app_text';
+import type { TabController } from '../../../models/widget/tab_controller';
+import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
+import { ItemThuHang_Widget } from '../../../models/widget/trandau_widget/item_thuhang_widget';
+import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
+import { eventFlags, figure, isHomeEvent, minuteText, tableRowTexts } from './match_rules';
+import { NoData } from './no_data';
+import { PossessionRow } from './possession_row';
+
+const ICONS = {
+  goal: require('../../../../assets/images/ghiBan.png'),
+  yellow: require('../../../../assets/images/theVang.png'),
+  red: require('../../../../assets/images/theDo.png'),
+  sub: require('../../../../assets/images/thayNguoi.png'),
+};
+const SUB_GREY = '#A1A1A1';
+
+interface ItemSuKienProps {
+  minute: string;
+  isGoal: boolean;
+  isYellow: boolean;
+  isRed: boolean;
+  isSub: boolean;
+  player: JsonValue | undefined;
+  related: JsonValue | undefined;
+  isHome: boolean;
+  endsGroup: boolean;
+  halfTimeGap: boolean;
+  startsGroup: boolean;
+  testID: string;
+}
+
+function SideEvent({ p, home }: { p: ItemSuKienProps; home: boolean }) {
+  const icon = p.isGoal ? ICONS.goal : p.isYellow ? ICONS.yellow : p.isRed ? ICONS.red : ICONS.sub;
+  const first = p.isSub ? AppColors.homeGreen : AppColors.black;
+  const second = p.isSub ? AppColors.red : SUB_GREY;
+  const names = (
+    <View style={{ flexShrink: 1, alignItems: home ? 'flex-end' : 'flex-start' }}>
+      <AppText style={[AppStyles.title12, { color: first, textAlign: home ? 'right' : 'left' }]}>
+        {text(field(p.player, 'name'))}
+      </AppText>
+      {text(field(p.related, 'name')) !== '' && (
+        <AppText style={[AppStyles.title10, { color: second, textAlign: home ? 'right' : 'left' }]}>
+          {text(field(p.related, 'name'))}
+        </AppText>
+      )}
+    </View>
+  );
+  const image = <Image source={icon} style={{ width: sw(10), height: sw(10), marginTop: sw(2) }} />;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: home ? 'flex-end' : 'flex-start',
+        alignItems: p.isSub ? 'center' : 'flex-start',
+        gap: sw(8),
+      }}
+    >
+      {home ? names : image}
+      {home ? image : names}
+    </View>
+  );
+}
+
+/** One event of the match, on its team's side, with its minute written once per group. */
+export function ItemSuKienWidget(p: ItemSuKienProps) {
+  const lookup = useLookup();
+  const kind = p.isGoal
+    ? lookup('Bàn thắng')
+    : p.isYellow
+      ? lookup('Thẻ vàng')
+      : p.isRed
+        ? lookup('Thẻ đỏ')
+        : lookup('Thay người');
+  const people = [text(field(p.player, 'name')), text(field(p.related, 'name'))].filter(Boolean);
+  const side = lookup(p.isHome ? 'Đội nhà' : 'Đội khách');
+  return (
+    <>
+      <View
+        testID={p.testID}
+        accessible
+        accessibilityLabel={`${p.minute} ${side}: ${kind}, ${people.join(', ')}`}
+        style={{
+          flexDirection: 'row',
+          backgroundColor: AppColors.lightGrey,
+          paddingTop: p.startsGroup ? sw(8) : sw(3),
+          paddingBottom: p.endsGroup ? sw(8) : sw(3),
+          paddingHorizontal: sw(8),
+        }}
+      >
+        <View style={{ flex: 1, justifyContent: p.isSub ? 'center' : 'flex-start' }}>
+          {p.isHome && <SideEvent p={p} home />}
+        </View>
+        <View style={{ width: sw(60), alignItems: 'center' }}>
+          {p.startsGroup && (
+            <AppText style={[AppStyles.title12, { color: AppColors.red }]}>{p.minute}</AppText>
+          )}
+        </View>
+        <View style={{ flex: 1, justifyContent: p.isSub ? 'center' : 'flex-start' }}>
+          {!p.isHome && <SideEvent p={p} home={false} />}
+        </View>
+      </View>
+      {p.endsGroup && (
+        <View
+          testID={`${p.testID}.separator`}
+          style={{ height: p.halfTimeGap ? sw(10) : sw(1), backgroundColor: AppColors.grey }}
+        />
+      )}
+    </>
+  );
+}
+
+function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      role="link"
+      accessibilityRole="link"
+      onPress={onPress}
+      style={{ backgroundColor: AppColors.white, paddingVertical: sw(12), alignItems: 'center' }}
+    >
+      <AppText style={[AppStyles.title12, { color: AppColors.navy }]}>Xem tất cả</AppText>
+    </Pressable>
+  );
+}
+
+/** The first tab of a started match: events, a statistics summary and the two clubs' places. */
+export function TranDau_TimeLine_View({
+  localTeam,
+  tabController,
+}: {
+  localTeam: JsonValue;
+  tabController: TabController;
+}) {
+  useScale();
+  const lookup = useLookup();
+  const state = useBlocState(TrangChuBloc);
+  const insets = useSafeAreaInsets();
+  const { events, statics, standings } = state;
+  const line = <View style={{ height: sw(1), backgroundColor: AppColors.grey }} />;
+  return (
+    <ScrollView
+      testID="match.timeline"
+      style={{ flex: 1, backgroundColor: AppColors.grey }}
+      contentContainerStyle={{ paddingHorizontal: sw(20) }}
+    >
+      <TitleWidget title="Sự kiện trận đấu">
+        {events.length === 0 && <NoData />}
+        {events.map((event, i) => {
+          const type = text(field(event, 'type'));
+          const flags = eventFlags(events, i);
+          return (
+            <ItemSuKienWidget
+              key={i}
+              testID={`match.timeline.event.${i}`}
+              minute={minuteText(event)}
+              isGoal={type === 'goal'}
+              isYellow={type === 'yellowcard'}
+              isRed={type === 'redcard'}
+              isSub={type === 'substitution'}
+              player={field(event, 'player')}
+              related={field(event, 'related_player')}
+              isHome={isHomeEvent(event, localTeam)}
+              {...flags}
+            />
+          );
+        })}
+      </TitleWidget>
+      {statics.length === 2 && (
+        <TitleWidget title="Tỷ lệ kiểm soát" testID="match.timeline.possession">
+          <View style={{ backgroundColor: AppColors.white, paddingHorizontal: sw(10) }}>
+            <PossessionRow home={statics[0]} away={statics[1]} testID="match.timeline.possession" />
+            {(
+              [
+                ['Tổng lần cú sút', 'total'],
+                ['Tổng số cú sút khung thành', 'ongoal'],
+                ['Tổng số cú sút ra ngoài khung thành', 'offgoal'],
+              ] as const
+            ).map(([label, key]) => (
+              <ItemThongKeWidget
+                key={key}
+                testID={`match.timeline.stat.${key}`}
+                label={lookup(label)}
+                homeValue={figure(statics[0], 'shot', key)}
+                awayValue={figure(statics[1], 'shot', key)}
+              />
+            ))}
+            <View style={{ height: sw(12) }} />
+          </View>
+          {line}
+          <Link testID="match.timeline.allStats" onPress={() => tabController.animateTo(2)} />
+        </TitleWidget>
+      )}
+      <TitleWidget title="Vị trí hiện tại">
+        {standings.map((row, i) => {
+          const t = tableRowTexts(row);
+          return (
+            <View key={i}>
+              <ItemThuHang_Widget
+                testID={`match.timeline.standing.${i}`}
+                {...t}
+                background={AppColors.white}
+              />
+              {line}
+            </View>
+          );
+        })}
+        <Link testID="match.timeline.allStandings" onPress={() => tabController.animateTo(3)} />
+      </TitleWidget>
+      <View style={{ height: insets.bottom + sw(24) }} />
+    </ScrollView>
+  );
+}

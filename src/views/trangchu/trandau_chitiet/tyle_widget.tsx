@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../bloc/main_bloc';
+import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import { TyLe_Event, TyLe_LoadMore_Event } from '../../../bloc/trangchu/trangchu_event';
+import type { JsonValue } from '../../../controllers/json';
+import { useBuildContext } from '../../../models/config/base_config';
+import { field, text } from '../../../models/config/json_read';
+import { useLookup } from '../../../models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
+import { AppText } from '../../../models/widget/app_text';
+import { Infinity_Page } from '../../../models/widget/infinity_page';
+import { bookmakersOf, type Bookmaker } from './match_rules';
+import { NoData } from './no_data';
+
+const tamGiacLen = require('../../../../assets/images/tamGiacLen.png');
+const tamGiacXuong = require('../../../../assets/images/tamGiacXuong.png');
+const LINE_GREY = '#6B6B6B';
+
+function BookmakerTable({ bookmaker, testID }: { bookmaker: Bookmaker; testID: string }) {
+  return (
+    <View testID={testID} style={{ marginTop: sw(8) }}>
+      <AppText
+        numberOfLines={1}
+        style={[
+          AppStyles.title11,
+          { color: AppColors.navy, fontWeight: '700', marginBottom: sw(4) },
+        ]}
+      >
+        {bookmaker.name}
+      </AppText>
+      {bookmaker.rows.map((row, i) => (
+        <View
+          key={i}
+          testID={`${testID}.row.${i}`}
+          accessible
+          accessibilityLabel={[row.label, row.line, row.value].filter(Boolean).join(', ')}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingVertical: sw(5),
+            borderTopWidth: i === 0 ? 0 : 1,
+            borderTopColor: AppColors.grey,
+          }}
+        >
+          <AppText
+            numberOfLines={1}
+            style={[AppStyles.title12, { flex: 1, color: AppColors.black }]}
+          >
+            {row.label}
+          </AppText>
+          <AppText
+            style={[AppStyles.title11, { width: sw(60), textAlign: 'center', color: LINE_GREY }]}
+          >
+            {row.line}
+          </AppText>
+          <View
+            style={{
+              minWidth: sw(58),
+              paddingVertical: sw(3),
+              paddingHorizontal: sw(6),
+              borderRadius: sw(4),
+              backgroundColor: AppColors.navy,
+              alignItems: 'center',
+            }}
+          >
+            <AppText style={[AppStyles.title12, { color: AppColors.gold, fontWeight: '700' }]}>
+              {row.value}
+            </AppText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One odds market: a header that opens and closes it, and a price table per bookmaker. */
+export function ItemHeaderTyLeWidget({
+  market,
+  open,
+  onToggle,
+  testID,
+}: {
+  market: JsonValue;
+  open: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  useScale();
+  const lookup = useLookup();
+  const name = text(field(market, 'name'));
+  return (
+    <View
+      style={{
+        marginHorizontal: sw(20),
+        marginTop: sw(10),
+        backgroundColor: AppColors.white,
+        borderRadius: sw(6),
+        overflow: 'hidden',
+      }}
+    >
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityRole="button"
+        aria-expanded={open}
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`${lookup('Tỷ Số Bóng Đá')} (1), ${name}`}
+        onPress={onToggle}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          padding: sw(10),
+          backgroundColor: AppColors.lightGrey,
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          <AppText style={[AppStyles.title10, { color: LINE_GREY }]}>
+            {`${lookup('Tỷ Số Bóng Đá')} (1)`}
+          </AppText>
+          <AppText
+            numberOfLines={2}
+            style={[AppStyles.header14, { color: AppColors.navy, marginTop: sw(2) }]}
+          >
+            {name}
+          </AppText>
+        </View>
+        <Image
+          source={open ? tamGiacLen : tamGiacXuong}
+          style={{ width: sw(10), height: sw(10) }}
+          resizeMode="contain"
+        />
+      </Pressable>
+      {open && (
+        <View
+          style={{ paddingHorizontal: sw(10), paddingBottom: sw(10) }}
+          testID={`${testID}.body`}
+        >
+          {bookmakersOf(market).map((bookmaker, i) => (
+            <BookmakerTable key={i} bookmaker={bookmaker} testID={`${testID}.book.${i}`} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The reference odds of a match, paged: pull to refresh, scroll to the end for more. */
+export function TyLeWidget({ matchId }: { matchId: number }) {
+  useScale();
+  const context = useBuildContext('TyLeWidget');
+  const trangChuBloc = useBloc(TrangChuBloc);
+  const { tyLe, hasReachedMaxTyLe } = useBlocState(TrangChuBloc);
+  const [closed, setClosed] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = (index: number) =>
+    setClosed((set) => {
+      const next = new Set(set);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.grey }}>
+      <Infinity_Page
+        testID="match.odds"
+        data={tyLe}
+        extraData={closed}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => (
+          <ItemHeaderTyLeWidget
+            market={item}
+            open={!closed.has(index)}
+            onToggle={() => toggle(index)}
+            testID={`match.odds.market.${index}`}
+          />
+        )}
+        ListEmptyComponent={<NoData testID="match.odds.empty" />}
+        onRefresh={() => trangChuBloc.add(new TyLe_Event(context, matchId))}
+        onLoadMore={() =>
+          hasReachedMaxTyLe
+            ? undefined
+            : trangChuBloc.add(new TyLe_LoadMore_Event(context, matchId))
+        }
+      />
+    </View>
+  );
+}
