@@ -1,0 +1,393 @@
+// Every handler fed random answers of wrong shapes: nothing escapes, the state stays a valid
+// state of its type, and the store only ever receives the `data` of a successful answer.
+import * as fc from 'fast-check';
+
+import { newsPageUrl } from '../tintuc/tintuc_bloc';
+import { CannedApi, freshApp, ok, storedValues } from './test_app';
+
+function load() {
+  const req = <T>(path: string): T => require(path) as T;
+  const { TrangChuBloc } = req<typeof import('./trangchu_bloc')>('./trangchu_bloc');
+  const { TheoDoiBloc } = req<typeof import('../theodoi/theodoi_bloc')>('../theodoi/theodoi_bloc');
+  const { TinTucBloc } = req<typeof import('../tintuc/tintuc_bloc')>('../tintuc/tintuc_bloc');
+  const { CaiDatBloc } = req<typeof import('../caidat/caidat_bloc')>('../caidat/caidat_bloc');
+  return {
+    trangchu: new TrangChuBloc(),
+    theodoi: new TheoDoiBloc(),
+    tintuc: new TinTucBloc(),
+    caidat: new CaiDatBloc(),
+    home: req<typeof import('./trangchu_event')>('./trangchu_event'),
+    follow: req<typeof import('../theodoi/theodoi_event')>('../theodoi/theodoi_event'),
+    news: req<typeof import('../tintuc/tintuc_event')>('../tintuc/tintuc_event'),
+    settings: req<typeof import('../caidat/caidat_event')>('../caidat/caidat_event'),
+    snackbar: req<typeof import('../../models/widget/widget_top_snackbar')>(
+      '../../models/widget/widget_top_snackbar',
+    ).snackbarQueue,
+  };
+}
+type App = ReturnType<typeof load>;
+type AnyBloc = App['trangchu'] | App['theodoi'] | App['tintuc'] | App['caidat'];
+
+const C = { screen: 'property' };
+const DAY = '2026/05/01';
+
+/** Any JSON value, nested a few levels. */
+const garbage: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer(),
+    fc.double({ noDefaultInfinity: true, noNaN: true }),
+    fc.constantFrom('', '3', '-1', '1.5', 'x', 'https://ok.test/a', 'javascript:alert(1)'),
+    fc.string({ maxLength: 8 }),
+    fc.array(tie('value'), { maxLength: 3 }),
+    fc.dictionary(fc.string({ maxLength: 6 }), tie('value'), { maxKeys: 3 }),
+  ),
+})).value;
+
+/** An object over the keys a handler reads, each with a random value (or missing). */
+const shaped = (keys: string[]) =>
+  fc.record(Object.fromEntries(keys.map((key) => [key, garbage])), { requiredKeys: [] });
+
+/** Arrays of items over `keys` (news items, odds markets …). */
+const items = (keys: string[]) => fc.array(fc.oneof(shaped(keys), garbage), { maxLength: 4 });
+
+const envelope = (data: fc.Arbitrary<unknown>) =>
+  fc.oneof(
+    garbage,
+    fc.record(
+      {
+        status: fc.oneof(fc.constantFrom(1, 1, 1, '1', 0, 2, -1), garbage),
+        data: fc.oneof(data, data, garbage),
+        msg: garbage,
+      },
+      { requiredKeys: [] },
+    ),
+  );
+
+interface Target {
+  name: string;
+  path: string;
+  data: fc.Arbitrary<unknown>;
+  run: (app: App) => Promise<void>;
+  /** Good answers given first (a first page before a further page). */
+  prime?: (app: App, api: CannedApi) => Promise<void>;
+  cacheKey?: string;
+}
+
+const fixturesPage = shaped(['number', 'banners', 'fixtures']);
+const primeRecent = async (app: App, api: CannedApi, isFuture: boolean) => {
+  api.set('/api/recent-matches', ok({ number: 1, banners: [], fixtures: [{ id: 1 }] }));
+  await app.trangchu.add(
+    isFuture
+      ? new app.home.TranDauGanDay_SapDienRaEvent(C, DAY)
+      : new app.home.TranDauGanDay_DaDienRaEvent(C, DAY),
+  );
+};
+
+const TARGETS: Target[] = [
+  {
+    name: 'home banner',
+    path: '/api/banner-top',
+    data: shaped(['bannerTop']),
+    run: (a) => a.trangchu.add(new a.home.BannerTrangChu_Event(C)),
+  },
+  {
+    name: 'leagues',
+    path: '/api/leagues',
+    data: shaped(['banners', 'leagues']),
+    run: (a) => a.trangchu.add(new a.home.GiaiDau_DanhSachEvent(C)),
+    cacheKey: 'giaiDau',
+  },
+  {
+    name: 'upcoming, first page',
+    path: '/api/recent-matches',
+    data: fixturesPage,
+    run: (a) => a.trangchu.add(new a.home.TranDauGanDay_SapDienRaEvent(C, DAY)),
+    cacheKey: 'trandau_ganday_sapdienra',
+  },
+  {
+    name: 'finished, first page',
+    path: '/api/recent-matches',
+    data: fixturesPage,
+    run: (a) => a.trangchu.add(new a.home.TranDauGanDay_DaDienRaEvent(C, DAY)),
+    cacheKey: 'trandau_ganday_dadienra',
+  },
+  {
+    name: 'upcoming, further page',
+    path: '/api/recent-matches',
+    data: fixturesPage,
+    prime: (a, api) => primeRecent(a, api, true),
+    run: (a) => a.trangchu.add(new a.home.TranDauGanDay_SapDienRa_LoadMoreEvent(C, DAY)),
+  },
+  {
+    name: 'finished, further page',
+    path: '/api/recent-matches',
+    data: fixturesPage,
+    prime: (a, api) => primeRecent(a, api, false),
+    run: (a) => a.trangchu.add(new a.home.TranDauGanDay_DaDienRa_LoadMoreEvent(C, DAY)),
+  },
+  {
+    name: 'timeline',
+    path: '/api/time-line',
+    data: shaped(['banners', 'events', 'statics', 'standings']),
+    run: (a) => a.trangchu.add(new a.home.TimeLine_Event(C, 1)),
+  },
+  {
+    name: 'line-ups',
+    path: '/api/line-up',
+    data: shaped(['localteams', 'visitorteams']),
+    run: (a) => a.trangchu.add(new a.home.DoiHinh_Event(C, 1)),
+  },
+  {
+    name: 'league table',
+    path: '/api/standing',
+    data: shaped(['standings']),
+    run: (a) => a.trangchu.add(new a.home.ThuHang_Event(C, 1)),
+  },
+  {
+    name: 'not-started match',
+    path: '/api/fixture/not-started/time-line',
+    data: shaped([
+      'banners',
+      'player_strikers',
+      'player_midfielders',
+      'player_defenders',
+      'fixture_localteams',
+      'fixture_visitorteams',
+      'fixture',
+      'matchs',
+      'win',
+      'lost',
+      'draw',
+    ]),
+    run: (a) => a.trangchu.add(new a.home.TranDau_ChuaBatDau_Event(C, 1)),
+  },
+  {
+    name: 'head-to-head',
+    path: '/api/league/season/team/fixture',
+    data: shaped(['fixture_localteams', 'fixture_visitorteams']),
+    run: (a) => a.trangchu.add(new a.home.TyLe_ThamKhao_XuHuong_Event(C, 1)),
+  },
+  {
+    name: 'odds, first page',
+    path: '/api/odd',
+    data: items(['market']),
+    run: (a) => a.trangchu.add(new a.home.TyLe_Event(C, 1)),
+  },
+  {
+    name: 'odds, further page',
+    path: '/api/odd',
+    data: items(['market']),
+    prime: async (a, api) => {
+      api.set('/api/odd', ok([{ market: 1 }]));
+      await a.trangchu.add(new a.home.TyLe_Event(C, 1));
+    },
+    run: (a) => a.trangchu.add(new a.home.TyLe_LoadMore_Event(C, 1)),
+  },
+  {
+    name: 'follow lists',
+    path: '/api/follows',
+    data: shaped(['team_Follows', 'team_Tops', 'team_Seasons']),
+    run: (a) => a.theodoi.add(new a.follow.TheoDoi_DanhSach_Event(C, 'dev')),
+    cacheKey: 'theodoi',
+  },
+  {
+    name: 'follow / unfollow',
+    path: '/api/follow',
+    data: garbage,
+    run: (a) => a.theodoi.add(new a.follow.TheoDoi_Change_Event(C, 'dev', 3, () => undefined)),
+  },
+  {
+    name: 'news',
+    path: '/api/news',
+    data: items(['kind_New', 'link']).map((list) =>
+      list.map((item) =>
+        typeof item === 'object' && item !== null && 'kind_New' in item
+          ? { ...item, kind_New: { name: (item as { kind_New: unknown }).kind_New } }
+          : item,
+      ),
+    ),
+    run: (a) => a.tintuc.add(new a.news.TinTuc_ThongTin(C)),
+  },
+  {
+    name: 'notifications switch',
+    path: '/api/device/status',
+    data: garbage,
+    run: (a) => a.caidat.add(new a.settings.ThongBao_Change(C, 'dev', () => undefined)),
+  },
+  {
+    name: 'policy',
+    path: '/api/policy',
+    data: shaped(['content']),
+    run: (a) => a.caidat.add(new a.settings.ChinhSach_Event(C)),
+  },
+  {
+    name: 'product information',
+    path: '/api/app-info',
+    data: shaped(['content']),
+    run: (a) => a.caidat.add(new a.settings.ThongTin_SanPham_Event(C)),
+  },
+];
+
+const isJson = (value: unknown): boolean => {
+  try {
+    return JSON.stringify(JSON.parse(JSON.stringify(value))) === JSON.stringify(value);
+  } catch {
+    return false;
+  }
+};
+
+/** Every field keeps the kind of its initial value; counters stay whole numbers. */
+function expectValid(bloc: AnyBloc, initial: Record<string, unknown>): void {
+  const state = bloc.state as unknown as Record<string, unknown>;
+  expect(Object.keys(state).sort()).toEqual(Object.keys(initial).sort());
+  for (const [key, start] of Object.entries(initial)) {
+    const value = state[key];
+    if (Array.isArray(start)) {
+      expect(Array.isArray(value)).toBe(true);
+      expect(isJson(value)).toBe(true);
+    } else if (typeof start === 'number') {
+      expect(Number.isSafeInteger(value)).toBe(true);
+    } else {
+      expect(typeof value).toBe(typeof start);
+    }
+  }
+  if ('newsPages' in state) {
+    const { newsTitles, newsPages } = bloc.state as App['tintuc']['state'];
+    expect(newsTitles.every((title) => typeof title === 'string')).toBe(true);
+    expect(newsPages).toHaveLength(newsTitles.length);
+    for (const page of newsPages) expect(newsPageUrl(page.url)).toBe(page.url);
+  }
+}
+
+function initialOf(app: App): Map<AnyBloc, Record<string, unknown>> {
+  const blocs = [app.trangchu, app.theodoi, app.tintuc, app.caidat];
+  return new Map(blocs.map((bloc) => [bloc, { ...bloc.state }]));
+}
+
+let api: CannedApi;
+let warned: number;
+
+beforeAll(async () => {
+  api = await CannedApi.start();
+});
+afterAll(() => api.close());
+
+beforeEach(() => {
+  api.reset();
+  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warned = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => {
+    warned += 1;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('server answers of any shape', () => {
+  it.each(TARGETS.map((target) => [target.name, target] as const))(
+    '%s',
+    async (_name, target) => {
+      const app = await freshApp(load);
+      const initial = initialOf(app);
+      await fc.assert(
+        fc.asyncProperty(envelope(target.data), async (answer) => {
+          await target.prime?.(app, api);
+          const sent = JSON.parse(JSON.stringify(answer)) as unknown;
+          const before = await storedValues();
+          warned = 0;
+          app.snackbar.clear();
+          api.set(target.path, JSON.stringify(sent));
+
+          await expect(target.run(app)).resolves.toBeUndefined();
+
+          for (const [bloc, start] of initial) expectValid(bloc, start);
+          const after = await storedValues();
+          const envelope_ = typeof sent === 'object' && sent !== null ? sent : {};
+          const { status, data, msg } = envelope_ as Record<string, unknown>;
+          const success = status === 1 || status === '1';
+          for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+            if (after[key] === before[key]) continue;
+            expect(key).toBe(target.cacheKey);
+            expect(success).toBe(true);
+            expect(warned).toBe(0);
+            expect(after[key]).toBe(JSON.stringify(data));
+          }
+          const shown = app.snackbar.current();
+          if (status === 0 || status === '0') {
+            expect(shown).not.toBeNull();
+            if (typeof msg === 'string') expect(shown?.text).toBe(msg);
+          } else {
+            expect(shown).toBeNull();
+          }
+        }),
+        { numRuns: 40 },
+      );
+    },
+    30000,
+  );
+});
+
+describe('stored text of any shape', () => {
+  const storedText = fc.oneof(
+    fc.string({ maxLength: 10 }),
+    garbage.map((value) => JSON.stringify(value)),
+    shaped([
+      'number',
+      'banners',
+      'fixtures',
+      'leagues',
+      'team_Follows',
+      'team_Tops',
+      'team_Seasons',
+      'isNgonNgu',
+      'isThongBao',
+    ]).map((value) => JSON.stringify(value)),
+  );
+  const CACHES: [string, (app: App) => Promise<void>][] = [
+    ['giaiDau', (a) => a.trangchu.add(new a.home.GiaiDau_CaCheEvent(C))],
+    [
+      'trandau_ganday_sapdienra',
+      (a) => a.trangchu.add(new a.home.TranDauGanDay_SapDienRa_CaCheEvent(C)),
+    ],
+    [
+      'trandau_ganday_dadienra',
+      (a) => a.trangchu.add(new a.home.TranDauGanDay_DaDienRa_CaCheEvent(C)),
+    ],
+    ['theodoi', (a) => a.theodoi.add(new a.follow.TheoDoi_DanhSach_Cache_Event(C))],
+    ['caidat', (a) => a.caidat.add(new a.settings.CaiDat_CacheEvent(C))],
+  ];
+
+  it.each(CACHES)(
+    '%s',
+    async (key, run) => {
+      await fc.assert(
+        fc.asyncProperty(
+          storedText,
+          fc.option(fc.constantFrom('0', '1', 'x')),
+          async (text, language) => {
+            // (The store's test stand-in keeps no empty text: an empty value reads as absent.)
+            const stored: Record<string, string> = text === '' ? {} : { [key]: text };
+            if (language !== null) stored.language = language;
+            const app = await freshApp(load, stored);
+            const initial = initialOf(app);
+            await expect(run(app)).resolves.toBeUndefined();
+            for (const [bloc, start] of initial) expectValid(bloc, start);
+            const after = await storedValues();
+            if (key === 'caidat' && text === '') {
+              const lang = language === '1' ? 1 : 0;
+              expect(after.caidat).toBe(JSON.stringify({ isNgonNgu: lang, isThongBao: true }));
+            } else {
+              expect(after).toEqual(stored);
+            }
+            expect(app.snackbar.current()).toBeNull();
+          },
+        ),
+        { numRuns: 30 },
+      );
+    },
+    30000,
+  );
+});
