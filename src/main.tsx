@@ -26,6 +26,7 @@ import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_c
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
 import { startServices } from './startup';
 import { Loading_View } from './views/loading_view';
+import { NewsPagesHost } from './views/tintuc/news_pages_host';
 
 /** In the browser the app is drawn as a phone: a centred portrait column. */
 export const WEB_MAX_WIDTH = 480;
@@ -79,6 +80,7 @@ export function AppRoot() {
                 />
               </Stack.Navigator>
             </NavigationContainer>
+            <NewsPagesHost />
             <SnackbarHost />
           </ScaleRoot>
         </View>

@@ -1,6 +1,156 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The caidat tab. */
-export function CaiDat_View() {
-  return <View testID="caidat" style={{ flex: 1 }} />;
+import {
+  CaiDat_LuuCacheEvent,
+  ChinhSach_Event,
+  ThongBao_Change,
+  ThongTin_SanPham_Event,
+} from '../../bloc/caidat/caidat_event';
+import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
+import { useBloc, useBlocState } from '../../bloc/main_bloc';
+import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
+import { NavigatorPush, useBuildContext } from '../../models/config/base_config';
+import {
+  APP_LOCALES,
+  chooseLanguage,
+  getCurrentLocale,
+  useLookup,
+} from '../../models/config/language_config';
+import { AppColors, sw, useScale } from '../../models/config/styles_config';
+import { BasePage_Custom } from '../../models/widget/base_page_custom';
+import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
+import { ItemCatDat } from '../../models/widget/caidat_widget/item_caidat';
+import { ItemCaiDatNgonNgu } from '../../models/widget/caidat_widget/item_caidat_ngonngu';
+import { CaiDat_ChinhSach_View } from './caidat_chinhsach_view';
+import { CaiDat_ThongTin_View } from './caidat_thongtin_view';
+import { shareApp } from './share_app';
+
+/** The language in effect: the chosen locale when there is one, else the stored setting. */
+function languageIndex(isNgonNgu: number): number {
+  const locale = getCurrentLocale();
+  const position = locale
+    ? APP_LOCALES.findIndex(
+        (l) => l.languageCode === locale.languageCode && l.countryCode === locale.countryCode,
+      )
+    : -1;
+  return position >= 0 ? position : isNgonNgu;
 }
+
+// react-native-web colours the thumb of a switched-on switch from its own prop
+const WEB_THUMB = { activeThumbColor: AppColors.gold } as object;
+
+/** The settings tab: notifications, language, sharing, privacy policy, product information. */
+export function CaiDat_View() {
+  useScale();
+  const lookup = useLookup();
+  const context = useBuildContext('caidat');
+  const caiDatBloc = useBloc(CaiDatBloc);
+  const trangChuBloc = useBloc(TrangChuBloc);
+  const { isThongBao, isNgonNgu } = useBlocState(CaiDatBloc);
+  const insets = useSafeAreaInsets();
+
+  // the two pages' HTML is fetched now, so that it is there when a page opens
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void caiDatBloc.add(new ThongTin_SanPham_Event(context));
+      void caiDatBloc.add(new ChinhSach_Event(context));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [caiDatBloc, context]);
+
+  // the switch moves only once the server has accepted the change
+  const toggleNotifications = () => {
+    void caiDatBloc.add(
+      new ThongBao_Change(context, trangChuBloc.state.deviceID, () => {
+        const settings = caiDatBloc.state;
+        void caiDatBloc.add(
+          new CaiDat_LuuCacheEvent(context, !settings.isThongBao, settings.isNgonNgu),
+        );
+      }),
+    );
+  };
+
+  const chooseLanguageAt = async (index: number) => {
+    await chooseLanguage(index);
+    await caiDatBloc.add(new CaiDat_LuuCacheEvent(context, caiDatBloc.state.isThongBao, index));
+  };
+
+  const appName = lookup('Tỷ Số Bóng Đá');
+
+  return (
+    <BasePage_Custom
+      safeAreaTop
+      showNavigationBar
+      middle={<BarTitle text={lookup('Cài đặt')} />}
+      testID="caidat"
+    >
+      <View
+        style={{
+          paddingHorizontal: sw(20),
+          paddingTop: sw(15),
+          paddingBottom: sw(15) + insets.bottom,
+        }}
+      >
+        <View style={styles.box}>
+          <ItemCatDat
+            icon={require('../../../assets/images/thongbao.png')}
+            title={lookup('Thông báo')}
+            padding={[16, 5]}
+            onTap={toggleNotifications}
+            accessibilityRole="none"
+            testID="settings.notifications"
+            trailing={
+              <Switch
+                value={isThongBao}
+                onValueChange={toggleNotifications}
+                accessibilityLabel={lookup('Thông báo')}
+                role="switch"
+                aria-checked={isThongBao}
+                accessibilityState={{ checked: isThongBao }}
+                trackColor={{ false: '#C9C9D2', true: AppColors.navy }}
+                thumbColor={isThongBao ? AppColors.gold : AppColors.white}
+                {...WEB_THUMB}
+                testID="settings.notifications.switch"
+              />
+            }
+          />
+          <View style={styles.line} />
+          <ItemCaiDatNgonNgu
+            title={lookup('Ngôn ngữ')}
+            initialIndex={languageIndex(isNgonNgu)}
+            onChoose={(index) => void chooseLanguageAt(index)}
+            testID="settings.language"
+          />
+          <View style={styles.line} />
+          <ItemCatDat
+            icon={require('../../../assets/images/chiase.png')}
+            title={lookup('Chia sẻ')}
+            onTap={() => void shareApp(appName)}
+            testID="settings.share"
+          />
+          <View style={styles.line} />
+          <ItemCatDat
+            icon={require('../../../assets/images/chinhsach.png')}
+            title={lookup('Chính sách riêng tư')}
+            onTap={() => void NavigatorPush(context, <CaiDat_ChinhSach_View />, '')}
+            testID="settings.policy"
+          />
+          <View style={styles.line} />
+          <ItemCatDat
+            icon={require('../../../assets/images/thongtin.png')}
+            title={lookup('Thông tin sản phẩm')}
+            onTap={() => void NavigatorPush(context, <CaiDat_ThongTin_View />, '')}
+            testID="settings.info"
+          />
+        </View>
+      </View>
+    </BasePage_Custom>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.lightGrey },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
+});

@@ -1,6 +1,214 @@
-import { View } from 'react-native';
+import { useReducer, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The theodoi tab. */
-export function TheoDoi_View() {
-  return <View testID="theodoi" style={{ flex: 1 }} />;
+import { useBloc, useBlocState } from '../../bloc/main_bloc';
+import { TheoDoiBloc } from '../../bloc/theodoi/theodoi_bloc';
+import {
+  TeamTheoDoi_Event,
+  TheoDoi_Change_Event,
+  TheoDoi_DanhSach_Event,
+} from '../../bloc/theodoi/theodoi_event';
+import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
+import type { JsonValue } from '../../controllers/json';
+import { isJsonObject } from '../../controllers/json';
+import { useBuildContext } from '../../models/config/base_config';
+import { useLookup } from '../../models/config/language_config';
+import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
+import { AppText } from '../../models/widget/app_text';
+import { BasePage_Custom } from '../../models/widget/base_page_custom';
+import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
+import { ItemDoiTheoDoiWidget } from '../../models/widget/theodoi_widget/item_doi_theodoi_widget';
+import { ItemCacGiaiWidget } from '../../models/widget/trangchu_widget/item_cacgiai_widget';
+import { FollowEdits, followedEntry } from './follow_edits';
+import {
+  followHeader,
+  leagueBlock,
+  leagueTeamRecord,
+  teamRow,
+  type TeamRow,
+} from './theodoi_rules';
+
+const FOLLOW_ICON = require('../../../assets/images/follow.png');
+const FOLLOWED_ICON = require('../../../assets/images/followed.png');
+
+function FollowIcon({ followed }: { followed: boolean }) {
+  return (
+    <Image
+      source={followed ? FOLLOWED_ICON : FOLLOW_ICON}
+      style={{ width: sw(14), height: sw(14) }}
+      resizeMode="contain"
+    />
+  );
 }
+
+/**
+ * The follow tab: the followed teams (with the count against five), ten suggested teams and
+ * every team by league. One tap follows or unfollows; the server decides and may refuse.
+ */
+export function TheoDoi_View() {
+  useScale();
+  const lookup = useLookup();
+  const context = useBuildContext('theodoi');
+  const insets = useSafeAreaInsets();
+  const theoDoiBloc = useBloc(TheoDoiBloc);
+  const trangChuBloc = useBloc(TrangChuBloc);
+  const state = useBlocState(TheoDoiBloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [edits] = useState(() => new FollowEdits(redraw));
+
+  const follows = edits.follows(state);
+  const tops = state.teamTops.map(teamRow);
+  const leagues = state.teamSeasons.map(leagueBlock);
+
+  const deviceID = () => trangChuBloc.state.deviceID;
+  const reload = () => void theoDoiBloc.add(new TheoDoi_DanhSach_Event(context, deviceID()));
+  const change = (id: number | null, onDone: () => void) => {
+    if (id === null) return; // no usable id: nothing is sent
+    void theoDoiBloc.add(new TheoDoi_Change_Event(context, deviceID(), id, onDone));
+  };
+
+  const tapFollowed = (row: TeamRow) =>
+    change(row.id, () => {
+      const now = theoDoiBloc.state;
+      edits.removeFollowed(now, row.item);
+      if (row.id !== null) edits.setFlag(now, row.id, 0);
+      reload();
+    });
+
+  // suggested and league teams: flip the icon, edit the followed list, reload
+  const tapTeam = (row: TeamRow, record: (isFollow: 0 | 1) => JsonValue) =>
+    change(row.id, () => {
+      if (row.id === null) return;
+      const now = theoDoiBloc.state;
+      const isFollow = edits.flip(now, row.id, row.isFollow);
+      const team =
+        isFollow === 1 ? record(1) : (followedEntry(now.teamFollows, row.id) ?? record(0));
+      void theoDoiBloc.add(new TeamTheoDoi_Event(context, team, isFollow === 1));
+      reload();
+    });
+
+  const withFlag = (item: JsonValue, isFollow: 0 | 1): JsonValue =>
+    isJsonObject(item) ? { ...item, is_follow: isFollow } : item;
+
+  const unfollow = lookup('Huỷ theo dõi');
+  const follow = lookup('Theo dõi');
+
+  const teamRows = (rows: TeamRow[], prefix: string, onTap: (row: TeamRow) => void) =>
+    rows.map((row, index) => {
+      const followed = edits.isFollowShown(state, row.id, row.isFollow);
+      return (
+        <ItemDoiTheoDoiWidget
+          key={`${index}.${row.id ?? ''}`}
+          logo={row.logo}
+          name={row.name}
+          divider={index < rows.length - 1}
+          trailing={<FollowIcon followed={followed} />}
+          onTap={() => onTap(row)}
+          followed={followed}
+          actionLabel={followed ? unfollow : follow}
+          testID={`${prefix}.${index}`}
+        />
+      );
+    });
+
+  const followRows = follows.map(teamRow);
+
+  return (
+    <BasePage_Custom
+      safeAreaTop
+      showNavigationBar
+      backgroundColor={AppColors.grey}
+      middle={<BarTitle text={lookup('Theo dõi')} />}
+      testID="theodoi"
+    >
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: sw(20),
+          paddingTop: sw(20),
+          paddingBottom: insets.bottom + sw(16),
+        }}
+        testID="follow.scroll"
+      >
+        <View style={styles.followBlock}>
+          <View style={[styles.header, { paddingVertical: sw(14), paddingHorizontal: sw(16) }]}>
+            <AppText
+              style={[
+                AppStyles.title10,
+                styles.headerText,
+                { fontSize: sp(13), lineHeight: sp(16) },
+              ]}
+              role="heading"
+              accessibilityRole="header"
+              testID="follow.header"
+            >
+              {followHeader(lookup, follows.length)}
+            </AppText>
+          </View>
+          {followRows.map((row, index) => (
+            <ItemDoiTheoDoiWidget
+              key={`${index}.${row.id ?? ''}`}
+              logo={row.logo}
+              name={row.name}
+              divider={index < followRows.length - 1}
+              trailing={<AppText style={[AppStyles.title9, styles.unfollow]}>{unfollow}</AppText>}
+              onTap={() => tapFollowed(row)}
+              followed
+              actionLabel={unfollow}
+              testID={`follow.followed.${index}`}
+            />
+          ))}
+        </View>
+        <View style={{ marginTop: sw(10) }}>
+          <ItemCacGiaiWidget
+            logoPath=""
+            name={lookup('Top 10 đội bóng được đề xuất')}
+            initiallyOpen
+            testID="follow.top"
+            content={
+              <View>
+                {teamRows(tops, 'follow.top.team', (row) =>
+                  tapTeam(row, (isFollow) => withFlag(row.item, isFollow)),
+                )}
+              </View>
+            }
+          />
+        </View>
+        {leagues.map((league, leagueIndex) => (
+          <View key={leagueIndex} style={{ marginTop: sw(10) }}>
+            <ItemCacGiaiWidget
+              logoPath={league.logo}
+              name={league.name}
+              initiallyOpen={false}
+              testID={`follow.league.${leagueIndex}`}
+              content={
+                <View>
+                  {teamRows(league.teams, `follow.league.${leagueIndex}.team`, (row) =>
+                    tapTeam(row, (isFollow) =>
+                      row.id === null ? row.item : leagueTeamRecord(row, row.id, isFollow),
+                    ),
+                  )}
+                </View>
+              }
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </BasePage_Custom>
+  );
+}
+
+const styles = StyleSheet.create({
+  followBlock: { backgroundColor: AppColors.lightGrey },
+  header: {
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.06,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 2,
+    elevation: 1,
+    zIndex: 1,
+  },
+  headerText: { color: AppColors.navy, textAlign: 'center' },
+  unfollow: { color: AppColors.red },
+});

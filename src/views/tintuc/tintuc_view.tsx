@@ -1,6 +1,83 @@
-import { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The tintuc tab. */
-export function TinTuc_View() {
-  return <View testID="tintuc" style={{ flex: 1 }} />;
+import { useBlocState } from '../../bloc/main_bloc';
+import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
+import { useScale } from '../../models/config/styles_config';
+import { BasePage_Custom } from '../../models/widget/base_page_custom';
+import { useTabController, useTabIndex } from '../../models/widget/tab_controller';
+import { TabbarIndicator } from '../../models/widget/tabbar_widget';
+import { newsArea, type Frame } from './news_pages_host';
+
+/** True while the route holding this screen is the one on top (always true outside a stack). */
+function useRouteFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }
+
+/**
+ * The news tab: the server's news kinds as tabs in the navigation bar, and the chosen kind's
+ * page below. The pages themselves live in the page host at the app root, so they keep their
+ * content and scroll position while the user is on other tabs.
+ */
+export function TinTuc_View() {
+  useScale();
+  const { newsTitles, newsPages } = useBlocState(TinTucBloc);
+  // a changed number of kinds brings a new controller with the new count
+  const controller = useTabController(newsTitles.length);
+  const index = useTabIndex(controller);
+  const focused = useRouteFocused();
+  const areaRef = useRef<View>(null);
+  const [owner] = useState(() => ({}));
+  const [frame, setFrame] = useState<Frame | null>(null);
+
+  const measure = useCallback(() => {
+    areaRef.current?.measureInWindow((x, y, width, height) => {
+      if (width > 0 && height > 0) setFrame({ x, y, width, height });
+    });
+  }, []);
+
+  const pageId = newsPages[index]?.id ?? null;
+  useEffect(() => {
+    if (focused && frame && pageId) newsArea.show(owner, { frame, pageId });
+    else newsArea.hide(owner);
+  }, [owner, focused, frame, pageId]);
+  useEffect(() => () => newsArea.hide(owner), [owner]);
+
+  return (
+    <BasePage_Custom
+      safeAreaTop
+      showNavigationBar
+      middle={
+        <View style={styles.bar}>
+          <TabbarIndicator
+            controller={controller}
+            titles={newsTitles}
+            onTap={() => undefined}
+            fontSize={18}
+            testID="news.tab"
+          />
+        </View>
+      }
+      testID="tintuc"
+    >
+      <View ref={areaRef} onLayout={measure} style={styles.area} testID="news.area" />
+    </BasePage_Custom>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch' },
+  area: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type AccessibilityRole,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppColors, AppStyles, sp, sw, useScale } from '../../config/styles_config';
+import { AppText } from '../app_text';
+
+export interface ItemCatDatProps {
+  icon: ImageSourcePropType;
+  title: string;
+  trailing?: ReactNode;
+  onTap: () => void;
+  /** Design points: [horizontal, vertical]; 16 × 10 when none is given. */
+  padding?: [number, number];
+  accessibilityRole?: AccessibilityRole;
+  /** The open state of a row that shows or hides something (the language picker). */
+  expanded?: boolean;
+  testID?: string;
+}
+
+/** A settings row: icon, title, optional trailing element; the whole row reacts to a tap. */
+export function ItemCatDat({
+  icon,
+  title,
+  trailing,
+  onTap,
+  padding = [16, 10],
+  accessibilityRole = 'button',
+  expanded,
+  testID,
+}: ItemCatDatProps) {
+  useScale();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={title}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
+      testID={testID}
+      style={[styles.row, { paddingHorizontal: sw(padding[0]), paddingVertical: sw(padding[1]) }]}
+    >
+      <Image
+        source={icon}
+        style={{ width: sw(34), height: sw(30), borderRadius: sw(4) }}
+        resizeMode="cover"
+        aria-hidden
+        accessibilityIgnoresInvertColors
+      />
+      <AppText
+        style={[
+          AppStyles.title10,
+          styles.title,
+          { marginLeft: sw(28), fontSize: sp(14), lineHeight: sp(18) },
+        ]}
+      >
+        {title}
+      </AppText>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: AppColors.navy },
+});

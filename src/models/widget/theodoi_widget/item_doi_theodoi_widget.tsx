@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
+import { AppText } from '../app_text';
+import { Image_Cache_Widget } from '../image_cache_widget';
+
+export interface ItemDoiTheoDoiWidgetProps {
+  logo: string;
+  name: string;
+  /** A light grey line under the row (every row but the last of its list). */
+  divider: boolean;
+  trailing: ReactNode;
+  onTap: () => void;
+  /** For screen readers: whether the team is followed, and what a tap does (already looked up). */
+  followed: boolean;
+  actionLabel: string;
+  testID?: string;
+}
+
+/** A team row of the follow tab: crest in a white circle, name, and the follow control. */
+export function ItemDoiTheoDoiWidget({
+  logo,
+  name,
+  divider,
+  trailing,
+  onTap,
+  followed,
+  actionLabel,
+  testID,
+}: ItemDoiTheoDoiWidgetProps) {
+  useScale();
+  const circle = sw(24);
+  return (
+    <Pressable
+      onPress={onTap}
+      role="switch"
+      accessibilityRole="switch"
+      aria-checked={followed}
+      accessibilityState={{ checked: followed }}
+      accessibilityLabel={name ? `${name}, ${actionLabel}` : actionLabel}
+      testID={testID}
+      style={[
+        styles.row,
+        { paddingHorizontal: sw(32), paddingVertical: sw(12) },
+        divider ? styles.divider : null,
+      ]}
+    >
+      <View
+        style={[
+          styles.circle,
+          { width: circle, height: circle, borderRadius: circle / 2, padding: sw(2) },
+        ]}
+      >
+        <Image_Cache_Widget url={logo} fit="contain" width={sw(17)} height={sw(17)} />
+      </View>
+      <AppText
+        style={[AppStyles.title9, styles.name, { marginLeft: sw(8), marginRight: sw(8) }]}
+        numberOfLines={2}
+      >
+        {name}
+      </AppText>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {trailing}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
+  circle: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, color: AppColors.navy },
+});

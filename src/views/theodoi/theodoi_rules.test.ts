@@ -1,0 +1,73 @@
+import {
+  flippedFollow,
+  followHeader,
+  isFollowedFlag,
+  leagueBlock,
+  teamIdOf,
+  teamRow,
+} from './theodoi_rules';
+
+describe('team ids', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 007 ', 7],
+    ['0', 0],
+    ['', null],
+    ['12a', null],
+    ['0x1F', null],
+    ['1e3', null],
+    ['-4', null],
+    ['1.5', null],
+    [1.5, null],
+    [-3, null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [{ id: 1 }, null],
+    ['99999999999999999999', null],
+  ])('%j → %j', (value, expected) => {
+    expect(teamIdOf(value)).toBe(expected);
+  });
+});
+
+describe('follow flag', () => {
+  it.each([
+    [1, true, 0],
+    ['1', true, 0],
+    [0, false, 1],
+    [2, false, 1],
+    [null, false, 1],
+    [undefined, false, 1],
+    [true, false, 1],
+  ])('%j: followed %s, flipped %j', (value, followed, flipped) => {
+    expect(isFollowedFlag(value)).toBe(followed);
+    expect(flippedFollow(value)).toBe(flipped);
+  });
+});
+
+describe('what the screen reads', () => {
+  it('counts against five', () => {
+    expect(followHeader((t) => t, 0)).toBe('Đội bóng đang theo dõi (0/5)');
+    expect(followHeader(() => 'The team is watching', 5)).toBe('The team is watching (5/5)');
+  });
+
+  it('reads odd items without showing "undefined" or "null"', () => {
+    expect(teamRow({ id: '41', name: null, logo_path: 3 })).toMatchObject({
+      id: 41,
+      name: '',
+      logo: '3',
+    });
+    expect(teamRow('junk')).toMatchObject({ id: null, name: '', logo: '' });
+    expect(leagueBlock({ leagues: { name: 'Premier', logo_path: null } })).toEqual({
+      logo: '',
+      name: 'Premier',
+      teams: [],
+    });
+    expect(leagueBlock({ leagues: 'x', teams: { 0: {} } })).toEqual({
+      logo: '',
+      name: '',
+      teams: [],
+    });
+  });
+});

@@ -1,0 +1,126 @@
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useBlocState } from '../../bloc/main_bloc';
+import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
+import { WebPage } from '../../models/widget/web_view/web_page';
+
+/** A rectangle in window coordinates. */
+export interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the news tab wants its page, and which one. */
+export interface NewsArea {
+  frame: Frame | null;
+  pageId: string | null;
+}
+
+type Listener = () => void;
+
+/**
+ * The news tab's page area as the news screen reports it. The screen comes and goes with the
+ * tab; the pages stay with the host, which only moves the chosen one over this area.
+ */
+class NewsAreaStore {
+  private owner: object | null = null;
+  private area: NewsArea | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  /** The news screen `owner` shows `area` (replaces what an earlier screen reported). */
+  show(owner: object, area: NewsArea): void {
+    this.owner = owner;
+    this.area = area;
+    this.notify();
+  }
+
+  /** `owner` no longer shows a page (left the tab, lost focus, went away). */
+  hide(owner: object): void {
+    if (this.owner !== owner) return;
+    this.owner = null;
+    this.area = null;
+    this.notify();
+  }
+
+  current = (): NewsArea | null => this.area;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const newsArea = new NewsAreaStore();
+
+interface Origin {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Mounted once at the app root: one web view per prepared news page, made as soon as the news
+ * answer is in the state (so pages load while the user is elsewhere) and kept for as long as
+ * the state holds the page. Only the page the news tab asks for is visible, over its area;
+ * the others wait out of sight with their content and scroll position.
+ */
+export function NewsPagesHost() {
+  const { newsPages, newsTitles } = useBlocState(TinTucBloc);
+  const area = useSyncExternalStore(newsArea.subscribe, newsArea.current, newsArea.current);
+  const hostRef = useRef<View>(null);
+  const [origin, setOrigin] = useState<Origin | null>(null);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    hostRef.current?.measureInWindow((x, y) => setOrigin({ x, y, width, height }));
+  }, []);
+
+  const frame = area?.frame ?? null;
+  const box =
+    frame && origin
+      ? {
+          left: frame.x - origin.x,
+          top: frame.y - origin.y,
+          width: frame.width,
+          height: frame.height,
+        }
+      : { left: 0, top: 0, width: origin?.width ?? 1, height: origin?.height ?? 1 };
+
+  return (
+    <View ref={hostRef} onLayout={onLayout} style={styles.host} testID="news_pages_host">
+      {newsPages.map((page, index) => {
+        const shown = frame !== null && origin !== null && area?.pageId === page.id;
+        return (
+          <View
+            key={page.id}
+            style={[styles.page, box, shown ? styles.shown : styles.hidden]}
+            aria-hidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            testID={`news.page.${index}`}
+          >
+            <WebPage url={page.url} title={newsTitles[index] ?? ''} style={styles.fill} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  page: { position: 'absolute', overflow: 'hidden' },
+  // out of sight but laid out at full size, so nothing inside reflows or scrolls
+  hidden: { opacity: 0, transform: [{ translateX: -100000 }], pointerEvents: 'none' },
+  shown: { opacity: 1, pointerEvents: 'auto' },
+  fill: { flex: 1 },
+});
