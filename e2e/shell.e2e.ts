@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18080}`;
+const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
+
+async function resetServer(page: Page) {
+  await page.request.post(`${API}/__admin/reset`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('fresh start: splash, then the shell with the home tab filled from the server', async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(API)) requests.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('loading_view')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/splash.png` });
+
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('loading_view')).toHaveCount(0);
+  const firstRow = page.getByTestId('home.upcoming.row.0.0');
+  await expect(firstRow).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'TRẬN ĐẤU GẦN ĐÂY' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(requests).toEqual(
+    expect.arrayContaining(['/api/banner-top', '/api/recent-matches', '/api/news', '/api/follows']),
+  );
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/upcoming.png` });
+
+  await page.getByRole('tab', { name: 'Đã diễn ra' }).click();
+  await expect(page.getByTestId('home.finished.row.0.0')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/finished.png` });
+
+  await page.getByRole('tab', { name: 'GIẢI ĐẤU' }).click();
+  await expect(page.getByTestId('home.leagues.row.0.0')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/tournaments.png` });
+});
