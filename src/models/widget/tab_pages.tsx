@@ -47,6 +47,8 @@ export function TabPages({
   const index = useTabIndex(controller);
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // Pages take the frame's height, so a page's own scroller scrolls instead of growing.
+  const [height, setHeight] = useState(0);
   // Pages on screen besides the selected one while between pages (a swipe, an animated change).
   const [moving, setMoving] = useState<Range | null>(null);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
@@ -91,6 +93,8 @@ export function TabPages({
   }, [controller, keepAlive]);
 
   const onLayout = (event: LayoutChangeEvent) => {
+    const frameHeight = Math.round(event.nativeEvent.layout.height);
+    if (frameHeight > 0) setHeight(frameHeight);
     const next = Math.round(event.nativeEvent.layout.width);
     if (next > 0 && next !== widthRef.current) {
       widthRef.current = next;
@@ -148,7 +152,7 @@ export function TabPages({
             return (
               <View
                 key={i}
-                style={{ width }}
+                style={{ width, height: height > 0 ? height : undefined }}
                 aria-hidden={i !== index}
                 importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
                 testID={testID ? `${testID}.page.${i}` : undefined}
