@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
   FlatList,
-  PanResponder,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -185,21 +184,39 @@ function WebPullToRefresh({
   const [pull] = useState(() => new Animated.Value(0));
   const threshold = sw(REFRESH_HEADER_HEIGHT);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          isAtTop() && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
-        onPanResponderMove: (_e, g) =>
-          pull.setValue(Math.max(0, Math.min(g.dy * 0.6, threshold * 1.6))),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy * 0.6 >= threshold) onPull();
-          Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => pull.setValue(0),
-      }),
-    [isAtTop, onPull, pull, threshold],
-  );
+  // Pointer (mouse) and touch drags: a drag down that starts at the top pulls the header.
+  const drag = useRef<{ startY: number; dy: number } | null>(null);
+  const start = (y: number) => {
+    drag.current = isAtTop() ? { startY: y, dy: 0 } : null;
+  };
+  const move = (y: number) => {
+    const current = drag.current;
+    if (!current) return;
+    current.dy = y - current.startY;
+    if (current.dy > 8) pull.setValue(Math.min(current.dy * 0.6, threshold * 1.6));
+  };
+  const end = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current || current.dy <= 8) return;
+    if (current.dy * 0.6 >= threshold) onPull();
+    Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+  };
+  const handlers = {
+    onPointerDown: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => {
+      if (e.nativeEvent.pointerType === 'mouse') start(e.nativeEvent.pageY);
+    },
+    onPointerMove: (e: { nativeEvent: { pointerType?: string; pageY: number } }) => {
+      if (e.nativeEvent.pointerType === 'mouse') move(e.nativeEvent.pageY);
+    },
+    onPointerUp: end,
+    onPointerLeave: end,
+    onPointerCancel: end,
+    onTouchStart: (e: { nativeEvent: { pageY: number } }) => start(e.nativeEvent.pageY),
+    onTouchMove: (e: { nativeEvent: { pageY: number } }) => move(e.nativeEvent.pageY),
+    onTouchEnd: end,
+    onTouchCancel: end,
+  };
 
   useEffect(() => {
     Animated.timing(pull, {
@@ -210,7 +227,7 @@ function WebPullToRefresh({
   }, [pull, refreshing, threshold]);
 
   return (
-    <View style={styles.frame} {...responder.panHandlers}>
+    <View style={styles.frame} {...handlers}>
       <Animated.View
         style={[styles.header, { height: pull }]}
         testID={testID ? `${testID}.refresh` : undefined}

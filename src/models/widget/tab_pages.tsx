@@ -96,7 +96,12 @@ export function TabPages({
     const frameHeight = Math.round(event.nativeEvent.layout.height);
     if (frameHeight > 0) setHeight(frameHeight);
     const next = Math.round(event.nativeEvent.layout.width);
-    if (next > 0 && next !== widthRef.current) {
+    if (next === 0) {
+      // Hidden (a screen pushed over this one): offsets reported now select nothing.
+      widthRef.current = 0;
+      return;
+    }
+    if (next !== widthRef.current) {
       widthRef.current = next;
       setWidth(next);
       // Keep the selected page in place after a resize.

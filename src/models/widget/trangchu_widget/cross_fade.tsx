@@ -5,8 +5,8 @@ export const CROSS_FADE_MS = 300;
 
 /**
  * A cross-fade between two contents that also animates the height, like a block opening and
- * closing. Both contents stay built (the hidden one out of sight, for its height), so the
- * animation knows where it goes; the hidden one is out of reach of taps and the screen reader.
+ * closing. The content going away stays only for the fade, out of reach of taps and of the
+ * screen reader; the heights measured on the way give the animation its ends.
  */
 export function useCrossFade(initiallyFirst: boolean) {
   const [showFirst, setShowFirst] = useState(initiallyFirst);
@@ -50,6 +50,8 @@ export function CrossFade({ fade, first, second, testID }: CrossFadeProps) {
 
   const part = (which: 'first' | 'second', node: ReactNode) => {
     const active = (which === 'first') === showFirst;
+    // The content going away is kept only while it fades out.
+    if (!active && !animating) return null;
     const opacity =
       which === 'first'
         ? progress

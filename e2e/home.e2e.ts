@@ -1,0 +1,156 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18080}`;
+
+function recorder(page: Page) {
+  const seen: URL[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().startsWith(API)) seen.push(new URL(request.url()));
+  });
+  return {
+    paths: () => seen.map((url) => url.pathname),
+    recent: () =>
+      seen
+        .filter((url) => url.pathname === '/api/recent-matches')
+        .map((url) => Object.fromEntries(url.searchParams)),
+    clear: () => seen.splice(0),
+  };
+}
+
+async function fault(page: Page, path: string, mode: string) {
+  const answer = await page.request.post(`${API}/__admin/fault`, { data: { path, mode } });
+  expect(answer.ok()).toBe(true);
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
+}
+
+/** Titles of the day blocks shown, in order. */
+async function dayTitles(page: Page, kind: 'upcoming' | 'finished') {
+  return page
+    .locator(`[data-testid^="home.${kind}.group."][data-testid$=".header"]`)
+    .allInnerTexts();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${API}/__admin/reset`);
+});
+
+test('a second start without network shows the stored lists and the network message', async ({
+  page,
+}) => {
+  await openHome(page);
+  const upcomingFirst = await page.getByTestId('home.upcoming.row.0.0').getAttribute('aria-label');
+  await fault(page, '*', 'drop');
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toHaveAttribute(
+    'aria-label',
+    upcomingFirst ?? '',
+  );
+  await expect(page.getByTestId('snackbar')).toHaveText('Đường truyền mạng không ổn định!');
+  await page.getByRole('tab', { name: 'Đã diễn ra' }).click();
+  await expect(page.getByTestId('home.finished.row.0.0')).toBeVisible();
+});
+
+test('scrolling to the end appends the next days; a split day is a second block of that day', async ({
+  page,
+}) => {
+  const requests = recorder(page);
+  await openHome(page);
+  const list = page.getByTestId('home.upcoming.list');
+  expect(await dayTitles(page, 'upcoming')).toHaveLength(3);
+  for (let round = 0; round < 4; round += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(400);
+  }
+  const pages = requests.recent().filter((q) => q.isFuture === '1' && q.number !== '0');
+  expect(pages.length).toBeGreaterThanOrEqual(2);
+  expect(pages.every((q) => /^\d{4}\/\d{2}\/\d{2}$/.test(q.date))).toBe(true);
+  await expect(page.getByTestId('home.upcoming.group.8.header')).toBeAttached();
+  const titles = await dayTitles(page, 'upcoming');
+  const repeated = titles.some((title, i) => i > 0 && title === titles[i - 1]);
+  expect(repeated).toBe(true);
+});
+
+test('pulling the list down at the top asks for the first page again', async ({ page }) => {
+  const requests = recorder(page);
+  await openHome(page);
+  await page.waitForTimeout(300);
+  requests.clear();
+  // drag from the day title (a drag started on a picture would drag the picture)
+  const box = (await page.getByTestId('home.upcoming.group.0.header').boundingBox())!;
+  const x = box.x + 20;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+  await expect
+    .poll(() => requests.recent())
+    .toEqual([expect.objectContaining({ isFuture: '1', number: '0' })]);
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
+});
+
+test('leaving the home tab and coming back sends its events again and resets the sub-tab', async ({
+  page,
+}) => {
+  const requests = recorder(page);
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Đã diễn ra' }).click();
+  await expect(page.getByRole('tab', { name: 'Đã diễn ra' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  requests.clear();
+
+  await page.getByTestId('home.tab.caidat').click();
+  await expect(page.getByTestId('home.tab.caidat')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('trangchu')).toHaveCount(0);
+  // the selected icon again: nothing is rebuilt, nothing is sent
+  const before = requests.paths().length;
+  await page.getByTestId('home.tab.caidat').click();
+  await page.waitForTimeout(200);
+
+  await page.getByTestId('home.tab.trangchu').click();
+  await expect(page.getByRole('tab', { name: 'Sắp diễn ra' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
+  await expect.poll(() => requests.paths().slice(before)).toContain('/api/leagues');
+});
+
+test('a tap on a match opens the match screen; back returns to the list', async ({ page }) => {
+  await openHome(page);
+  const row = page.getByTestId('home.finished.row.0.0');
+  await page.getByRole('tab', { name: 'Đã diễn ra' }).click();
+  await expect(row).toBeVisible();
+  const label = (await row.getAttribute('aria-label')) ?? '';
+  expect(label).toMatch(/^.+ \d+, .+ \d+, \d{2}\/\d{2}\/\d{4}$/);
+  await row.click();
+  await expect(page.getByTestId('match')).toBeVisible();
+  await page.getByTestId('navigation_bar.back').first().click();
+  await expect(page.getByTestId('match')).toHaveCount(0);
+  await expect(page.getByTestId('home.finished.row.0.0')).toBeVisible();
+});
+
+test('the tournaments page shows each league with its matches and a banner above', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'GIẢI ĐẤU' }).click();
+  await expect(page.getByTestId('home.leagues.banner.0')).toBeVisible();
+  const header = page.getByTestId('home.leagues.league.0.header');
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('home.leagues.row.0.0')).toBeVisible();
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('home.leagues.row.0.0')).toBeHidden();
+  await header.click();
+  await page.getByTestId('home.leagues.row.0.0').click();
+  await expect(page.getByTestId('match')).toBeVisible();
+});
