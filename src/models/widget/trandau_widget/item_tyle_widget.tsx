@@ -53,6 +53,7 @@ export function ItemTyLe_Widget({
         alignItems: 'stretch',
         backgroundColor: AppColors.lightGrey,
         paddingVertical: sw(8),
+        paddingHorizontal: sw(6),
       }}
     >
       <View

@@ -71,7 +71,7 @@ function PlayerCell({ player, testID }: { player: PlayerRecord; testID: string }
           <Image_Cache_Widget url={player.anh} fit="cover" width={sw(40)} height={sw(40)} />
         </View>
         <Badge style={{ left: sw(19.5), bottom: -sw(8.5) }}>
-          <AppText style={[AppStyles.title10, { color: AppColors.black }]} numberOfLines={1}>
+          <AppText style={[AppStyles.title10, { color: AppColors.black, textAlign: 'center' }]}>
             {player.soAo}
           </AppText>
         </Badge>

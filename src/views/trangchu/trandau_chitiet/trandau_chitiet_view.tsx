@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBloc } from '../../../bloc/main_bloc';
@@ -119,6 +119,9 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   const context = useBuildContext('TranDau_ChiTiet_View');
   const trangChuBloc = useBloc(TrangChuBloc);
   const tabController = useTabController(OUTER_TITLES.length);
+  // The tabs appear once the opening events are out: by then the lists of the match opened
+  // before have been cleared, so not even one frame shows them.
+  const [opened, setOpened] = useState(false);
 
   useEffect(() => {
     console.log(matchId);
@@ -132,6 +135,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
         void trangChuBloc.add(new TranDau_ChuaBatDau_Event(context, matchId));
       }
       void trangChuBloc.add(new TyLe_Event(context, matchId));
+      setOpened(true);
     }, 0);
     return () => clearTimeout(timer);
     // the arguments are fixed for the life of the screen
@@ -162,31 +166,33 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
       <MatchHeader {...props} />
       <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>
         <TabbarWidget controller={tabController} titles={OUTER_TITLES} testID="match.outer" />
-        <TabPages
-          controller={tabController}
-          pages={[
-            endFlag === 1 ? (
-              <TranDau_Widget
-                key="match"
+        {opened && (
+          <TabPages
+            controller={tabController}
+            pages={[
+              endFlag === 1 ? (
+                <TranDau_Widget
+                  key="match"
+                  localTeam={localTeam}
+                  visitorTeam={visitorTeam}
+                  matchFormations={matchFormations}
+                />
+              ) : (
+                <TranDau_ChuabatDau_Widget
+                  key="match"
+                  localTeam={localTeam}
+                  visitorTeam={visitorTeam}
+                />
+              ),
+              <TyLe_ThamKhao_Widget
+                key="reference"
+                matchId={matchId}
                 localTeam={localTeam}
                 visitorTeam={visitorTeam}
-                matchFormations={matchFormations}
-              />
-            ) : (
-              <TranDau_ChuabatDau_Widget
-                key="match"
-                localTeam={localTeam}
-                visitorTeam={visitorTeam}
-              />
-            ),
-            <TyLe_ThamKhao_Widget
-              key="reference"
-              matchId={matchId}
-              localTeam={localTeam}
-              visitorTeam={visitorTeam}
-            />,
-          ]}
-        />
+              />,
+            ]}
+          />
+        )}
       </View>
     </BasePage_Custom>
   );

@@ -124,6 +124,15 @@ export function TranDau_TimeLine_ChuaBatDau_View({
         )}
       </TitleWidget>
       <TitleWidget title={lookup('Cầu thủ Chủ chốt')} testID="match.preview.players">
+        {hasPlayers && (
+          <View style={{ flexDirection: 'row', gap: sw(8) }}>
+            {[localTeam, visitorTeam].map((team, i) => (
+              <View key={i} style={{ flex: 1 }}>
+                <TeamHeader team={team} />
+              </View>
+            ))}
+          </View>
+        )}
         {hasPlayers ? (
           lines.map(([title, list, id]) =>
             list.length > 0 ? (
