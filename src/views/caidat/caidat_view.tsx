@@ -106,9 +106,6 @@ export function CaiDat_View() {
                 value={isThongBao}
                 onValueChange={toggleNotifications}
                 accessibilityLabel={lookup('Thông báo')}
-                role="switch"
-                aria-checked={isThongBao}
-                accessibilityState={{ checked: isThongBao }}
                 trackColor={{ false: '#C9C9D2', true: AppColors.navy }}
                 thumbColor={isThongBao ? AppColors.gold : AppColors.white}
                 {...WEB_THUMB}

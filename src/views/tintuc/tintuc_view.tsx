@@ -7,8 +7,8 @@ import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
 import { useScale } from '../../models/config/styles_config';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { useTabController, useTabIndex } from '../../models/widget/tab_controller';
-import { TabbarIndicator } from '../../models/widget/tabbar_widget';
 import { newsArea, type Frame } from './news_pages_host';
+import { NewsTabbar } from './news_tabbar';
 
 /** True while the route holding this screen is the one on top (always true outside a stack). */
 function useRouteFocused(): boolean {
@@ -59,17 +59,7 @@ export function TinTuc_View() {
     <BasePage_Custom
       safeAreaTop
       showNavigationBar
-      middle={
-        <View style={styles.bar}>
-          <TabbarIndicator
-            controller={controller}
-            titles={newsTitles}
-            onTap={() => undefined}
-            fontSize={18}
-            testID="news.tab"
-          />
-        </View>
-      }
+      middle={<NewsTabbar controller={controller} titles={newsTitles} />}
       testID="tintuc"
     >
       <View ref={areaRef} onLayout={measure} style={styles.area} testID="news.area" />
@@ -78,6 +68,5 @@ export function TinTuc_View() {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch' },
   area: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  View,
   Pressable,
   StyleSheet,
   type AccessibilityRole,
@@ -35,38 +36,52 @@ export function ItemCatDat({
   testID,
 }: ItemCatDatProps) {
   useScale();
+  const [horizontal, vertical] = padding;
+  // the trailing element (a switch) sits beside the pressable part, so a tap on it is not
+  // also a tap on the row; together they still cover the whole row
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={title}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
-      aria-expanded={expanded}
-      testID={testID}
-      style={[styles.row, { paddingHorizontal: sw(padding[0]), paddingVertical: sw(padding[1]) }]}
-    >
-      <Image
-        source={icon}
-        style={{ width: sw(34), height: sw(30), borderRadius: sw(4) }}
-        resizeMode="cover"
-        aria-hidden
-        accessibilityIgnoresInvertColors
-      />
-      <AppText
+    <View style={styles.row}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={title}
+        accessibilityState={expanded === undefined ? undefined : { expanded }}
+        aria-expanded={expanded}
+        testID={testID}
         style={[
-          AppStyles.title10,
-          styles.title,
-          { marginLeft: sw(28), fontSize: sp(14), lineHeight: sp(18) },
+          styles.row,
+          styles.main,
+          {
+            paddingLeft: sw(horizontal),
+            paddingRight: trailing ? sw(8) : sw(horizontal),
+            paddingVertical: sw(vertical),
+          },
         ]}
       >
-        {title}
-      </AppText>
-      {trailing}
-    </Pressable>
+        <Image
+          source={icon}
+          style={{ width: sw(34), height: sw(30), borderRadius: sw(4) }}
+          resizeMode="cover"
+          aria-hidden
+          accessibilityIgnoresInvertColors
+        />
+        <AppText
+          style={[
+            AppStyles.title10,
+            styles.title,
+            { marginLeft: sw(28), fontSize: sp(14), lineHeight: sp(18) },
+          ]}
+        >
+          {title}
+        </AppText>
+      </Pressable>
+      {trailing ? <View style={{ paddingRight: sw(horizontal) }}>{trailing}</View> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1 },
   title: { flex: 1, color: AppColors.navy },
 });
