@@ -190,6 +190,7 @@ export function TranDau_DoiHinh_View({
       <TabPages
         controller={tabController}
         swipeEnabled={false}
+        testID="match.lineups.pages"
         pages={sides.map((side) => (
           <TeamPage
             key={listKey(side.list)}

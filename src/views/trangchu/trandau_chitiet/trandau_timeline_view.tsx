@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../../controllers/json';
+import { isJsonObject, type JsonValue } from '../../../controllers/json';
 import { field, text } from '../../../models/config/json_read';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
@@ -145,7 +145,8 @@ export function TranDau_TimeLine_View({
   const lookup = useLookup();
   const state = useBlocState(TrangChuBloc);
   const insets = useSafeAreaInsets();
-  const { events, statics, standings } = state;
+  const { statics, standings } = state;
+  const events = state.events.filter(isJsonObject);
   const line = <View style={{ height: sw(1), backgroundColor: AppColors.grey }} />;
   return (
     <ScrollView

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createAppBlocs, MainBloc } from '../../../bloc/main_bloc';
+import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import { DoiHinh_Event, TimeLine_Event } from '../../../bloc/trangchu/trangchu_event';
+import type { JsonValue } from '../../../controllers/json';
+import { json, startTestServer } from '../../../test_support/http_server';
+import { TabController } from '../../../models/widget/tab_controller';
+import { TranDau_DoiHinh_View } from './trandau_doihinh_view';
+import { TranDau_ThongKe_View } from './trandau_thongke_view';
+import { TranDau_TimeLine_View } from './trandau_timeline_view';
+
+// The tabs drawn from what a real container holds after a (canned) server answer.
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let answers: Record<string, unknown> = {};
+
+beforeAll(async () => {
+  server = await startTestServer((req, res) => {
+    const path = (req.url ?? '').split('?')[0];
+    json({ status: 1, data: answers[path] ?? {}, msg: '' })(req, res);
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  answers = {};
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function mount(element: React.ReactElement) {
+  const registry = createAppBlocs();
+  render(<MainBloc registry={registry}>{element}</MainBloc>);
+  return registry.get(TrangChuBloc);
+}
+
+/** Every text on screen and every spoken label. */
+function shownTexts(): string {
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+      if (typeof props?.accessibilityLabel === 'string') out.push(props.accessibilityLabel);
+      walk(children);
+    }
+  };
+  walk(screen.toJSON());
+  return out.join('|');
+}
+
+const HOME = { id: 7, name: 'Home FC' };
+const AWAY = { id: 8, name: 'Away FC' };
+
+describe('bad server data never breaks a tab', () => {
+  it('timeline: odd events, an impossible possession, an empty table row', async () => {
+    answers['/api/time-line'] = {
+      events: [
+        null,
+        5,
+        { minute: null, type: 'goal', player: null, team_id: null },
+        {
+          minute: '30',
+          type: 'substitution',
+          player: { name: 'In' },
+          related_player: { name: 'Out' },
+          team_id: '7',
+        },
+      ],
+      statics: [{ possessiontime: '140', shot: 'x' }, {}],
+      standings: [{}, { team: null, overall: [] }],
+    };
+    const bloc = mount(
+      <TranDau_TimeLine_View localTeam={HOME} tabController={new TabController(4)} />,
+    );
+    await act(() => bloc.add(new TimeLine_Event(null, 1)));
+    // entries that are not objects are left out
+    expect(screen.getByTestId('match.timeline.event.1').props.accessibilityLabel).toBe(
+      '30" Đội nhà: Thay người, In, Out',
+    );
+    expect(screen.getByTestId('match.timeline.event.0').props.accessibilityLabel).toBe(
+      ' Đội khách: Bàn thắng, ',
+    );
+    expect(screen.queryByTestId('match.timeline.event.2')).toBeNull();
+    // the ring gets the figure clamped into range; the texts show what the server sent
+    expect(screen.getByTestId('match.timeline.possession.ring').props.accessibilityLabel).toBe(
+      'Kiểm soát bóng: 140% – 0%',
+    );
+    expect(screen.getByTestId('match.timeline.stat.total.home')).toHaveTextContent('0');
+    expect(shownTexts()).not.toMatch(/undefined|null|NaN/);
+  });
+
+  it('statistics: fewer than two entries show "Chưa có dữ liệu"', async () => {
+    answers['/api/time-line'] = { events: [], statics: [{ possessiontime: '50' }], standings: [] };
+    const bloc = mount(<TranDau_ThongKe_View />);
+    await act(() => bloc.add(new TimeLine_Event(null, 1)));
+    expect(screen.getByTestId('match.stats.empty')).toHaveTextContent('Chưa có dữ liệu');
+  });
+});
+
+const entry = (name: string, sub?: { minute: number; by: string }): JsonValue => ({
+  team_id: 7,
+  player: {
+    name,
+    number: '4',
+    substitution: sub ? { minute: sub.minute, related_player: { name: sub.by } } : null,
+  },
+  coach: { common_name: 'The Coach', image_path: '' },
+});
+
+describe('line-ups', () => {
+  it('a line-up arriving after the tab opened shows its coach, substitutions and pitch', async () => {
+    const bloc = mount(
+      <TranDau_DoiHinh_View
+        localTeam={HOME}
+        visitorTeam={AWAY}
+        matchFormations={{ localteam_formation: '2', visitorteam_formation: '4-4-2' }}
+      />,
+    );
+    fireEvent(screen.getByTestId('match.lineups.pages'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700 } },
+    });
+    expect(screen.queryByTestId('match.lineups.home.coach')).toBeNull();
+    answers['/api/line-up'] = {
+      localteams: [
+        entry('Keeper'),
+        entry('Back', { minute: 80, by: 'X' }),
+        entry('Front', { minute: 46, by: 'Y' }),
+        entry('Twice', { minute: 50, by: 'X' }),
+      ],
+      visitorteams: [],
+    };
+    await act(() => bloc.add(new DoiHinh_Event(null, 1)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByTestId('match.lineups.home.coach')).toHaveTextContent('The Coach');
+    expect(screen.getByTestId('match.lineups.home.sub.0').props.accessibilityLabel).toBe(
+      '46" 4 Front → Y',
+    );
+    expect(screen.getByTestId('match.lineups.home.sub.1').props.accessibilityLabel).toBe(
+      '80" 4 Back → X',
+    );
+    expect(screen.queryByTestId('match.lineups.home.sub.2')).toBeNull();
+    // "2": the keeper at the bottom, two players above
+    expect(screen.getByTestId('match.lineups.home.pitch.player.1.0').props.accessibilityLabel).toBe(
+      '4 Keeper',
+    );
+    expect(screen.getByTestId('match.lineups.home.pitch.player.0.0').props.accessibilityLabel).toBe(
+      '4 Back, Thay người',
+    );
+  });
+
+  it("another team's list (left from the match opened before) is not shown", async () => {
+    const bloc = mount(
+      <TranDau_DoiHinh_View
+        localTeam={{ id: 99, name: 'Other' }}
+        visitorTeam={AWAY}
+        matchFormations={null}
+      />,
+    );
+    fireEvent(screen.getByTestId('match.lineups.pages'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700 } },
+    });
+    answers['/api/line-up'] = { localteams: [entry('Keeper')], visitorteams: [] };
+    await act(() => bloc.add(new DoiHinh_Event(null, 1)));
+    expect(screen.queryByTestId('match.lineups.home.coach')).toBeNull();
+  });
+});
