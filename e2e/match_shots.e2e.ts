@@ -29,6 +29,12 @@ test('screenshots of a finished match', async ({ page }) => {
     await page.getByTestId(`match.tab.${i}`).click();
     await page.waitForTimeout(1800);
     await page.screenshot({ path: `${DIR}/finished-${name}.png` });
+    if (name === 'lineups') {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${DIR}/finished-lineups-end.png` });
+    }
   }
   await page.getByTestId('match.outer.1').click();
   await page.waitForTimeout(1200);
@@ -42,6 +48,10 @@ test('screenshots of an upcoming match', async ({ page }) => {
   await openFrom(page, 'upcoming');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${DIR}/upcoming-overview.png` });
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 650);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${DIR}/upcoming-overview-middle.png` });
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 5000);
   await page.waitForTimeout(300);
