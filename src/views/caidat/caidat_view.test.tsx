@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
+import { createAppBlocs, MainBloc } from '../../bloc/main_bloc';
+import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
+import { Get_IdentifiEvent } from '../../bloc/trangchu/trangchu_event';
+import { CannedApi, ok } from '../../bloc/trangchu/test_app';
+import { setCurrentLocale } from '../../models/config/language_config';
+import { snackbarQueue } from '../../models/widget/widget_top_snackbar';
+import { CaiDat_View } from './caidat_view';
+
+let api: CannedApi;
+beforeAll(async () => {
+  api = await CannedApi.start();
+  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  api.reset();
+  snackbarQueue.clear();
+  setCurrentLocale(null);
+  await AsyncStorage.clear();
+  api.set('/api/policy', ok({ content: '<p>p</p>' }));
+  api.set('/api/app-info', ok({ content: '<p>i</p>' }));
+});
+
+async function openScreen() {
+  const blocs = createAppBlocs();
+  await blocs.get(TrangChuBloc).add(new Get_IdentifiEvent(null, 'device-9', () => undefined));
+  render(
+    <MainBloc registry={blocs}>
+      <CaiDat_View />
+    </MainBloc>,
+  );
+  await act(async () => {
+    await api.arrived('/api/policy');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+  return blocs;
+}
+
+const switchValue = () => {
+  const props = screen.getByTestId('settings.notifications.switch').props;
+  return props.value ?? props.on;
+};
+
+describe('CaiDat_View', () => {
+  it('loads both pages on opening, product page first', async () => {
+    const blocs = await openScreen();
+    const order = api.server.requests.map((r) => r.url.split('?')[0]);
+    expect(order.filter((p) => p !== '/api/device/status')).toEqual([
+      '/api/app-info',
+      '/api/policy',
+    ]);
+    expect(blocs.get(CaiDatBloc).state.contentChinhSach).toBe('<p>p</p>');
+  });
+
+  it('the switch waits for the server, and a refusal leaves it', async () => {
+    await openScreen();
+    const release = api.hold('/api/device/status');
+    api.set('/api/device/status', ok({ status: 0 }));
+    fireEvent(screen.getByTestId('settings.notifications.switch'), 'valueChange', false);
+    await act(() => api.arrived('/api/device/status'));
+    expect(api.queries('/api/device/status')).toEqual([{ deviceID: 'device-9' }]);
+    expect(switchValue()).toBe(true);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(switchValue()).toBe(false);
+    expect(JSON.parse((await AsyncStorage.getItem('caidat')) ?? '{}')).toEqual({
+      isNgonNgu: 0,
+      isThongBao: false,
+    });
+
+    api.set('/api/device/status', { status: 0, data: {}, msg: 'Không được' });
+    fireEvent.press(screen.getByTestId('settings.notifications'));
+    await act(async () => {
+      await api.arrived('/api/device/status', 2);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(snackbarQueue.current()?.text).toBe('Không được');
+    expect(switchValue()).toBe(false);
+  });
+
+  it.each([0, 1])(
+    'choosing language %i switches the texts and stores it (even when already chosen)',
+    async (index) => {
+      const blocs = await openScreen();
+      fireEvent.press(screen.getByTestId('settings.language.header'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`settings.language.option.${index}`));
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      });
+      expect(screen.getByText(index === 1 ? 'Setting' : 'Cài đặt')).toBeTruthy();
+      expect(await AsyncStorage.getItem('language')).toBe(String(index));
+      expect(blocs.get(CaiDatBloc).state.isNgonNgu).toBe(index);
+      expect(JSON.parse((await AsyncStorage.getItem('caidat')) ?? '{}')).toEqual({
+        isNgonNgu: index,
+        isThongBao: true,
+      });
+      expect(
+        screen.getByTestId(`settings.language.option.${index}`).props.accessibilityState,
+      ).toEqual({
+        checked: true,
+      });
+    },
+  );
+});
