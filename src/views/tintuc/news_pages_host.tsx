@@ -108,7 +108,12 @@ export function NewsPagesHost() {
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             testID={`news.page.${index}`}
           >
-            <WebPage url={page.url} title={newsTitles[index] ?? ''} style={styles.fill} />
+            <WebPage
+              url={page.url}
+              title={newsTitles[index] ?? ''}
+              style={styles.fill}
+              testID={`news.page.${index}.view`}
+            />
           </View>
         );
       })}
