@@ -26,7 +26,7 @@ const WEB = `http://127.0.0.1:${WEB_PORT}/`;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const CPU_SLOWDOWN = 4;
 const SCROLL_SCREENS = 50;
-const FRAMES_PER_SCREEN = 6;
+const FRAMES_PER_SCREEN = 4;
 const PROBE = readFileSync(join(__dirname, 'probe.js'), 'utf8');
 
 // ---- results --------------------------------------------------------------------------------
@@ -340,6 +340,8 @@ async function upcomingCache(count: number): Promise<{ value: string; groups: nu
 
 interface ListRun {
   firstRow: number;
+  /** from the tab shell's first frame to the first row: the list's own share */
+  shellToRow: number;
   p50: number;
   p95: number;
   longTasks: number;
@@ -360,9 +362,10 @@ async function longList(days: number): Promise<ListRun[] | null> {
   )}); } catch (e) { console.error('bench: cache too large', e); }`;
   const runs: ListRun[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const s = await openPage({ watch: [SEL.upcomingRow], init });
+    const s = await openPage({ watch: [SEL.shell, SEL.upcomingRow], init });
     await s.page.goto(WEB);
     const firstRow = await seenAt(s.page, SEL.upcomingRow, 60_000);
+    const shown = await seenAt(s.page, SEL.shell, 1000);
     if (firstRow === null) {
       await s.context.close();
       notAvailable(scenario, 'time to first row', `no ${SEL.upcomingRow} on screen`);
@@ -385,6 +388,7 @@ async function longList(days: number): Promise<ListRun[] | null> {
     );
     runs.push({
       firstRow,
+      shellToRow: shown === null ? firstRow : firstRow - shown,
       p50: percentile(r.deltas, 50),
       p95: percentile(r.deltas, 95),
       longTasks: tasks.length,
@@ -399,6 +403,7 @@ async function longList(days: number): Promise<ListRun[] | null> {
   const note = `${cache.groups} groups; scrolled ${round(median(runs.map((r) => r.screens)) ?? 0)} screens`;
   const m = (k: keyof ListRun) => runs.map((r) => r[k]);
   add({ scenario, measure: 'navigation → first row', unit: 'ms', runs: m('firstRow'), note });
+  add({ scenario, measure: 'tab shell shown → first row', unit: 'ms', runs: m('shellToRow') });
   add({ scenario, measure: 'scroll frame time p50', unit: 'ms', runs: m('p50') });
   add({ scenario, measure: 'scroll frame time p95', unit: 'ms', runs: m('p95') });
   add({
@@ -430,6 +435,13 @@ function listRatios(small: ListRun[] | null, large: ListRun[] | null) {
   const ratio = (k: keyof ListRun) =>
     (median(large.map((r) => r[k])) ?? 0) / (median(small.map((r) => r[k])) || 1);
   const within = (v: number) => v <= 1.5;
+  add({
+    scenario,
+    measure: 'tab shell shown → first row',
+    unit: 'ratio',
+    value: ratio('shellToRow'),
+    runs: [],
+  });
   add(
     {
       scenario,
