@@ -21,7 +21,7 @@ import {
   pageElement,
   type RootStackParamList,
 } from './models/config/base_config';
-import { restoreLanguage } from './models/config/language_config';
+import { followDeviceLanguage, restoreLanguage } from './models/config/language_config';
 import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
 import { startServices } from './startup';
@@ -124,7 +124,10 @@ export function main(): void {
     push: pushMessaging,
   })
     .then(restoreLanguage)
-    .then(() => setStartupStatus('ready'))
+    .then(() => {
+      followDeviceLanguage();
+      setStartupStatus('ready');
+    })
     .catch((error: unknown) => {
       console.error('start-up failed', error);
       setStartupStatus('failed');

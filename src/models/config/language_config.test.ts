@@ -90,3 +90,23 @@ describe('lookup', () => {
     expect(app.getCurrentLocale()).toBeNull();
   });
 });
+
+describe('device language', () => {
+  const { localeFromTag } = require('./locale_tag') as typeof import('./locale_tag');
+
+  it.each([
+    ['en-GB', 'TOURNAMENTS'],
+    ['vi', 'GIẢI ĐẤU'],
+    ['vi_VN', 'GIẢI ĐẤU'],
+    ['de-DE', 'GIẢI ĐẤU'],
+  ])('a device language %s shows the tournaments title as %p', (tag, expected) => {
+    const { lookup, setCurrentLocale } = freshApp();
+    setCurrentLocale(localeFromTag(tag));
+    expect(lookup('GIẢI ĐẤU')).toBe(expected);
+  });
+
+  it('reads no locale from an empty tag', () => {
+    expect(localeFromTag('')).toBeNull();
+    expect(localeFromTag(undefined)).toBeNull();
+  });
+});

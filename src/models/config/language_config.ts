@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { PreferenceStore } from '../../controllers/preference_store';
+import { watchDeviceLanguage } from './device_language';
 
 /** Every fixed visible text of the app, by its Vietnamese wording (six are in English). */
 export const AppStringKeys = [
@@ -366,6 +367,14 @@ export async function chooseLanguage(position: number): Promise<void> {
 export async function restoreLanguage(): Promise<void> {
   const position = await PreferenceStore.getInt('language');
   if (position !== null && APP_LOCALES[position]) setCurrentLocale(APP_LOCALES[position]);
+}
+
+/**
+ * While the app runs, a change of the device's language makes it the current language (a
+ * language without a table then shows the texts as written). The stored choice is not changed.
+ */
+export function followDeviceLanguage(): () => void {
+  return watchDeviceLanguage((locale) => setCurrentLocale(locale));
 }
 
 /** The lookup for a component: re-renders it when the language changes. */
