@@ -1,0 +1,142 @@
+import { getToken } from '@react-native-firebase/messaging';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { Bloc, type BlocEvent } from '../bloc/bloc';
+import { CannedApi, ok } from '../bloc/trangchu/test_app';
+import { AppRoot } from '../main';
+import { canGoBack, NavigatorPush, navigationRef } from '../models/config/base_config';
+import { AppText } from '../models/widget/app_text';
+import { snackbarQueue } from '../models/widget/widget_top_snackbar';
+
+// Every event that reaches a container, in order (the containers still handle them).
+const sent = jest.spyOn(Bloc.prototype, 'add');
+const names = () => sent.mock.calls.map(([event]) => (event as BlocEvent).constructor.name);
+const count = (name: string) => names().filter((n) => n === name).length;
+
+const FIRST_LOADS = [
+  'BannerTrangChu_Event',
+  'TranDauGanDay_SapDienRa_CaCheEvent',
+  'TranDauGanDay_SapDienRaEvent',
+  'TranDauGanDay_DaDienRa_CaCheEvent',
+  'TranDauGanDay_DaDienRaEvent',
+  'TinTuc_ThongTin',
+];
+
+let api: CannedApi;
+beforeAll(async () => {
+  api = await CannedApi.start();
+  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  api.reset();
+  api.set('/api/banner-top', ok({ bannerTop: '' }));
+  api.set('/api/recent-matches', ok({ data: [], lastPage: 1 }));
+  api.set('/api/news', ok([]));
+  api.set('/api/follows', ok([]));
+  api.set('/api/leagues', ok({ banners: [], leagues: [] }));
+  snackbarQueue.clear();
+  sent.mockClear();
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('splash screen', () => {
+  it('sends the six first loads before the identity, and opens the shell 500 ms after it', async () => {
+    render(<AppRoot />);
+    expect(screen.getByTestId('loading_view')).toBeTruthy();
+    expect(names()).toEqual([]); // nothing on the first turn itself
+
+    await advance(0);
+    expect(names().slice(0, 7)).toEqual([...FIRST_LOADS, 'Get_IdentifiEvent']);
+    const identity = sent.mock.calls[6][0] as unknown as { token: string };
+    expect(identity.token).toBe('test-token');
+
+    // the identity is stored on the next few turns; the hold starts then
+    await advance(20);
+    expect(screen.queryByTestId('home')).toBeNull();
+    await advance(470);
+    expect(screen.queryByTestId('home')).toBeNull();
+    await advance(40);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(screen.queryByTestId('loading_view')).toBeNull();
+    expect(canGoBack()).toBe(false); // the splash is gone for good
+  });
+
+  it.each([
+    ['never comes', () => new Promise<string>(() => undefined)],
+    ['is empty', async () => ''],
+    ['fails', async () => Promise.reject(new Error('no play services'))],
+  ])('stays on the splash when the token %s', async (_case, token) => {
+    jest.mocked(getToken).mockImplementationOnce(token);
+    render(<AppRoot />);
+    await advance(10_000);
+    expect(names()).toEqual(FIRST_LOADS);
+    expect(
+      screen.getByTestId('loading_view.picture', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('home')).toBeNull();
+  });
+});
+
+describe('tab shell', () => {
+  async function openShell() {
+    render(<AppRoot />);
+    await advance(600);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    await advance(0);
+  }
+
+  it('Android back leaves the app from the shell, and only closes a screen pushed above it', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openShell();
+
+    act(() => {
+      NavigatorPush(null, <AppText testID="pushed">pushed</AppText>, '');
+    });
+    await advance(50);
+    expect(screen.getByTestId('pushed')).toBeTruthy();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await advance(50);
+    expect(screen.queryByTestId('pushed')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await advance(50);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(navigationRef.getState()?.routes).toHaveLength(1);
+    exitApp.mockRestore();
+  });
+
+  it('a tap on the selected icon keeps its screen; another tab and back recreates it', async () => {
+    await openShell();
+    expect(count('GiaiDau_CaCheEvent')).toBe(1);
+    const homeTab = screen.getByTestId('home.tab.trangchu');
+    expect(homeTab.props.accessibilityState).toMatchObject({ selected: true });
+    const screenBefore = screen.getByTestId('trangchu');
+
+    fireEvent.press(homeTab);
+    await advance(50);
+    expect(screen.getByTestId('trangchu')).toBe(screenBefore);
+    expect(count('GiaiDau_CaCheEvent')).toBe(1);
+
+    fireEvent.press(screen.getByTestId('home.tab.caidat'));
+    await advance(50);
+    expect(screen.queryByTestId('trangchu')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.tab.trangchu'));
+    await advance(50);
+    expect(screen.getByTestId('trangchu')).not.toBe(screenBefore);
+    expect(count('GiaiDau_CaCheEvent')).toBe(2);
+    expect(count('GiaiDau_DanhSachEvent')).toBe(2);
+    // the shell's own opening events went out once
+    expect(count('TheoDoi_DanhSach_Event')).toBe(1);
+  });
+});
