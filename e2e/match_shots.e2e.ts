@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Screenshots of every match tab, for looking at (written to /tmp/match-shots unless SHOTS_DIR is set).
+// Screenshots of every match tab, for looking at (written to /tmp/match-shots unless SHOTS_DIR is
+// set). They assert nothing, so they run only when asked for:
+//   SHOTS=1 E2E_API_PORT=… E2E_WEB_PORT=… bash scripts/e2e.sh e2e/match_shots.e2e.ts
 const DIR = process.env.SHOTS_DIR ?? '/tmp/match-shots';
+
+test.skip(process.env.SHOTS !== '1', 'screenshots only with SHOTS=1');
 
 async function openFrom(page: Page, kind: 'upcoming' | 'finished') {
   await page.goto('/');

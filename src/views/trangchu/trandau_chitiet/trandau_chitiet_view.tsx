@@ -93,7 +93,9 @@ function MatchHeader(props: TranDauChiTietArgs) {
       <View
         testID="match.header"
         accessible
-        accessibilityLabel={`${home} ${spoken} ${away}${time ? `, ${time}` : ''}`}
+        accessibilityLabel={[[home, spoken, away].filter(Boolean).join(' '), time]
+          .filter(Boolean)
+          .join(', ')}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: sw(49) }}
       >
         <TeamSide team={props.localTeam} align="flex-start" />
@@ -169,6 +171,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
         {opened && (
           <TabPages
             controller={tabController}
+            testID="match.pages"
             pages={[
               endFlag === 1 ? (
                 <TranDau_Widget

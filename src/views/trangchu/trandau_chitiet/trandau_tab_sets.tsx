@@ -44,6 +44,7 @@ export function TranDau_Widget({
       />
       <TabPages
         controller={tabController}
+        testID="match.tab.pages"
         pages={[
           <TranDau_TimeLine_View
             key="timeline"
@@ -82,6 +83,7 @@ export function TranDau_ChuabatDau_Widget({
       />
       <TabPages
         controller={tabController}
+        testID="match.tab.pages"
         pages={[
           <TranDau_TimeLine_ChuaBatDau_View
             key="preview"
@@ -122,6 +124,7 @@ export function TyLe_ThamKhao_Widget({
       <TabbarBoderWidget controller={tabController} titles={titles} testID="match.refTab" />
       <TabPages
         controller={tabController}
+        testID="match.refTab.pages"
         pages={[
           <TyLeWidget key="odds" matchId={matchId} />,
           <DoiDauWidget key="h2h" localTeam={localTeam} visitorTeam={visitorTeam} />,

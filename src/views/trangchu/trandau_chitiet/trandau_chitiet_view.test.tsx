@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createAppBlocs, MainBloc } from '../../../bloc/main_bloc';
+import { CannedApi, ok } from '../../../bloc/trangchu/test_app';
+import type { JsonValue } from '../../../controllers/json';
+import { chooseLanguage } from '../../../models/config/language_config';
+import { TranDau_ChiTiet_View, type TranDauChiTietArgs } from './trandau_chitiet_view';
+
+// The whole match screen against a canned server: what it asks for, which tab set it holds,
+// what the header reads, and the texts that follow the language.
+
+const PATHS = {
+  timeline: '/api/time-line',
+  lineup: '/api/line-up',
+  standing: '/api/standing',
+  notStarted: '/api/fixture/not-started/time-line',
+  headToHead: '/api/league/season/team/fixture',
+  odds: '/api/odd',
+};
+
+let api: CannedApi;
+beforeAll(async () => {
+  api = await CannedApi.start();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  api.set(PATHS.timeline, ok({ banners: [], events: [EVENT], statics: [], standings: [] }));
+  api.set(PATHS.lineup, ok({ localteams: [], visitorteams: [] }));
+  api.set(PATHS.standing, ok({ standings: [] }));
+  api.set(PATHS.notStarted, ok({ fixture: [], matchs: [], win: 0, lost: 0, draw: 0 }));
+  api.set(PATHS.headToHead, ok({ fixture_localteams: [], fixture_visitorteams: [] }));
+  api.set(PATHS.odds, ok([]));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await chooseLanguage(0);
+});
+
+const EVENT = {
+  minute: '12',
+  extra_minute: '',
+  type: 'goal',
+  team_id: 7,
+  player: { name: 'Scorer' },
+};
+
+const ARGS: TranDauChiTietArgs = {
+  matchId: 42,
+  endFlag: 1,
+  leagueLogo: '',
+  leagueName: 'Premier',
+  localTeam: { id: 7, name: 'Home FC', logo_path: '' },
+  visitorTeam: { id: 8, name: 'Away FC', logo_path: '' },
+  timeText: '20:00 - 01/05/2024',
+  scoreText: '2 - 1',
+  matchFormations: { localteam_formation: '4-4-2', visitorteam_formation: '4-3-3' },
+};
+
+const requested = () =>
+  Object.entries(PATHS)
+    .filter(([, path]) => api.queries(path).length > 0)
+    .map(([name]) => name)
+    .sort();
+
+/** Lets the tab frames take a size (they lay their pages out from it). */
+function layOut() {
+  for (const id of ['match.pages', 'match.tab.pages', 'match.refTab.pages']) {
+    const frame = screen.queryByTestId(id);
+    if (frame) {
+      fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    }
+  }
+}
+
+async function open(args: Partial<TranDauChiTietArgs> = {}) {
+  render(
+    <MainBloc registry={createAppBlocs()}>
+      <TranDau_ChiTiet_View {...ARGS} {...args} />
+    </MainBloc>,
+  );
+  // the first frame: the header, the outer bar, no tab set yet
+  expect(screen.getByTestId('match.header')).toBeTruthy();
+  expect(screen.queryByTestId('match.tab.0')).toBeNull();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  layOut();
+  layOut();
+}
+
+/** Every text on screen and every spoken label. */
+function shownTexts(): string {
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+      if (typeof props?.accessibilityLabel === 'string') out.push(props.accessibilityLabel);
+      walk(children);
+    }
+  };
+  walk(screen.toJSON());
+  return out.join('|');
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('match screen', () => {
+  it('a started match: its four tabs, its score, and the four loads of a started match', async () => {
+    await open();
+    expect(screen.getByTestId('match.header').props.accessibilityLabel).toBe(
+      'Home FC 2 – 1 Away FC, 20:00 - 01/05/2024',
+    );
+    expect(screen.getByTestId('match.header.score')).toHaveTextContent('2 - 1');
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`match.tab.${i}`))).toHaveLength(4);
+    await api.arrived(PATHS.odds);
+    await settle();
+    expect(requested()).toEqual(['lineup', 'odds', 'standing', 'timeline']);
+    expect(api.queries(PATHS.timeline)).toEqual([{ id: '42' }]);
+    expect(screen.getByTestId('match.timeline.event.0').props.accessibilityLabel).toBe(
+      '12" Đội nhà: Bàn thắng, Scorer',
+    );
+
+    // the reference tab loads the teams' earlier matches each time its page is made
+    fireEvent.press(screen.getByTestId('match.outer.1'));
+    layOut();
+    await api.arrived(PATHS.headToHead);
+    fireEvent.press(screen.getByTestId('match.outer.0'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    fireEvent.press(screen.getByTestId('match.outer.1'));
+    layOut();
+    await api.arrived(PATHS.headToHead, 2);
+    await settle();
+    expect(api.queries(PATHS.headToHead)).toHaveLength(2);
+    expect(screen.getByTestId('match.odds.empty')).toHaveTextContent('Chưa có dữ liệu');
+  });
+
+  it.each([0, 2])(
+    'isEnd %d: two tabs, "? - ?", the overview and the odds only',
+    async (endFlag) => {
+      await open({ endFlag, scoreText: '' });
+      expect(screen.getByTestId('match.header.score')).toHaveTextContent('? - ?');
+      expect(screen.getByTestId('match.tab.1')).toHaveTextContent('ĐỘI HÌNH');
+      expect(screen.queryByTestId('match.tab.2')).toBeNull();
+      await api.arrived(PATHS.odds);
+      await settle();
+      expect(requested()).toEqual(['notStarted', 'odds']);
+      expect(screen.getByTestId('match.preview')).toBeTruthy();
+    },
+  );
+
+  it('started, opened from the upcoming list: the started set with an empty score line', async () => {
+    await open({ scoreText: '' });
+    expect(screen.getByTestId('match.header.score')).toHaveTextContent('');
+    expect(screen.getByTestId('match.header').props.accessibilityLabel).toBe(
+      'Home FC – Away FC, 20:00 - 01/05/2024',
+    );
+    expect(screen.getByTestId('match.tab.3')).toBeTruthy();
+  });
+
+  it('missing league and team objects: empty texts, the screen still opens', async () => {
+    await open({
+      leagueName: undefined as unknown as string,
+      leagueLogo: undefined as unknown as string,
+      localTeam: null,
+      visitorTeam: [] as JsonValue,
+      timeText: '',
+    });
+    const label = screen.getByTestId('match.header').props.accessibilityLabel as string;
+    expect(label).toBe('2 – 1');
+    expect(shownTexts()).not.toMatch(/undefined|null|NaN|\[object/);
+  });
+
+  it('in English only the reference titles change among the tab titles', async () => {
+    await chooseLanguage(1);
+    await open();
+    expect(screen.getByTestId('match.outer.0')).toHaveTextContent('TRẬN ĐẤU');
+    expect(screen.getByTestId('match.outer.1')).toHaveTextContent('TỈ LỆ THAM KHẢO');
+    expect(screen.getByTestId('match.tab.0')).toHaveTextContent('TIME LINE');
+    expect(screen.getByTestId('match.tab.3')).toHaveTextContent('THỨ HẠNG');
+    await api.arrived(PATHS.timeline);
+    await settle();
+    expect(screen.getByTestId('match.timeline.event.0').props.accessibilityLabel).toBe(
+      '12" Home team: Goal, Scorer',
+    );
+    fireEvent.press(screen.getByTestId('match.outer.1'));
+    layOut();
+    expect(screen.getByTestId('match.refTab.0')).toHaveTextContent('RATIO');
+    expect(screen.getByTestId('match.refTab.1')).toHaveTextContent('CONFRONTATION');
+    await settle();
+    expect(screen.getByTestId('match.odds.empty')).toHaveTextContent('No data yet');
+  });
+});
