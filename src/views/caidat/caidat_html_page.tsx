@@ -1,12 +1,23 @@
-import { ScrollView } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, sw, useScale } from '../../models/config/styles_config';
+import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
+import { useBloc } from '../../bloc/main_bloc';
+import { useBuildContext } from '../../models/config/base_config';
+import { useLookup } from '../../models/config/language_config';
+import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
+import { AppText } from '../../models/widget/app_text';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
 import { Html_Widget } from '../../models/widget/caidat_widget/html_widget';
+import { loadSettingsPages, useSettingsPagesLoading } from './page_loads';
 
-/** The frame of the policy and product pages: a titled page with the server's HTML. */
+/**
+ * The frame of the policy and product pages: a titled page with the server's HTML. While the
+ * text is on its way a spinner shows; a page opened with no text (an earlier load failed)
+ * asks the server again, and says so when there is still nothing.
+ */
 export function CaiDatHtmlPage({
   title,
   html,
@@ -17,7 +28,19 @@ export function CaiDatHtmlPage({
   testID: string;
 }) {
   useScale();
+  const lookup = useLookup();
   const insets = useSafeAreaInsets();
+  const caiDatBloc = useBloc(CaiDatBloc);
+  const context = useBuildContext(testID);
+  const loading = useSettingsPagesLoading(caiDatBloc);
+  const empty = html.trim() === '';
+
+  useEffect(() => {
+    if (empty && !loading) void loadSettingsPages(caiDatBloc, context);
+    // only when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <BasePage_Custom
       safeAreaTop
@@ -34,8 +57,28 @@ export function CaiDatHtmlPage({
           paddingBottom: sw(24) + insets.bottom,
         }}
       >
-        <Html_Widget html={html} testID={`${testID}.html`} />
+        {!empty ? (
+          <Html_Widget html={html} testID={`${testID}.html`} />
+        ) : loading ? (
+          <ActivityIndicator
+            color={AppColors.navy}
+            style={{ marginTop: sw(40) }}
+            accessibilityLabel={title}
+            testID={`${testID}.loading`}
+          />
+        ) : (
+          <AppText
+            style={[AppStyles.title10, styles.empty, { marginTop: sw(40), fontSize: sp(14) }]}
+            testID={`${testID}.empty`}
+          >
+            {lookup('Chưa có dữ liệu')}
+          </AppText>
+        )}
       </ScrollView>
     </BasePage_Custom>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { color: AppColors.navy, textAlign: 'center', opacity: 0.6 },
+});

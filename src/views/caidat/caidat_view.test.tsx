@@ -6,8 +6,10 @@ import { createAppBlocs, MainBloc } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import { Get_IdentifiEvent } from '../../bloc/trangchu/trangchu_event';
 import { CannedApi, ok } from '../../bloc/trangchu/test_app';
-import { setCurrentLocale } from '../../models/config/language_config';
+import { chooseLanguage, setCurrentLocale } from '../../models/config/language_config';
+import { json, type Reply } from '../../test_support/http_server';
 import { snackbarQueue } from '../../models/widget/widget_top_snackbar';
+import { CaiDat_ChinhSach_View } from './caidat_chinhsach_view';
 import { CaiDat_View } from './caidat_view';
 
 let api: CannedApi;
@@ -24,6 +26,8 @@ beforeEach(async () => {
   api.set('/api/policy', ok({ content: '<p>p</p>' }));
   api.set('/api/app-info', ok({ content: '<p>i</p>' }));
 });
+
+const pause = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openScreen() {
   const blocs = createAppBlocs();
@@ -107,4 +111,86 @@ describe('CaiDat_View', () => {
       });
     },
   );
+
+  it('a second tap while the server decides is ignored: one request, one flip', async () => {
+    await openScreen();
+    const release = api.hold('/api/device/status');
+    api.set('/api/device/status', ok({ status: 0 }));
+    fireEvent(screen.getByTestId('settings.notifications.switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('settings.notifications'));
+    fireEvent(screen.getByTestId('settings.notifications.switch'), 'valueChange', false);
+    await act(() => api.arrived('/api/device/status'));
+    await pause();
+    release();
+    await pause(50);
+    expect(api.queries('/api/device/status')).toHaveLength(1);
+    expect(switchValue()).toBe(false);
+    // once answered, the next tap goes out again
+    fireEvent.press(screen.getByTestId('settings.notifications'));
+    await act(() => api.arrived('/api/device/status', 2));
+    await pause(50);
+    expect(switchValue()).toBe(true);
+  });
+
+  it('a change of language while the policy is loading ends with the policy in that language', async () => {
+    await chooseLanguage(0);
+    // the Vietnamese answer is held until after the language change
+    const release = api.hold('/api/policy');
+    const byLanguage: Reply = (req, res) =>
+      json(ok({ content: `<p>policy ${String(req.headers.lang)}</p>` }))(req, res);
+    api.set('/api/policy', byLanguage);
+    const blocs = createAppBlocs();
+    await blocs.get(TrangChuBloc).add(new Get_IdentifiEvent(null, 'device-9', () => undefined));
+    render(
+      <MainBloc registry={blocs}>
+        <CaiDat_View />
+      </MainBloc>,
+    );
+    await act(() => api.arrived('/api/policy'));
+    fireEvent.press(screen.getByTestId('settings.language.header'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings.language.option.1'));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    release();
+    await act(() => api.arrived('/api/policy', 2));
+    await pause(50);
+    const langs = api.server.requests
+      .filter((r) => r.url.startsWith('/api/policy'))
+      .map((r) => r.headers.find(([name]) => name === 'lang')?.[1]);
+    expect(langs).toEqual(['vi', 'en']);
+    expect(blocs.get(CaiDatBloc).state.contentChinhSach).toBe('<p>policy en</p>');
+  });
+});
+
+describe('CaiDat_ChinhSach_View', () => {
+  async function openPage() {
+    const blocs = createAppBlocs();
+    render(
+      <MainBloc registry={blocs}>
+        <CaiDat_ChinhSach_View />
+      </MainBloc>,
+    );
+    return blocs;
+  }
+
+  it('opened with no text: asks again, shows a spinner, then the text', async () => {
+    const release = api.hold('/api/policy');
+    await openPage();
+    await act(() => api.arrived('/api/policy'));
+    expect(screen.getByTestId('policy.loading')).toBeTruthy();
+    release();
+    await pause(50);
+    expect(screen.queryByTestId('policy.loading')).toBeNull();
+    expect(screen.getByText('p')).toBeTruthy();
+  });
+
+  it('a failed load leaves an empty-page text, never a blank page', async () => {
+    api.set('/api/policy', { status: 0, data: {}, msg: 'Bảo trì' });
+    await openPage();
+    await act(() => api.arrived('/api/policy'));
+    await pause(50);
+    expect(screen.getByTestId('policy.empty')).toHaveTextContent('Chưa có dữ liệu');
+    expect(snackbarQueue.current()?.text).toBe('Bảo trì');
+  });
 });

@@ -2,12 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  CaiDat_LuuCacheEvent,
-  ChinhSach_Event,
-  ThongBao_Change,
-  ThongTin_SanPham_Event,
-} from '../../bloc/caidat/caidat_event';
+import { CaiDat_LuuCacheEvent, ThongBao_Change } from '../../bloc/caidat/caidat_event';
 import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
 import { useBloc, useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
@@ -25,6 +20,7 @@ import { ItemCatDat } from '../../models/widget/caidat_widget/item_caidat';
 import { ItemCaiDatNgonNgu } from '../../models/widget/caidat_widget/item_caidat_ngonngu';
 import { CaiDat_ChinhSach_View } from './caidat_chinhsach_view';
 import { CaiDat_ThongTin_View } from './caidat_thongtin_view';
+import { loadSettingsPages } from './page_loads';
 import { shareApp } from './share_app';
 
 /** The language in effect: the chosen locale when there is one, else the stored setting. */
@@ -37,6 +33,9 @@ function languageIndex(isNgonNgu: number): number {
     : -1;
   return position >= 0 ? position : isNgonNgu;
 }
+
+/** The settings whose notifications change is with the server right now. */
+const notificationsPending = new WeakSet<CaiDatBloc>();
 
 // react-native-web colours the thumb of a switched-on switch from its own prop
 const WEB_THUMB = { activeThumbColor: AppColors.gold } as object;
@@ -53,28 +52,34 @@ export function CaiDat_View() {
 
   // the two pages' HTML is fetched now, so that it is there when a page opens
   useEffect(() => {
-    const timer = setTimeout(() => {
-      void caiDatBloc.add(new ThongTin_SanPham_Event(context));
-      void caiDatBloc.add(new ChinhSach_Event(context));
-    }, 0);
+    const timer = setTimeout(() => void loadSettingsPages(caiDatBloc, context), 0);
     return () => clearTimeout(timer);
   }, [caiDatBloc, context]);
 
-  // the switch moves only once the server has accepted the change
+  // the switch moves only once the server has accepted the change; taps while the server is
+  // deciding are ignored, so a double tap is one change and not two
   const toggleNotifications = () => {
-    void caiDatBloc.add(
-      new ThongBao_Change(context, trangChuBloc.state.deviceID, () => {
-        const settings = caiDatBloc.state;
-        void caiDatBloc.add(
-          new CaiDat_LuuCacheEvent(context, !settings.isThongBao, settings.isNgonNgu),
-        );
-      }),
-    );
+    if (notificationsPending.has(caiDatBloc)) return;
+    notificationsPending.add(caiDatBloc);
+    let stored: Promise<void> = Promise.resolve();
+    void caiDatBloc
+      .add(
+        new ThongBao_Change(context, trangChuBloc.state.deviceID, () => {
+          const settings = caiDatBloc.state;
+          stored = caiDatBloc.add(
+            new CaiDat_LuuCacheEvent(context, !settings.isThongBao, settings.isNgonNgu),
+          );
+        }),
+      )
+      .then(() => stored)
+      .finally(() => notificationsPending.delete(caiDatBloc));
   };
 
   const chooseLanguageAt = async (index: number) => {
     await chooseLanguage(index);
     await caiDatBloc.add(new CaiDat_LuuCacheEvent(context, caiDatBloc.state.isThongBao, index));
+    // the two pages come from the server in the language of the request: fetch them again
+    void loadSettingsPages(caiDatBloc, context);
   };
 
   const appName = lookup('Tỷ Số Bóng Đá');
