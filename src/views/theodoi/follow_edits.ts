@@ -7,20 +7,14 @@ import { flippedFollow, isFollowedFlag, teamIdOf } from './theodoi_rules';
  * An edit made after the server accepted a change, tied to the lists it was made on: it shows
  * until the state brings new lists (the reload after each change replaces all three).
  */
-type Edit =
-  | { kind: 'removed'; follows: readonly JsonValue[]; item: JsonValue }
-  | {
-      kind: 'flag';
-      tops: readonly JsonValue[];
-      seasons: readonly JsonValue[];
-      id: number;
-      value: 0 | 1;
-    };
+type Edit = { tops: readonly JsonValue[]; seasons: readonly JsonValue[] } & (
+  { kind: 'removed'; item: JsonValue } | { kind: 'flag'; id: number; value: 0 | 1 }
+);
 
+// A reload brings new suggested and league lists; the local edits of the followed list
+// (adding a team just followed) keep those two, so an edit outlives them until the reload.
 function applies(edit: Edit, state: TheoDoiState): boolean {
-  return edit.kind === 'removed'
-    ? edit.follows === state.teamFollows
-    : edit.tops === state.teamTops && edit.seasons === state.teamSeasons;
+  return edit.tops === state.teamTops && edit.seasons === state.teamSeasons;
 }
 
 /**
@@ -50,7 +44,8 @@ export class FollowEdits {
 
   /** Takes `item` out of the shown followed list. */
   removeFollowed(state: TheoDoiState, item: JsonValue): void {
-    this.add(state, { kind: 'removed', follows: state.teamFollows, item });
+    const { teamTops: tops, teamSeasons: seasons } = state;
+    this.add(state, { kind: 'removed', tops, seasons, item });
   }
 
   /** Shows team `id` as followed (1) or not (0). */

@@ -140,4 +140,26 @@ describe('TheoDoi_View', () => {
     );
     reload();
   });
+
+  it('a double tap on a team is one change; a tap on another team still goes out', async () => {
+    await openScreen();
+    const release = api.hold('/api/follow');
+    api.set('/api/follow', ok({}));
+    fireEvent.press(screen.getByTestId('follow.followed.0'));
+    fireEvent.press(screen.getByTestId('follow.followed.0'));
+    fireEvent.press(screen.getByTestId('follow.top.team.1'));
+    fireEvent.press(screen.getByTestId('follow.top.team.1'));
+    await settle('/api/follow', 2);
+    const reload = api.hold('/api/follows');
+    release();
+    await settle('/api/follows', 2);
+    expect(api.queries('/api/follow').map((q) => q.teamID)).toEqual(['1', '2']);
+    expect(screen.getByTestId('follow.header')).toHaveTextContent(/\(1\/5\)/);
+    expect(checked('follow.top.team.1')).toBe(true);
+    reload();
+    // answered: the same team can be tapped again
+    fireEvent.press(screen.getByTestId('follow.top.team.1'));
+    await settle('/api/follow', 3);
+    expect(api.queries('/api/follow')).toHaveLength(3);
+  });
 });

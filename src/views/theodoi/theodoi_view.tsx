@@ -42,6 +42,9 @@ function FollowIcon({ followed }: { followed: boolean }) {
   );
 }
 
+/** The teams whose follow change is with the server right now, per container. */
+const pendingTeams = new WeakMap<TheoDoiBloc, Set<number>>();
+
 /**
  * The follow tab: the followed teams (with the count against five), ten suggested teams and
  * every team by league. One tap follows or unfollows; the server decides and may refuse.
@@ -63,9 +66,17 @@ export function TheoDoi_View() {
 
   const deviceID = () => trangChuBloc.state.deviceID;
   const reload = () => void theoDoiBloc.add(new TheoDoi_DanhSach_Event(context, deviceID()));
+  // taps on other teams go out at once; a further tap on a team whose change the server is
+  // still deciding is ignored, so a double tap is one change and never follow-then-unfollow
   const change = (id: number | null, onDone: () => void) => {
     if (id === null) return; // no usable id: nothing is sent
-    void theoDoiBloc.add(new TheoDoi_Change_Event(context, deviceID(), id, onDone));
+    let pending = pendingTeams.get(theoDoiBloc);
+    if (!pending) pendingTeams.set(theoDoiBloc, (pending = new Set()));
+    if (pending.has(id)) return;
+    pending.add(id);
+    void theoDoiBloc
+      .add(new TheoDoi_Change_Event(context, deviceID(), id, onDone))
+      .finally(() => pending.delete(id));
   };
 
   const tapFollowed = (row: TeamRow) =>
