@@ -70,3 +70,17 @@ it('pages exist before the tab opens, survive leaving it, and the tabs follow th
   expect(screen.getAllByRole('tab')).toHaveLength(2);
   expect(screen.queryByTestId('news.page.2', HIDDEN)).toBeNull();
 });
+
+it('no news kinds: the tab says there is nothing yet instead of a blank page', async () => {
+  const blocs = createAppBlocs();
+  render(
+    <MainBloc registry={blocs}>
+      <TinTuc_View />
+      <NewsPagesHost />
+    </MainBloc>,
+  );
+  expect(screen.getByTestId('news.empty')).toHaveTextContent('Chưa có dữ liệu');
+  api.set('/api/news', kinds('Tin nóng'));
+  await act(() => blocs.get(TinTucBloc).add(new TinTuc_ThongTin(null)));
+  expect(screen.queryByTestId('news.empty')).toBeNull();
+});

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../bloc/main_bloc';
 import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
-import { useScale } from '../../models/config/styles_config';
+import { useLookup } from '../../models/config/language_config';
+import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
+import { AppText } from '../../models/widget/app_text';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { useTabController, useTabIndex } from '../../models/widget/tab_controller';
 import { newsArea, type Frame } from './news_pages_host';
@@ -33,6 +35,7 @@ function useRouteFocused(): boolean {
  */
 export function TinTuc_View() {
   useScale();
+  const lookup = useLookup();
   const { newsTitles, newsPages } = useBlocState(TinTucBloc);
   // a changed number of kinds brings a new controller with the new count
   const controller = useTabController(newsTitles.length);
@@ -62,11 +65,21 @@ export function TinTuc_View() {
       middle={<NewsTabbar controller={controller} titles={newsTitles} />}
       testID="tintuc"
     >
-      <View ref={areaRef} onLayout={measure} style={styles.area} testID="news.area" />
+      <View ref={areaRef} onLayout={measure} style={styles.area} testID="news.area">
+        {newsPages.length === 0 ? (
+          <AppText
+            style={[AppStyles.title10, styles.empty, { marginTop: sw(40), fontSize: sp(14) }]}
+            testID="news.empty"
+          >
+            {lookup('Chưa có dữ liệu')}
+          </AppText>
+        ) : null}
+      </View>
     </BasePage_Custom>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  empty: { color: AppColors.navy, textAlign: 'center', opacity: 0.6 },
 });
