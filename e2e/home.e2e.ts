@@ -154,3 +154,70 @@ test('the tournaments page shows each league with its matches and a banner above
   await page.getByTestId('home.leagues.row.0.0').click();
   await expect(page.getByTestId('match')).toBeVisible();
 });
+
+test('a mouse drag that starts on a picture pulls the list; pictures are never dragged away', async ({
+  page,
+}) => {
+  const requests = recorder(page);
+  await openHome(page);
+  const banner = page.getByTestId('home.upcoming.banner.0');
+  await expect(banner).toBeVisible();
+  await page.waitForTimeout(300);
+  const draggable = await page
+    .locator('img')
+    .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).draggable));
+  expect(draggable).toHaveLength(0);
+  requests.clear();
+  const box = (await banner.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+  await expect
+    .poll(() => requests.recent())
+    .toEqual([expect.objectContaining({ isFuture: '1', number: '0' })]);
+  // nothing was selected on the way
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a sideways swipe turns the recent matches between upcoming and finished', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const cdp = await page.context().newCDPSession(page);
+    const pages = (await page.getByTestId('home.recent.pages').boundingBox())!;
+    const y = Math.round(pages.y + pages.height / 2);
+    /** A finger moved sideways across the pages by `dx` (negative: to the left). */
+    const swipe = async (dx: number) => {
+      const x = Math.round(pages.x + pages.width / 2 - dx / 2);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x + (dx * step) / 10, y }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const upcoming = page.getByRole('tab', { name: 'Sắp diễn ra' });
+    const finished = page.getByRole('tab', { name: 'Đã diễn ra' });
+
+    await swipe(-250);
+    await expect(finished).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home.finished.row.0.0')).toBeInViewport();
+    await swipe(250);
+    await expect(upcoming).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home.upcoming.row.0.0')).toBeInViewport();
+    // a swipe turns the inner pages only, and opens nothing
+    await expect(page.getByRole('tab', { name: 'TRẬN ĐẤU GẦN ĐÂY' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('match')).toHaveCount(0);
+  });
+});

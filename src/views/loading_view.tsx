@@ -94,6 +94,7 @@ export function Loading_View() {
       <Image
         source={SPLASH_PICTURE}
         contentFit="cover"
+        draggable={false}
         style={styles.picture}
         accessible={false}
         aria-hidden

@@ -45,6 +45,9 @@ export function Image_Cache_Widget({
       contentFit={fit}
       cachePolicy="disk"
       transition={0}
+      // in the browser a drag that starts on a picture scrolls or pulls the list, it does not
+      // drag the picture away
+      draggable={false}
       onError={() => setFailed(address)}
       style={[{ height, width }, style]}
       accessible={!decorative}

@@ -10,6 +10,7 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppColors, sw, useScale } from '../config/styles_config';
@@ -227,7 +228,7 @@ function WebPullToRefresh({
   }, [pull, refreshing, threshold]);
 
   return (
-    <View style={styles.frame} {...handlers}>
+    <View style={[styles.frame, styles.noSelect]} {...handlers}>
       <Animated.View
         style={[styles.header, { height: pull }]}
         testID={testID ? `${testID}.refresh` : undefined}
@@ -248,6 +249,8 @@ function WebPullToRefresh({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // a mouse drag pulls or scrolls the list; it does not select the texts it passes over
+  noSelect: { userSelect: 'none' } as ViewStyle,
   header: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', justifyContent: 'center' },
 });
