@@ -18,13 +18,14 @@ const team = (id: number | string, name: string, isFollow = 0) => ({
 
 const LISTS = {
   team_Follows: [team(1, 'Alpha', 1)],
-  team_Tops: [team(1, 'Alpha', 1), team(2, 'Bravo')],
+  team_Tops: [team(1, 'Alpha', 1), team(2, 'Bravo'), team('', 'Nobody'), null],
   team_Seasons: [
     {
       leagues: { name: 'League One', logo_path: null },
       teams: [team('3', 'Charlie'), team('x7', 'Bad id')],
     },
     { leagues: { name: 'No teams' } },
+    { leagues: null, teams: [team('', 'No id')] }, // nothing to show: left out
   ],
 };
 
@@ -78,7 +79,9 @@ describe('TheoDoi_View', () => {
       'Alpha, Huỷ theo dõi',
     );
     expect(screen.queryByTestId('follow.league.0.team.0')).toBeNull();
+    expect(screen.queryByTestId('follow.top.team.2')).toBeNull(); // no id, no row
     expect(screen.getByText('No teams')).toBeTruthy();
+    expect(screen.queryByTestId('follow.league.2')).toBeNull();
   });
 
   it('a suggested team: one request, then the icon flips, the list grows and a reload follows', async () => {
@@ -129,7 +132,10 @@ describe('TheoDoi_View', () => {
     api.set('/api/follow', ok({}));
     const reload = api.hold('/api/follows');
     fireEvent.press(screen.getByTestId('follow.league.0.header'));
-    fireEvent.press(await screen.findByTestId('follow.league.0.team.1'));
+    // "x7" cannot be followed: no row for it, so no tap that does nothing
+    await screen.findByTestId('follow.league.0.team.0');
+    expect(screen.queryByText('Bad id')).toBeNull();
+    expect(screen.queryByTestId('follow.league.0.team.1')).toBeNull();
     fireEvent.press(screen.getByTestId('follow.league.0.team.0'));
     await settle('/api/follows', 2);
     expect(api.queries('/api/follow')).toEqual([{ deciveID: 'device-1', teamID: '3' }]);

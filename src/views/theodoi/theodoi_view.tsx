@@ -32,6 +32,8 @@ import {
 const FOLLOW_ICON = require('../../../assets/images/follow.png');
 const FOLLOWED_ICON = require('../../../assets/images/followed.png');
 
+const canFollow = (row: TeamRow) => row.id !== null;
+
 function FollowIcon({ followed }: { followed: boolean }) {
   return (
     <Image
@@ -61,8 +63,13 @@ export function TheoDoi_View() {
   const [edits] = useState(() => new FollowEdits(redraw));
 
   const follows = edits.follows(state);
-  const tops = state.teamTops.map(teamRow);
-  const leagues = state.teamSeasons.map(leagueBlock);
+  // a suggested or league team without a usable id cannot be followed: it is left out rather
+  // than shown as a row whose tap does nothing; so is a league with neither name nor teams
+  const tops = state.teamTops.map(teamRow).filter(canFollow);
+  const leagues = state.teamSeasons
+    .map(leagueBlock)
+    .map((league) => ({ ...league, teams: league.teams.filter(canFollow) }))
+    .filter((league) => league.name !== '' || league.teams.length > 0);
 
   const deviceID = () => trangChuBloc.state.deviceID;
   const reload = () => void theoDoiBloc.add(new TheoDoi_DanhSach_Event(context, deviceID()));
