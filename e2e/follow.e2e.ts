@@ -90,3 +90,61 @@ test('a refused change and a failed request leave the screen as it was', async (
   await expect(page.getByTestId('follow.top.team.0')).toHaveAttribute('aria-checked', 'false');
   await expect(header(page)).toHaveText(`${HEADER} (0/5)`);
 });
+
+test('in English: labels, a double tap is one follow, odd league ids are never sent', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('language', '1'));
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/follow') sent.push(url.searchParams.get('teamID') ?? '');
+  });
+  await openTab(page, 'theodoi');
+  await expect(header(page)).toHaveText('The team is watching (0/5)');
+  await expect(page.getByText('Top 10 recommended football teams')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/follow_en.png` });
+
+  const row = page.getByTestId('follow.top.team.1');
+  await row.dblclick();
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+  await expect(header(page)).toHaveText('The team is watching (1/5)');
+  await page.waitForTimeout(500);
+  expect(sent).toHaveLength(1);
+  await expect(followedRows(page).first()).toHaveAttribute('aria-label', /, Unfollow$/);
+  await page.getByTestId('follow.league.0.header').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/follow_en_league.png` });
+
+  // a league whose team ids are not all numbers: only the real ones can be tapped and sent
+  await page.route('**/api/follows?*', (route) =>
+    route.fulfill({
+      json: {
+        status: 1,
+        msg: '',
+        data: {
+          team_Follows: [],
+          team_Tops: [],
+          team_Seasons: [
+            {
+              leagues: { name: 'Odd ids', logo_path: null },
+              teams: ['12a', '', '0x1F', '1.5', '-3', ' 7 ', null].map((id, i) => ({
+                id,
+                name: `Team ${i}`,
+                logo_path: '',
+                is_follow: 0,
+              })),
+            },
+          ],
+        },
+      },
+    }),
+  );
+  sent.length = 0;
+  await openTab(page, 'theodoi');
+  await page.getByTestId('follow.league.0.header').click();
+  const rows = page.locator('[data-testid^="follow.league.0.team."]');
+  await expect(rows).toHaveCount(1);
+  await rows.first().click();
+  await expect.poll(() => sent).toEqual(['7']);
+});

@@ -65,3 +65,46 @@ test('one tab per kind in the server order; pages stay loaded and scrolled acros
   expect(await second.evaluate(() => window.scrollY)).toBe(secondY);
   expect(kinds.map((kind) => loads.get(kind))).toEqual(kinds.map(() => 1));
 });
+
+/** The news pages that can be seen: not hidden and inside the window. */
+function visibleNewsPages(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((el) => /^news\.page\.\d+$/.test(el.getAttribute('data-testid') ?? ''))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return style.opacity !== '0' && box.right > 0 && box.left < window.innerWidth;
+      })
+      .map((el) => Number(el.getAttribute('data-testid')!.split('.')[2])),
+  );
+}
+
+test('a news page never shows over another tab or a pushed page', async ({ page }) => {
+  await openTab(page, 'tintuc');
+  const tabs = page.getByTestId('news.tab').getByRole('tab');
+  await tabs.nth(1).click();
+  await expect.poll(() => visibleNewsPages(page)).toEqual([1]);
+
+  // through the shell's tabs quickly, ending away from the news
+  for (let round = 0; round < 3; round++) {
+    for (const tab of ['trangchu', 'tintuc', 'theodoi', 'tintuc', 'caidat'] as const) {
+      await page.getByTestId(`home.tab.${tab}`).click();
+    }
+  }
+  await page.waitForTimeout(400);
+  expect(await visibleNewsPages(page)).toEqual([]);
+
+  // the policy page pushed from settings, with a news page shown just before
+  // (the tab opens on its first kind again)
+  await page.getByTestId('home.tab.tintuc').click();
+  await expect.poll(() => visibleNewsPages(page)).toEqual([0]);
+  await page.getByTestId('home.tab.caidat').click();
+  await page.getByTestId('settings.policy').click();
+  await expect(page.getByTestId('policy.html')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await visibleNewsPages(page)).toEqual([]);
+  await page.getByTestId('navigation_bar.back').last().click();
+  await page.getByTestId('home.tab.tintuc').click();
+  await expect.poll(() => visibleNewsPages(page)).toEqual([0]);
+});

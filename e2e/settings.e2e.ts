@@ -33,7 +33,17 @@ test('the notification switch moves only when the server has accepted', async ({
   // after a restart the stored setting shows
   await clearFaults();
   await openTab(page, 'caidat');
-  await expect(page.getByRole('switch', { name: 'Thông báo' })).not.toBeChecked();
+  const again = page.getByRole('switch', { name: 'Thông báo' });
+  await expect(again).not.toBeChecked();
+
+  // a double tap while the server decides is one change, not two
+  sent = 0;
+  await setFault('/api/device/status', 'latency', { ms: 800 });
+  await again.dblclick();
+  await expect(again).toBeChecked();
+  await page.waitForTimeout(1200);
+  await expect(again).toBeChecked();
+  expect(sent).toBe(1);
 });
 
 test('choosing EN switches every screen, the lang header, and stays after a restart', async ({
