@@ -221,3 +221,51 @@ test.describe('on a touch screen', () => {
     await expect(page.getByTestId('match')).toHaveCount(0);
   });
 });
+
+/** Mean relative luminance (0 black … 1 white) of a part of the screen. */
+async function luminance(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${data}`)).blob(),
+    );
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const pixels = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    let sum = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      sum += 0.2126 * lin(pixels[i]) + 0.7152 * lin(pixels[i + 1]) + 0.0722 * lin(pixels[i + 2]);
+    }
+    return sum / (pixels.length / 4);
+  }, png);
+}
+
+for (const [language, emptyText] of [
+  ['vi', 'Danh sách rỗng'],
+  ['en', 'Empty list'],
+] as const) {
+  test(`no header picture and no leagues (${language}): the greeting stays readable, the tournaments page says it is empty`, async ({
+    page,
+  }) => {
+    await fault(page, '/api/banner-top', 'status0');
+    await fault(page, '/api/leagues', 'wrongshape');
+    if (language === 'en') {
+      await page.goto('/');
+      await page.evaluate(() => localStorage.setItem('language', '1'));
+    }
+    await openHome(page);
+    await page.waitForTimeout(300);
+    // white text over the placeholder picture: the ground under it must be dark enough
+    const header = (await page.getByTestId('home.header').boundingBox())!;
+    expect(await luminance(page, { ...header, width: header.width / 2 })).toBeLessThan(0.5);
+
+    await page.getByTestId('home.tab.1').click();
+    await expect(page.getByTestId('home.leagues.empty')).toHaveText(emptyText);
+    await expect(page.getByTestId('home.leagues.empty')).toBeInViewport();
+  });
+}

@@ -6,8 +6,10 @@ import type { JsonValue } from '../../controllers/json';
 import { useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import { useBuildContext } from '../../models/config/base_config';
+import { useLookup } from '../../models/config/language_config';
 import { arr, field, text } from '../../models/config/json_read';
-import { AppColors, sw, useScale } from '../../models/config/styles_config';
+import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
+import { AppText } from '../../models/widget/app_text';
 import { leagueBanner, type RandomSource } from '../../models/widget/trangchu_widget/banner_rules';
 import { BannerWidget } from '../../models/widget/trangchu_widget/banner_widget';
 import { compactRow, leagueMatchArgs } from '../../models/widget/trangchu_widget/fixture_rows';
@@ -67,6 +69,7 @@ function LeagueEntry({
 /** The tournaments page: for each league a banner and its block of matches. */
 export function GiaiDau_Page() {
   useScale();
+  const lookup = useLookup();
   const context = useBuildContext('TrangChu_View.leagues');
   const state = useBlocState(TrangChuBloc);
   const insets = useSafeAreaInsets();
@@ -85,6 +88,15 @@ export function GiaiDau_Page() {
         <LeagueEntry league={item} index={index} banners={state.bannerGiaiDau} onOpen={onOpen} />
       )}
       initialNumToRender={4}
+      // no leagues (none yet, or the server has none): say so rather than show a blank page
+      ListEmptyComponent={
+        <View style={styles.empty} testID="home.leagues.empty">
+          <AppText style={[AppStyles.header14, styles.emptyText]}>
+            {lookup('Danh sách rỗng')}
+          </AppText>
+        </View>
+      }
+      contentContainerStyle={styles.content}
       ListFooterComponent={<View style={{ height: sw(16) + insets.bottom }} />}
     />
   );
@@ -92,5 +104,8 @@ export function GiaiDau_Page() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grey },
+  content: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#A1A1A1' },
   divider: { height: 1, backgroundColor: AppColors.grey },
 });

@@ -42,6 +42,8 @@ export function TrangChu_View() {
     >
       <View style={{ height: sw(72) }} testID="home.header">
         <Image_Cache_Widget url={state.bannerTop} height={sw(72)} fit="cover" style={styles.fill} />
+        {/* keeps the white greeting readable over a light picture (or the placeholder) */}
+        <View style={[styles.fill, styles.scrim]} pointerEvents="none" />
         <View style={[styles.greeting, { left: sw(20) }]} pointerEvents="none">
           <AppText style={[AppStyles.title10, styles.white, { marginLeft: sw(10) }]}>
             {lookup('Xin chào bạn quay trở lại')}
@@ -77,7 +79,13 @@ export function TrangChu_View() {
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
   greeting: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
-  white: { color: AppColors.white },
+  scrim: { bottom: 0, backgroundColor: 'rgba(10,12,66,0.4)' },
+  white: {
+    color: AppColors.white,
+    textShadowColor: 'rgba(10,12,66,0.6)',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 30,
