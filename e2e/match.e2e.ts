@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, setFault } from './helpers/faults';
+import { clearFaults, NETWORK_MESSAGE, setFault } from './helpers/faults';
 
 // The match screen against the reference server: a finished match (four tabs) and an upcoming
 // one (two tabs), the reference tabs, and what a second match shows while it loads.
@@ -112,6 +112,9 @@ test('the odds page loads further markets at the end; head-to-head filters', asy
 
   await page.getByTestId('match.refTab.1').click();
   await expect(page.getByTestId('match.h2h.home.0')).toBeVisible();
+  // a row's tap does nothing: no pointer, not a stop for the keyboard
+  await expect(page.getByTestId('match.h2h.home.0')).toHaveCSS('cursor', 'auto');
+  await expect(page.getByTestId('match.h2h.home.0')).not.toHaveAttribute('tabindex', '0');
   await expect(page.getByTestId('match.h2h.home.4.gap')).toHaveCSS('height', '20px');
   await expect(page.getByTestId('match.h2h.home.0.gap')).toHaveCSS('height', '1px');
   await page.getByTestId('match.h2h.tab.2').click();
@@ -151,4 +154,74 @@ test("opening match B after match A never shows A's timeline", async ({ page }) 
   await expect(page.getByTestId('match.header')).not.toHaveAttribute('aria-label', headerA ?? '');
   await expect(page.getByTestId('match.timeline.event.0')).toBeVisible({ timeout: 8000 });
   expect(first).toBeTruthy();
+});
+
+test('a failing further page of odds keeps the first page and stops its spinner', async ({
+  page,
+}) => {
+  // only the further pages fail (the first page is asked for with number=0)
+  await page.route(/\/api\/odd\?(.*&)?number=[1-9]/, (route) => route.abort());
+  await openMatch(page, 'finished');
+  await page.getByTestId('match.outer.1').click();
+  await expect(page.getByTestId('match.odds.market.0.book.0.row.0')).toBeVisible();
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('snackbar')).toHaveText(NETWORK_MESSAGE);
+  await expect(page.getByTestId('infinity.loading')).toHaveCount(0);
+  await expect(page.getByTestId('match.odds.market.9')).toBeAttached();
+  await expect(page.getByTestId('match.odds.market.10')).toHaveCount(0);
+});
+
+test('EN chosen in Settings: a match opened again shows its looked-up texts in English', async ({
+  page,
+}) => {
+  await openMatch(page, 'finished');
+  await expect(page.getByTestId('match.timeline.possession.ring')).toContainText('Kiểm soát bóng');
+  await page.getByTestId('navigation_bar.back').click();
+  await page.getByTestId('home.tab.caidat').click();
+  await page.getByTestId('settings.language.header').click();
+  await page.getByRole('radio', { name: 'EN' }).click();
+  await page.getByTestId('home.tab.trangchu').click();
+  await page.getByTestId('home.recent.tab.1').click();
+  await page.getByTestId('home.finished.row.0.0').click();
+
+  // the tab titles and the timeline's own headings stay as written
+  await expect(page.getByTestId('match.outer.0')).toHaveText('TRẬN ĐẤU');
+  await expect(page.getByTestId('match.tab.0')).toHaveText('TIME LINE');
+  await expect(page.getByText('Sự kiện trận đấu')).toBeVisible();
+  await expect(page.getByTestId('match.timeline.allStats')).toHaveText('Xem tất cả');
+  // the looked-up ones change
+  await expect(page.getByTestId('match.timeline.possession.ring')).toContainText('Ball control');
+  await expect(page.getByTestId('match.timeline.stat.total')).toContainText(
+    'Total number of shots',
+  );
+  await expect(page.getByTestId('match.timeline.event.0')).toHaveAttribute(
+    'aria-label',
+    /^\d+"( \+ \d+)? (Home team|Guest): /,
+  );
+  await page.getByTestId('match.tab.1').click();
+  await expect(page.getByText(/^Squad chart: /).first()).toBeVisible();
+  await expect(page.getByText('Coach').first()).toBeAttached();
+  await page.getByTestId('match.tab.2').click();
+  for (const title of ['Control rate', 'Attack', 'Defense', 'Thẻ vàng']) {
+    await expect(page.getByTestId('match.stats').getByText(title, { exact: true })).toBeAttached();
+  }
+  await expect(page.getByTestId('match.stats.yellowredcards')).toContainText('Yellow card');
+  await page.getByTestId('match.tab.3').click();
+  await expect(page.getByTestId('match.standings.tab.0')).toHaveText('overall');
+  await expect(page.getByTestId('match.standings.tab.2')).toHaveText('Guest');
+  await page.getByTestId('match.outer.1').click();
+  await expect(page.getByTestId('match.refTab.0')).toHaveText('RATIO');
+  await expect(page.getByTestId('match.odds.market.0')).toContainText('Soccer Scores (1)');
+  await page.getByTestId('match.refTab.1').click();
+  await expect(page.getByTestId('match.h2h.tab.1')).toHaveText('Tất cả');
+
+  // an upcoming match: the overview's headings
+  await page.getByTestId('navigation_bar.back').click();
+  await page.getByTestId('home.recent.tab.0').click();
+  await page.getByTestId('home.upcoming.row.0.0').click();
+  await expect(page.getByText('Performance of the last 5 matches')).toBeVisible();
+  await expect(page.getByText('Match info')).toBeAttached();
+  await page.getByTestId('match.tab.1').click();
+  await expect(page.getByTestId('match.lineups.empty')).toHaveText('No data yet');
 });

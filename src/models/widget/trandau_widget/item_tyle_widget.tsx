@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewProps } from 'react-native';
 
 import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';
@@ -18,6 +18,14 @@ function Logo({ url }: { url: string }) {
       <Image_Cache_Widget url={url} fit="contain" width={sw(20)} height={sw(20)} />
     </View>
   );
+}
+
+/**
+ * A row that is pressable only when it has something to do, so a row without an action is not
+ * offered to the keyboard or shown with a pointer on the web.
+ */
+function Row({ onTap, ...props }: ViewProps & { onTap?: () => void }) {
+  return onTap ? <Pressable onPress={onTap} {...props} /> : <View {...props} />;
 }
 
 /** An earlier match: home name and crest, date above score, away crest and name. */
@@ -43,9 +51,9 @@ export function ItemTyLe_Widget({
   useScale();
   const name = [AppStyles.title11, { color: AppColors.navy, flexShrink: 1 }];
   return (
-    <Pressable
+    <Row
       testID={testID}
-      onPress={onTap}
+      onTap={onTap}
       accessible
       accessibilityLabel={`${date}: ${homeName} ${score.replace(' - ', ' – ')} ${awayName}`}
       style={{
@@ -82,6 +90,6 @@ export function ItemTyLe_Widget({
           {awayName}
         </AppText>
       </View>
-    </Pressable>
+    </Row>
   );
 }

@@ -55,7 +55,7 @@ export function TeamHeader({ team, testID }: { team: JsonValue; testID?: string 
   );
 }
 
-/** Earlier matches, one row each, with a wider gap after every fifth. */
+/** Earlier matches, one row each, with a wider gap after every fifth. A tap on a row does nothing. */
 export function MatchRows({ matches, testID }: { matches: readonly JsonValue[]; testID: string }) {
   return (
     <View>
@@ -69,7 +69,6 @@ export function MatchRows({ matches, testID }: { matches: readonly JsonValue[]; 
             awayName={text(field(field(match, 'visitorteam'), 'name'))}
             score={scoreText(match)}
             date={AppValue.formatNgayDa(field(match, 'date'))}
-            onTap={() => undefined}
           />
           {rowGap(i, matches.length) > 0 && (
             <View

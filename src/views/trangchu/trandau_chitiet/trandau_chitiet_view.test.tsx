@@ -122,6 +122,10 @@ describe('match screen', () => {
     expect(screen.getByTestId('match.timeline.event.0').props.accessibilityLabel).toBe(
       '12" Đội nhà: Bàn thắng, Scorer',
     );
+    // no table rows for the two clubs: the section says so above its link
+    expect(screen.getByTestId('match.timeline.standings.empty')).toHaveTextContent(
+      'Chưa có dữ liệu',
+    );
 
     // the reference tab loads the teams' earlier matches each time its page is made
     fireEvent.press(screen.getByTestId('match.outer.1'));

@@ -202,6 +202,7 @@ export function TranDau_TimeLine_View({
         </TitleWidget>
       )}
       <TitleWidget title="Vị trí hiện tại">
+        {standings.length === 0 && <NoData testID="match.timeline.standings.empty" />}
         {standings.map((row, i) => {
           const t = tableRowTexts(row);
           return (
