@@ -122,8 +122,11 @@ test('policy page: nothing in the HTML runs, only the web link opens', async ({ 
 
 test('policy and product pages show the server pages', async ({ page }) => {
   await openTab(page, 'caidat');
-  await page.getByTestId('settings.policy').click();
+  await page.getByTestId('settings.policy').dblclick(); // opens the page once
   await expect(page.getByTestId('policy.html').getByText('Chính sách riêng tư')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('policy')).toHaveCount(1);
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/policy.png` });
   await page.getByTestId('navigation_bar.back').last().click();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,6 +82,18 @@ export function CaiDat_View() {
     void loadSettingsPages(caiDatBloc, context);
   };
 
+  // a page opens once per tap: a double tap does not stack the same page twice
+  const pageOpen = useRef(false);
+  const openPage = async (page: ReactElement) => {
+    if (pageOpen.current) return;
+    pageOpen.current = true;
+    try {
+      await NavigatorPush(context, page, '');
+    } finally {
+      pageOpen.current = false;
+    }
+  };
+
   const appName = lookup('Tỷ Số Bóng Đá');
 
   return (
@@ -136,14 +148,14 @@ export function CaiDat_View() {
           <ItemCatDat
             icon={require('../../../assets/images/chinhsach.png')}
             title={lookup('Chính sách riêng tư')}
-            onTap={() => void NavigatorPush(context, <CaiDat_ChinhSach_View />, '')}
+            onTap={() => void openPage(<CaiDat_ChinhSach_View />)}
             testID="settings.policy"
           />
           <View style={styles.line} />
           <ItemCatDat
             icon={require('../../../assets/images/thongtin.png')}
             title={lookup('Thông tin sản phẩm')}
-            onTap={() => void NavigatorPush(context, <CaiDat_ThongTin_View />, '')}
+            onTap={() => void openPage(<CaiDat_ThongTin_View />)}
             testID="settings.info"
           />
         </View>

@@ -81,7 +81,8 @@ export function ItemCatDat({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // a quick double tap on the web must not select the row's title
+  row: { flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   main: { flex: 1 },
   title: { flex: 1, color: AppColors.navy },
 });

@@ -120,6 +120,6 @@ export function ItemCaiDatNgonNgu({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   name: { color: AppColors.navy },
 });

@@ -68,7 +68,8 @@ export function ItemDoiTheoDoiWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // a quick double tap on the web must not select the team name
+  row: { flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
   circle: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, color: AppColors.navy },
