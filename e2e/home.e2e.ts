@@ -62,7 +62,9 @@ test('scrolling to the end appends the next days; a split day is a second block 
   await openHome(page);
   const list = page.getByTestId('home.upcoming.list');
   expect(await dayTitles(page, 'upcoming')).toHaveLength(3);
-  for (let round = 0; round < 4; round += 1) {
+  // scroll to the end until two more pages have come (a busy machine answers late)
+  const group8 = page.getByTestId('home.upcoming.group.8.header');
+  for (let round = 0; round < 12 && !(await group8.count()); round += 1) {
     await list.hover();
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(400);
