@@ -39,8 +39,8 @@ export class Faults {
   }
 
   /** "path=mode[:ms]" items separated by commas, e.g. "/api/leagues=status0,*=latency:300". */
-  load(spec: string) {
-    for (const item of spec
+  load(setting: string) {
+    for (const item of setting
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean)) {
