@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonValue } from '../../controllers/json';
-import { useBloc, useBlocState } from '../../bloc/main_bloc';
+import { useBloc } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
+import type { TrangChuState } from '../../bloc/trangchu/trangchu_state';
 import {
   TranDauGanDay_DaDienRa_LoadMoreEvent,
   TranDauGanDay_DaDienRaEvent,
@@ -31,67 +32,202 @@ import {
   ItemCacGiaiGanDay_DaDienRa,
   ItemCacGiaiGanDay_SapDienRa,
 } from '../../models/widget/trangchu_widget/item_cacgiai_ganday';
-import { ItemHeaderCacGiaiGanDayWidget } from '../../models/widget/trangchu_widget/item_header_cacgiai_ganday_widget';
+import { FadeIn } from '../../models/widget/trangchu_widget/cross_fade';
+import { DayBlockHeader } from '../../models/widget/trangchu_widget/item_header_cacgiai_ganday_widget';
 import { openMatch } from './open_match';
+
+/**
+ * Items built on opening: the first page of days and the next day's title (days of up to nine
+ * matches). They stay built however far the list is scrolled, so the first days' titles are
+ * always there.
+ */
+const INITIAL_CELLS = 32;
+/** Items built per batch while scrolling (about half a screen), and the window in screens. */
+const CELLS_PER_BATCH = 5;
+const WINDOW_SIZE = 7;
 
 /** Banner draws; a test may seed it. Drawn anew each time an entry is built. */
 export const recentBannerRandom: { next: RandomSource } = { next: Math.random };
 
-interface DayEntryProps {
-  group: JsonValue;
-  index: number;
-  finished: boolean;
-  banners: JsonValue[];
-  onOpen: (fixture: JsonValue, dateTime: JsonValue | undefined) => void;
+/** The list's fields of the home container, read so that the list redraws only when they change. */
+function useTrangChuField<T>(pick: (state: TrangChuState) => T): T {
+  const bloc = useBloc(TrangChuBloc);
+  const subscribe = useCallback((listener: () => void) => bloc.subscribe(listener), [bloc]);
+  return useSyncExternalStore(
+    subscribe,
+    () => pick(bloc.state),
+    () => pick(bloc.state),
+  );
+}
+
+type OpenMatch = (fixture: JsonValue, dateTime: JsonValue | undefined) => void;
+
+/**
+ * The list is flat, one item per day title and one per match row, so that only the rows near the
+ * screen are built and a batch is a few rows rather than a few whole days. A day block is its
+ * title item and its row items; closed, it keeps only the row of its first match.
+ */
+type Cell =
+  | { kind: 'day'; key: string; group: number; dateTime: JsonValue | undefined; open: boolean }
+  | {
+      kind: 'row';
+      key: string;
+      group: number;
+      fixture: JsonValue;
+      dateTime: JsonValue | undefined;
+      testID: string;
+      divider: boolean;
+      /** when the block was last opened or closed (0: never): rows it brings in fade in */
+      toggledAt: number;
+    };
+
+function flatten(
+  groups: JsonValue[],
+  kind: string,
+  closed: ReadonlySet<number>,
+  toggled: ReadonlyMap<number, number>,
+): Cell[] {
+  const cells: Cell[] = [];
+  groups.forEach((group, index) => {
+    const dateTime = field(group, 'dateTime');
+    const fixtures = arr(field(group, 'data'));
+    const open = !closed.has(index);
+    const toggledAt = toggled.get(index) ?? 0;
+    cells.push({ kind: 'day', key: `d${index}`, group: index, dateTime, open });
+    if (!open) {
+      if (fixtures.length > 0) {
+        cells.push({
+          kind: 'row',
+          key: `f${index}`,
+          group: index,
+          fixture: fixtures[0],
+          dateTime,
+          testID: `home.${kind}.first.${index}`,
+          divider: false,
+          toggledAt,
+        });
+      }
+      return;
+    }
+    fixtures.forEach((fixture, i) => {
+      cells.push({
+        kind: 'row',
+        key: `r${index}.${i}`,
+        group: index,
+        fixture,
+        dateTime,
+        testID: `home.${kind}.row.${index}.${i}`,
+        divider: i < fixtures.length - 1,
+        toggledAt,
+      });
+    });
+  });
+  return cells;
 }
 
 const Divider = () => <View style={styles.divider} />;
 
-/** One day: a banner when the list's rule gives one, then the day's block of matches. */
-function DayEntry({ group, index, finished, banners, onOpen }: DayEntryProps) {
+/**
+ * What comes above a day's title: the banner when the list's rule gives one (drawn anew each
+ * time it is built), and the space before the title.
+ */
+const DayBanner = memo(function DayBanner({
+  index,
+  finished,
+  banners,
+}: {
+  index: number;
+  finished: boolean;
+  banners: JsonValue[];
+}) {
   useScale();
-  const kind = finished ? 'finished' : 'upcoming';
-  const dateTime = field(group, 'dateTime');
-  const fixtures = arr(field(group, 'data'));
   const rule = finished ? finishedBanner : upcomingBanner;
   const choice = rule(index, banners.length, recentBannerRandom.next);
-  const Row = finished ? ItemCacGiaiGanDay_DaDienRa : ItemCacGiaiGanDay_SapDienRa;
-
-  const row = (fixture: JsonValue, testID: string) => (
-    <Row
-      {...tallRow(fixture, dateTime, finished)}
-      onTap={() => onOpen(fixture, dateTime)}
-      testID={testID}
-    />
+  const gap = <View style={{ height: sw(choice ? 10 : index === 0 ? 20 : 10) }} />;
+  if (!choice) return gap;
+  return (
+    <>
+      <BannerWidget
+        item={banners[choice.index]}
+        choice={choice}
+        testID={`home.${finished ? 'finished' : 'upcoming'}.banner.${index}`}
+      />
+      {gap}
+    </>
   );
+});
 
+/**
+ * A day's title bar, with the banner above it. Opening or closing the block redraws the bar
+ * only: the banner stays as it was.
+ */
+const DayTitle = memo(function DayTitle({
+  dateTime,
+  index,
+  finished,
+  banners,
+  open,
+  onToggle,
+}: {
+  dateTime: JsonValue | undefined;
+  index: number;
+  finished: boolean;
+  banners: JsonValue[];
+  open: boolean;
+  onToggle: (group: number) => void;
+}) {
+  useScale();
+  const kind = finished ? 'finished' : 'upcoming';
   return (
     <View style={{ marginHorizontal: sw(20) }}>
-      {choice ? (
-        <BannerWidget
-          item={banners[choice.index]}
-          choice={choice}
-          testID={`home.${kind}.banner.${index}`}
-        />
-      ) : null}
-      <View style={{ marginTop: sw(choice ? 10 : index === 0 ? 20 : 10) }}>
-        <ItemHeaderCacGiaiGanDayWidget
+      <DayBanner index={index} finished={finished} banners={banners} />
+      <View style={styles.block} testID={`home.${kind}.group.${index}`}>
+        <DayBlockHeader
           title={AppValue.format_Time_HomQua_HomKia(dateTime)}
-          testID={`home.${kind}.group.${index}`}
-          content={fixtures.map((fixture, i) => (
-            <View key={i}>
-              {row(fixture, `home.${kind}.row.${index}.${i}`)}
-              {i < fixtures.length - 1 ? <Divider /> : null}
-            </View>
-          ))}
-          collapsedContent={
-            fixtures.length > 0 ? row(fixtures[0], `home.${kind}.first.${index}`) : null
-          }
+          open={open}
+          onPress={() => onToggle(index)}
+          testID={`home.${kind}.group.${index}.header`}
         />
       </View>
     </View>
   );
-}
+});
+
+/** One match row of a day block, with the line under it (every row of the day but the last). */
+const DayRow = memo(function DayRow({
+  fixture,
+  dateTime,
+  finished,
+  testID,
+  divider,
+  toggledAt,
+  onOpen,
+}: {
+  fixture: JsonValue;
+  dateTime: JsonValue | undefined;
+  finished: boolean;
+  testID: string;
+  divider: boolean;
+  toggledAt: number;
+  onOpen: OpenMatch;
+}) {
+  useScale();
+  const Row = finished ? ItemCacGiaiGanDay_DaDienRa : ItemCacGiaiGanDay_SapDienRa;
+  return (
+    <FadeIn since={toggledAt}>
+      <View style={[styles.block, { marginHorizontal: sw(20) }]}>
+        <Row
+          {...tallRow(fixture, dateTime, finished)}
+          onTap={() => onOpen(fixture, dateTime)}
+          testID={testID}
+        />
+        {divider ? <Divider /> : null}
+      </View>
+    </FadeIn>
+  );
+});
+
+const keyOf = (cell: Cell) => cell.key;
 
 /** One of the two lists: its day groups with pull-to-refresh and further pages. */
 function RecentList({ finished }: { finished: boolean }) {
@@ -101,13 +237,46 @@ function RecentList({ finished }: { finished: boolean }) {
     finished ? 'TranDau_GanDay_View.finished' : 'TranDau_GanDay_View',
   );
   const bloc = useBloc(TrangChuBloc);
-  const state = useBlocState(TrangChuBloc);
   const insets = useSafeAreaInsets();
   const kind = finished ? 'finished' : 'upcoming';
 
-  const groups = finished ? state.fixturesDaDienRa : state.fixturesSapDienRa;
-  const banners = finished ? state.bannersDaDienra : state.bannersSapDienra;
-  const empty = finished ? state.isLoadingFixturesDaDienRa : state.isLoadingFixturesSapDienRa;
+  const groups = useTrangChuField((s) => (finished ? s.fixturesDaDienRa : s.fixturesSapDienRa));
+  const banners = useTrangChuField((s) => (finished ? s.bannersDaDienra : s.bannersSapDienra));
+  const empty = useTrangChuField((s) =>
+    finished ? s.isLoadingFixturesDaDienRa : s.isLoadingFixturesSapDienRa,
+  );
+
+  // Each day block's open state lives as long as the screen (by the block's place in the list),
+  // with the moment of its last toggle.
+  const [blocks, setBlocks] = useState<{
+    closed: ReadonlySet<number>;
+    toggled: ReadonlyMap<number, number>;
+  }>(() => ({ closed: new Set(), toggled: new Map() }));
+  const onToggle = useCallback((group: number) => {
+    const now = Date.now();
+    setBlocks(({ closed, toggled }) => {
+      const nextClosed = new Set(closed);
+      if (!nextClosed.delete(group)) nextClosed.add(group);
+      return { closed: nextClosed, toggled: new Map(toggled).set(group, now) };
+    });
+  }, []);
+  // a block that leaves the list (a refresh with fewer days) starts open when it comes back
+  const count = groups.length;
+  const [shownCount, setShownCount] = useState(count);
+  if (count !== shownCount) {
+    setShownCount(count);
+    if (count < shownCount) {
+      setBlocks((current) => ({
+        closed: new Set([...current.closed].filter((g) => g < count)),
+        toggled: new Map([...current.toggled].filter(([g]) => g < count)),
+      }));
+    }
+  }
+
+  const cells = useMemo(
+    () => flatten(groups, kind, blocks.closed, blocks.toggled),
+    [groups, kind, blocks],
+  );
 
   const today = () => AppValue.formatDayNgayGui(new Date());
   const onRefresh = useCallback(
@@ -128,10 +297,34 @@ function RecentList({ finished }: { finished: boolean }) {
       ),
     [bloc, context, finished],
   );
-  const onOpen = useCallback(
-    (fixture: JsonValue, dateTime: JsonValue | undefined) =>
-      openMatch(context, recentMatchArgs(fixture, dateTime, finished)),
+  const onOpen = useCallback<OpenMatch>(
+    (fixture, dateTime) => openMatch(context, recentMatchArgs(fixture, dateTime, finished)),
     [context, finished],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Cell }) =>
+      item.kind === 'day' ? (
+        <DayTitle
+          dateTime={item.dateTime}
+          index={item.group}
+          finished={finished}
+          banners={banners}
+          open={item.open}
+          onToggle={onToggle}
+        />
+      ) : (
+        <DayRow
+          fixture={item.fixture}
+          dateTime={item.dateTime}
+          finished={finished}
+          testID={item.testID}
+          divider={item.divider}
+          toggledAt={item.toggledAt}
+          onOpen={onOpen}
+        />
+      ),
+    [banners, finished, onOpen, onToggle],
   );
 
   const footer = <View style={{ height: sw(16) + insets.bottom }} />;
@@ -149,21 +342,13 @@ function RecentList({ finished }: { finished: boolean }) {
   return (
     <Infinity_Page
       testID={`home.${kind}.list`}
-      data={groups}
-      extraData={banners}
-      keyExtractor={(_group, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <DayEntry
-          group={item}
-          index={index}
-          finished={finished}
-          banners={banners}
-          onOpen={onOpen}
-        />
-      )}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      data={cells}
+      extraData={renderItem}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={INITIAL_CELLS}
+      maxToRenderPerBatch={CELLS_PER_BATCH}
+      windowSize={WINDOW_SIZE}
       ListFooterComponent={footer}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
@@ -172,7 +357,7 @@ function RecentList({ finished }: { finished: boolean }) {
 }
 
 /** The recent matches: upcoming and finished, each grouped by day, behind a segmented bar. */
-export function TranDau_GanDay_View() {
+export const TranDau_GanDay_View = memo(function TranDau_GanDay_View() {
   useScale();
   const lookup = useLookup();
   const controller = useTabController(2);
@@ -195,11 +380,12 @@ export function TranDau_GanDay_View() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grey },
   band: { backgroundColor: AppColors.lightGrey },
+  block: { backgroundColor: AppColors.lightGrey },
   divider: { height: 1, backgroundColor: AppColors.grey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#A1A1A1' },

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 export const CROSS_FADE_MS = 300;
@@ -88,3 +88,27 @@ const styles = StyleSheet.create({
   hidden: { position: 'absolute', left: 0, right: 0, top: 0 },
   still: { overflow: 'hidden' },
 });
+
+/**
+ * Fades its content in when it appears within the fade time after `since` (the moment a block
+ * was opened or closed), so the rows a toggle brings in blend in instead of popping up. Rows
+ * that only scroll into view later are shown at once.
+ */
+export function FadeIn({ since, children }: { since: number; children: ReactNode }) {
+  const [fade] = useState(() => {
+    const left = CROSS_FADE_MS - (Date.now() - since);
+    return left > 0 ? { value: new Animated.Value(0), left } : null;
+  });
+  useEffect(() => {
+    if (!fade) return;
+    const animation = Animated.timing(fade.value, {
+      toValue: 1,
+      duration: fade.left,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fade]);
+  if (!fade) return <>{children}</>;
+  return <Animated.View style={{ opacity: fade.value }}>{children}</Animated.View>;
+}

@@ -15,6 +15,35 @@ interface ItemHeaderCacGiaiGanDayWidgetProps {
   testID?: string;
 }
 
+/** The bar of a day block: the day's title and the open / closed arrow; a tap toggles. */
+export function DayBlockHeader({
+  title,
+  open,
+  onPress,
+  testID,
+}: {
+  title: string;
+  open: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  useScale();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.header, { paddingHorizontal: sw(24), paddingVertical: sw(10) }]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
+      testID={testID}
+    >
+      <AppText style={[AppStyles.title10, styles.title, { marginRight: sw(9) }]}>{title}</AppText>
+      <BlockArrow open={open} />
+    </Pressable>
+  );
+}
+
 /** A day block: open at first; closed it still shows the day's first match. */
 export function ItemHeaderCacGiaiGanDayWidget({
   title,
@@ -22,23 +51,15 @@ export function ItemHeaderCacGiaiGanDayWidget({
   collapsedContent,
   testID,
 }: ItemHeaderCacGiaiGanDayWidgetProps) {
-  useScale();
   const fade = useCrossFade(true);
-  const open = fade.showFirst;
   return (
     <View style={styles.block} testID={testID}>
-      <Pressable
+      <DayBlockHeader
+        title={title}
+        open={fade.showFirst}
         onPress={fade.toggle}
-        style={[styles.header, { paddingHorizontal: sw(24), paddingVertical: sw(10) }]}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
         testID={testID ? `${testID}.header` : undefined}
-      >
-        <AppText style={[AppStyles.title10, styles.title, { marginRight: sw(9) }]}>{title}</AppText>
-        <BlockArrow open={open} />
-      </Pressable>
+      />
       <CrossFade
         fade={fade}
         first={content}
