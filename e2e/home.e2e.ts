@@ -271,3 +271,30 @@ for (const [language, emptyText] of [
     await expect(page.getByTestId('home.leagues.empty')).toBeInViewport();
   });
 }
+
+test('a tap on a day title closes the block to its first match and a second tap opens it again', async ({
+  page,
+}) => {
+  await openHome(page);
+  const header = page.getByTestId('home.upcoming.group.0.header');
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('home.upcoming.row.0.1')).toBeVisible();
+  const firstMatch = await page.getByTestId('home.upcoming.row.0.0').getAttribute('aria-label');
+
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('home.upcoming.row.0.1')).toHaveCount(0);
+  await expect(page.getByTestId('home.upcoming.first.0')).toHaveAttribute(
+    'aria-label',
+    firstMatch ?? '',
+  );
+  // the next day's block is untouched
+  await expect(page.getByTestId('home.upcoming.group.1.header')).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('home.upcoming.row.0.1')).toBeVisible();
+});
