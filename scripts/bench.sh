@@ -17,8 +17,8 @@ if [ "${BENCH_SKIP_BUILD:-0}" != "1" ]; then
   echo "building the web export into $BENCH_DIST"
   # Metro's transform cache lives in $TMPDIR and does not key on EXPO_PUBLIC_* values: a cache
   # shared with builds for other ports can bake in another server's address. Keep our own.
-  mkdir -p /tmp/bench-build-tmp
-  TMPDIR=/tmp/bench-build-tmp EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$BENCH_API_PORT" \
+  mkdir -p "/tmp/bench-build-tmp-$BENCH_API_PORT"
+  TMPDIR="/tmp/bench-build-tmp-$BENCH_API_PORT" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$BENCH_API_PORT" \
     EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$BENCH_DIST" >/dev/null
 fi
 if ! grep -qF "127.0.0.1:$BENCH_API_PORT" "$BENCH_DIST"/_expo/static/js/web/*.js; then
