@@ -23,6 +23,7 @@ import {
 } from './models/config/base_config';
 import { followDeviceLanguage, restoreLanguage } from './models/config/language_config';
 import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
+import { ErrorBoundary } from './models/widget/error_boundary';
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
 import { startServices } from './startup';
 import { Loading_View } from './views/loading_view';
@@ -59,30 +60,39 @@ function ScaleRoot({ children }: { children: ReactNode }) {
   );
 }
 
-/** The app root: containers, scaling, theme, the route stack and the error bar. */
-export function AppRoot() {
+/** The route stack, the news pages and the error bar; made afresh when the root tries again. */
+function AppTree() {
   const [firstPageKey] = useState(() => initialPageKey(<Loading_View />));
+  return (
+    <ScaleRoot>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="Page"
+            component={PageScreen}
+            initialParams={{ pageKey: firstPageKey }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <NewsPagesHost />
+      <SnackbarHost />
+    </ScaleRoot>
+  );
+}
+
+/**
+ * The app root: containers, scaling, theme, the route stack and the error bar. A part that
+ * fails while drawn and has no boundary of its own ends here: a calm message whose button
+ * starts again from the splash screen, with the containers' data kept.
+ */
+export function AppRoot() {
   return (
     <MainBloc>
       <SafeAreaProvider>
         <View style={styles.page}>
-          <ScaleRoot>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ enabled: false }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="Page"
-                  component={PageScreen}
-                  initialParams={{ pageKey: firstPageKey }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <NewsPagesHost />
-            <SnackbarHost />
-          </ScaleRoot>
+          <ErrorBoundary name="app" variant="page">
+            <AppTree />
+          </ErrorBoundary>
         </View>
       </SafeAreaProvider>
     </MainBloc>

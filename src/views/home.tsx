@@ -14,6 +14,7 @@ import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
 import { canGoBack, useBuildContext } from '../models/config/base_config';
 import { getCurrentLocale, useLookup } from '../models/config/language_config';
 import { AppColors, sw, useScale } from '../models/config/styles_config';
+import { ErrorBoundary } from '../models/widget/error_boundary';
 import { CaiDat_View } from './caidat/caidat_view';
 import { TheoDoi_View } from './theodoi/theodoi_view';
 import { TinTuc_View } from './tintuc/tintuc_view';
@@ -92,7 +93,9 @@ export function Home() {
   return (
     <View style={styles.shell} testID="home">
       <View style={styles.screen}>
-        <TabScreen key={selected} index={selected} />
+        <ErrorBoundary key={selected} name={`tab.${TABS[selected]?.key ?? 'trangchu'}`}>
+          <TabScreen index={selected} />
+        </ErrorBoundary>
       </View>
       <View
         style={[styles.bar, { paddingTop: sw(15), paddingBottom: sw(15) + insets.bottom }]}

@@ -97,6 +97,9 @@ export const AppStringKeys = [
   'Tấn công',
   'Phòng thủ',
   'Danh sách rỗng',
+  'Không thể hiển thị nội dung này',
+  'Thử lại',
+  'Phần còn lại của trang quá dài để hiển thị.',
 ] as const;
 export type AppStringKey = (typeof AppStringKeys)[number];
 type Table = Record<AppStringKey, string>;
@@ -194,6 +197,9 @@ const en_US: Table = {
   'Tấn công': 'Attack',
   'Phòng thủ': 'Defense',
   'Danh sách rỗng': 'Empty list',
+  'Không thể hiển thị nội dung này': 'This part could not be shown',
+  'Thử lại': 'Try again',
+  'Phần còn lại của trang quá dài để hiển thị.': 'The rest of this page is too long to show.',
 };
 
 const vi_VN: Table = {
@@ -290,6 +296,9 @@ const vi_VN: Table = {
   'Tấn công': 'Tấn công',
   'Phòng thủ': 'Phòng thủ',
   'Danh sách rỗng': 'Danh sách rỗng',
+  'Không thể hiển thị nội dung này': 'Không thể hiển thị nội dung này',
+  'Thử lại': 'Thử lại',
+  'Phần còn lại của trang quá dài để hiển thị.': 'Phần còn lại của trang quá dài để hiển thị.',
 };
 
 /** The translation table: language tag → (key → wording). */

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ErrorBoundary } from './error_boundary';
 import { useTabIndex, type TabController } from './tab_controller';
 
 const SETTLE_FALLBACK_MS = 600;
@@ -162,7 +163,11 @@ export function TabPages({
                 importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
                 testID={testID ? `${testID}.page.${i}` : undefined}
               >
-                {mounted ? page : null}
+                {mounted ? (
+                  <ErrorBoundary name={testID ? `${testID}.page.${i}` : `tab_page.${i}`}>
+                    {page}
+                  </ErrorBoundary>
+                ) : null}
               </View>
             );
           })}

@@ -11,6 +11,7 @@ import { AppText } from '../../models/widget/app_text';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
 import { Html_Widget } from '../../models/widget/caidat_widget/html_widget';
+import { ErrorBoundary } from '../../models/widget/error_boundary';
 import { loadSettingsPages, useSettingsPagesLoading } from './page_loads';
 
 /**
@@ -58,7 +59,9 @@ export function CaiDatHtmlPage({
         }}
       >
         {!empty ? (
-          <Html_Widget html={html} testID={`${testID}.html`} />
+          <ErrorBoundary name={`${testID}.html`}>
+            <Html_Widget html={html} testID={`${testID}.html`} />
+          </ErrorBoundary>
         ) : loading ? (
           <ActivityIndicator
             color={AppColors.navy}

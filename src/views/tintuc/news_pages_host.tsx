@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useBlocState } from '../../bloc/main_bloc';
 import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
+import { ErrorBoundary } from '../../models/widget/error_boundary';
 import { WebPage } from '../../models/widget/web_view/web_page';
 
 /** A rectangle in window coordinates. */
@@ -108,12 +109,14 @@ export function NewsPagesHost() {
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             testID={`news.page.${index}`}
           >
-            <WebPage
-              url={page.url}
-              title={newsTitles[index] ?? ''}
-              style={styles.fill}
-              testID={`news.page.${index}.view`}
-            />
+            <ErrorBoundary name={`news.page.${index}`}>
+              <WebPage
+                url={page.url}
+                title={newsTitles[index] ?? ''}
+                style={styles.fill}
+                testID={`news.page.${index}.view`}
+              />
+            </ErrorBoundary>
           </View>
         );
       })}
