@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { clearFaults, setFault, type FaultMode } from './helpers/admin';
+
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18080}`;
 
 function recorder(page: Page) {
@@ -17,9 +19,8 @@ function recorder(page: Page) {
   };
 }
 
-async function fault(page: Page, path: string, mode: string) {
-  const answer = await page.request.post(`${API}/__admin/fault`, { data: { path, mode } });
-  expect(answer.ok()).toBe(true);
+function fault(_page: Page, path: string, mode: FaultMode) {
+  return setFault(path, mode);
 }
 
 async function openHome(page: Page) {
@@ -34,8 +35,8 @@ async function dayTitles(page: Page, kind: 'upcoming' | 'finished') {
     .allInnerTexts();
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${API}/__admin/reset`);
+test.beforeEach(async () => {
+  await clearFaults();
 });
 
 test('a second start without network shows the stored lists and the network message', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, NETWORK_MESSAGE, setFault } from './helpers/faults';
+import { clearFaults, NETWORK_MESSAGE, setFault } from './helpers/admin';
 
 // The match screen against the reference server: a finished match (four tabs) and an upcoming
 // one (two tabs), the reference tabs, and what a second match shows while it loads.

@@ -7,7 +7,7 @@ import {
   NETWORK_MESSAGE,
   setFault,
   type FaultMode,
-} from './helpers/faults';
+} from './helpers/admin';
 
 // The app under a misbehaving server and a damaged store: every fault of the test server on the
 // requests made at start and on taps, a seeded random walk with faults switched on and off, and

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { clearFaults } from './helpers/admin';
+
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18080}`;
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
 
-async function resetServer(page: Page) {
-  await page.request.post(`${API}/__admin/reset`);
+function resetServer(_page: Page) {
+  return clearFaults();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -6,7 +6,8 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { DEFAULTS, type ServerOptions } from './config';
 import { Store } from './db';
-import { Faults, FAULT_MODES, wrongShape, type FaultMode } from './faults';
+import { Faults, FAULT_MODES, wrongShape, type Fault, type FaultMode } from './faults';
+import { applyShape, isShapeMode, shapeProblem, type ShapeMode } from './shapes';
 import { langOf, t, type Lang, type MsgKey } from './i18n';
 import { Model, BANNER_COUNT, type Ctx } from './model';
 import { appInfoHtml, infoPage, newsPage, policyHtml } from './pages/html';
@@ -25,7 +26,10 @@ import { localTodayAbs, parseDay, type Fixture } from './data/schedule';
 export const APP_VERSION = '1.0.0';
 const MAX_PARAM = 256;
 
-type Env = { Bindings: HttpBindings; Variables: { ctx: Ctx; wrongShape: boolean } };
+type Env = {
+  Bindings: HttpBindings;
+  Variables: { ctx: Ctx; wrongShape: boolean; shape: (Fault & { mode: ShapeMode }) | null };
+};
 
 class BadInput extends Error {
   constructor(
@@ -72,6 +76,7 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
   app.use('/api/*', async (c, next) => {
     c.set('ctx', ctxOf(c));
     c.set('wrongShape', false);
+    c.set('shape', null);
     if (opts.latencyMs > 0) await sleep(opts.latencyMs);
     const fault = faults.get(c.req.path);
     if (!fault) return next();
@@ -91,6 +96,12 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
       case 'wrongshape':
         c.set('wrongShape', true);
         return next();
+      case 'deep':
+      case 'huge':
+      case 'many':
+      case 'link':
+        c.set('shape', { ...fault, mode: fault.mode });
+        return next();
       case 'drop': {
         const socket = c.env.incoming.socket;
         socket.destroy();
@@ -109,8 +120,16 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
           if (v.some((x) => x.length > MAX_PARAM)) throw new BadInput('tooLong', { p: k });
         }
         const out = handler(c, ctx);
-        const { data, msg } = out instanceof Answer ? out : { data: out, msg: t(ctx.lang, 'ok') };
-        return c.json({ status: 1, data: c.get('wrongShape') ? wrongShape(data) : data, msg });
+        const answer = out instanceof Answer ? out : { data: out, msg: t(ctx.lang, 'ok') };
+        const shape = c.get('shape');
+        const data = shape
+          ? applyShape(c.req.path, answer.data, shape, { model, ctx, query: (k) => c.req.query(k) })
+          : answer.data;
+        return c.json({
+          status: 1,
+          data: c.get('wrongShape') ? wrongShape(data) : data,
+          msg: answer.msg,
+        });
       } catch (err) {
         if (err instanceof BadInput)
           return c.json({ status: 0, data: {}, msg: t(ctx.lang, err.key, err.vars) });
@@ -294,11 +313,20 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
     if (!(FAULT_MODES as readonly string[]).includes(mode))
       return { status: 0, data: {}, msg: `mode must be one of ${FAULT_MODES.join(', ')}` };
     const ms = Number(input.ms ?? 0);
+    const shape = {
+      n: input.n === undefined || input.n === '' ? undefined : Number(input.n),
+      url: input.url === undefined ? undefined : String(input.url),
+    };
+    if (isShapeMode(mode)) {
+      const problem = shapeProblem(path, { mode, ...shape });
+      if (problem) return { status: 0, data: {}, msg: problem };
+    }
     faults.set(
       path,
       mode,
       Number.isFinite(ms) ? ms : 0,
       input.msg === undefined ? undefined : String(input.msg),
+      isShapeMode(mode) ? shape : {},
     );
     return { status: 1, data: faults.list(), msg: 'ok' };
   };

@@ -1,4 +1,5 @@
 // Test-only fault injection: per path (or "*" for every /api path) make the server misbehave.
+import { SHAPE_MODES, isShapeMode, shapeProblem } from './shapes';
 
 export const FAULT_MODES = [
   'latency',
@@ -7,6 +8,7 @@ export const FAULT_MODES = [
   'nonjson',
   'wrongshape',
   'drop',
+  ...SHAPE_MODES,
   'none',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -16,14 +18,18 @@ export interface Fault {
   /** delay before the (faulty) answer; the whole effect of mode "latency" */
   ms: number;
   msg?: string;
+  /** the size of a shape (shapes.ts): depth, bytes or rows */
+  n?: number;
+  /** the page address of shape "link" */
+  url?: string;
 }
 
 export class Faults {
   private byPath = new Map<string, Fault>();
 
-  set(path: string, mode: FaultMode, ms = 0, msg?: string) {
+  set(path: string, mode: FaultMode, ms = 0, msg?: string, shape: Pick<Fault, 'n' | 'url'> = {}) {
     if (mode === 'none') this.byPath.delete(path);
-    else this.byPath.set(path, { mode, ms: Math.max(0, Math.min(ms, 120_000)), msg });
+    else this.byPath.set(path, { mode, ms: Math.max(0, Math.min(ms, 120_000)), msg, ...shape });
   }
 
   get(path: string): Fault | undefined {
@@ -38,7 +44,7 @@ export class Faults {
     return Object.fromEntries(this.byPath);
   }
 
-  /** "path=mode[:ms]" items separated by commas, e.g. "/api/leagues=status0,*=latency:300". */
+  /** "path=mode[:ms[:n]]" items separated by commas, e.g. "/api/leagues=status0,*=latency:300". */
   load(setting: string) {
     for (const item of setting
       .split(',')
@@ -46,9 +52,12 @@ export class Faults {
       .filter(Boolean)) {
       const eq = item.lastIndexOf('=');
       if (eq < 1) continue;
-      const [mode, ms] = item.slice(eq + 1).split(':');
-      if ((FAULT_MODES as readonly string[]).includes(mode))
-        this.set(item.slice(0, eq), mode as FaultMode, Number(ms) || 0);
+      const [mode, ms, n] = item.slice(eq + 1).split(':');
+      const path = item.slice(0, eq);
+      const shape = { n: n === undefined ? undefined : Number(n) };
+      if (!(FAULT_MODES as readonly string[]).includes(mode)) continue;
+      if (isShapeMode(mode) && shapeProblem(path, { mode, ...shape }) !== null) continue;
+      this.set(path, mode as FaultMode, Number(ms) || 0, undefined, shape);
     }
   }
 }
