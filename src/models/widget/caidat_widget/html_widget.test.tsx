@@ -74,3 +74,24 @@ describe('Html_Widget', () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 });
+
+describe('Html_Widget with pages too big to draw', () => {
+  it.each([
+    ['1,000 levels deep', `${'<div>'.repeat(1000)}Điều khoản sâu${'</div>'.repeat(1000)}`, false],
+    [
+      '1 MB long',
+      `<p>Điều khoản sâu</p>${'<p>Nội dung rất dài của trang.</p>'.repeat(30_000)}`,
+      true,
+    ],
+  ])('%s: shows its text, and the closing note only when cut', (_what, html, cut) => {
+    render(<Html_Widget html={html} testID="page" />);
+    expect(screen.getByText(/Điều khoản sâu/)).toBeTruthy();
+    if (cut) {
+      expect(screen.getByTestId('page.cut')).toHaveTextContent(
+        '… Phần còn lại của trang quá dài để hiển thị.',
+      );
+    } else {
+      expect(screen.queryByTestId('page.cut')).toBeNull();
+    }
+  });
+});

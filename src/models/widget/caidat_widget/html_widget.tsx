@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   isDomElement as isElement,
@@ -10,7 +10,10 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { useLookup } from '../../config/language_config';
 import { AppColors, FONT_FAMILY, sp, useScale } from '../../config/styles_config';
+import { AppText } from '../app_text';
+import { boundHtml } from './html_bounds';
 import { openLinkSafely } from './safe_link';
 
 /** Tags whose content is never shown: scripts, styles and anything that embeds or submits. */
@@ -90,7 +93,10 @@ export const Html_Widget = memo(function Html_Widget({
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.round(event.nativeEvent.layout.width));
   }, []);
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const lookup = useLookup();
+  // bounded before it is drawn: a page of any depth or size shows its text and never throws
+  const bounded = useMemo(() => boundHtml(html), [html]);
+  const source = useMemo(() => ({ html: bounded.html }), [bounded]);
   const styles = useMemo(() => buildStyles(), [scale]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
@@ -107,12 +113,25 @@ export const Html_Widget = memo(function Html_Widget({
         renderersProps={renderersProps}
         enableExperimentalMarginCollapsing
       />
+      {bounded.cut ? (
+        <AppText
+          style={[styles.base as TextStyle, styles.note as TextStyle]}
+          testID={testID ? `${testID}.cut` : undefined}
+        >
+          {`… ${lookup('Phần còn lại của trang quá dài để hiển thị.')}`}
+        </AppText>
+      ) : null}
     </View>
   );
 });
 
-function buildStyles(): { base: MixedStyleDeclaration; tags: MixedStyleRecord } {
+function buildStyles(): {
+  base: MixedStyleDeclaration;
+  tags: MixedStyleRecord;
+  note: MixedStyleDeclaration;
+} {
   return {
+    note: { marginTop: sp(12), fontStyle: 'italic', color: AppColors.navy },
     base: {
       fontFamily: FONT_FAMILY,
       fontSize: sp(14),
