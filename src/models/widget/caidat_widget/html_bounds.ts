@@ -83,7 +83,6 @@ const CLOSED_BY: Record<string, ReadonlySet<string>> = {
 /** A `li` looks for an open `li` no further than its list. */
 const SCOPE = new Set(['ul', 'ol', 'dl', 'table', 'div', 'blockquote', 'section', 'article']);
 
-const TAG_NAME = /^[a-zA-Z][a-zA-Z0-9-]*$/;
 const ATTRIBUTE = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 
 const escapeText = (value: string) => value.replace(/</g, '&lt;').replace(/>/g, '&gt;');
