@@ -208,6 +208,13 @@ async function tapToPaint(page: Page, tap: Selector, targets: Selector[], ms = 2
   return out;
 }
 
+/** The browser's own first-contentful-paint time, or null when there was none. */
+async function firstContentfulPaint(page: Page): Promise<number | null> {
+  return page.evaluate<number | null>(
+    "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
+  );
+}
+
 async function exists(page: Page, sel: Selector, ms = 0): Promise<boolean> {
   if (ms > 0) {
     try {
@@ -235,6 +242,7 @@ async function coldStart(): Promise<StorageState | null> {
   const scenario = 'cold start (no cache, latency 300 ms)';
   await startApi({ latencyMs: 300, dataDays: 28 });
   const splash: number[] = [];
+  const firstPaint: number[] = [];
   const times: number[] = [];
   let state: StorageState | null = null;
   for (let i = 0; i < RUNS; i++) {
@@ -244,6 +252,8 @@ async function coldStart(): Promise<StorageState | null> {
     if (first !== null) splash.push(first);
     const t = await seenAt(s.page, SEL.upcomingRow, i === 0 || times.length ? 15_000 : 500);
     if (t !== null) times.push(t);
+    const fcp = await firstContentfulPaint(s.page);
+    if (fcp !== null) firstPaint.push(fcp);
     if (t !== null && i === RUNS - 1) {
       // the answer is stored before it is shown; give the store a moment to settle
       await s.page.waitForFunction(
@@ -257,6 +267,18 @@ async function coldStart(): Promise<StorageState | null> {
     await s.context.close();
     if (t === null && first === null) break;
   }
+  if (firstPaint.length === RUNS) {
+    add(
+      {
+        scenario,
+        measure: 'navigation → first contentful paint',
+        unit: 'ms',
+        runs: firstPaint,
+        target: '< 300',
+      },
+      (v) => v < 300,
+    );
+  } else notAvailable(scenario, 'navigation → first contentful paint', 'no paint entry');
   if (splash.length === RUNS) {
     add({ scenario, measure: 'navigation → splash screen painted', unit: 'ms', runs: splash });
   } else notAvailable(scenario, 'navigation → splash screen painted', `no ${SEL.splash}`);
