@@ -9,6 +9,7 @@ const common = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.global-setup.js',
   projects: [
     {
       ...common,

@@ -116,21 +116,25 @@ export function fieldsOf<F extends object>(record: F): F {
 // failure (the container writes it to the console and changes nothing).
 
 export interface Answer {
-  /** 1 success, 0 failure to show; anything unreadable counts as another status. */
-  status: number | null;
+  /** 1 success, 0 failure to show; any other integer is ignored by the handlers. */
+  status: number;
   data: JsonValue | undefined;
   msg: JsonValue | undefined;
 }
 
-/** The envelope of an answer; an answer that is not an object is a thrown failure. */
+/**
+ * The envelope of an answer. The API speaks integers: an answer that is not an object, or whose
+ * `status` is not a whole number (missing, the text "1", 1.5 …), is malformed, a thrown failure
+ * like a `data` of the wrong shape.
+ */
 export function readAnswer(response: unknown): Answer {
   if (!isJsonObject(response))
     throw new TypeError(`answer: expected object, got ${kindOf(response)}`);
-  let status: number | null = null;
-  try {
-    status = readInt(response.status, 'status');
-  } catch {
-    status = null;
+  const { status } = response;
+  if (typeof status !== 'number' || !Number.isSafeInteger(status)) {
+    throw new TypeError(
+      `answer: status must be an integer, got ${JSON.stringify(status) ?? 'nothing'}`,
+    );
   }
   return { status, data: response.data, msg: response.msg };
 }

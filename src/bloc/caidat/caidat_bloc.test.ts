@@ -99,6 +99,8 @@ describe('notifications switch', () => {
     ['status 1', ok({}), 1, null],
     ['status 0', { status: 0, data: {}, msg: 'Lỗi' }, 0, 'Lỗi'],
     ['another status', { status: 4, data: {}, msg: 'Lỗi' }, 0, null],
+    ['status the text "1"', { status: '1', data: {}, msg: '' }, 0, null],
+    ['status the text "0"', { status: '0', data: {}, msg: 'Lỗi' }, 0, null],
     ['network failure', 'closed', 0, 'Đường truyền mạng không ổn định!'],
   ])('%s', async (_l, answer, calls, bar) => {
     if (answer === 'closed') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
@@ -127,6 +129,7 @@ describe.each([
     ['empty content', ok({ content: '' }), '', null],
     ['status 0', { status: 0, data: {}, msg: 'Y' }, '<p>old</p>', 'Y'],
     ['another status', { status: 9, data: { content: 'x' }, msg: '' }, '<p>old</p>', null],
+    ['status the text "1"', { status: '1', data: { content: 'x' }, msg: '' }, '<p>old</p>', null],
     ['no content', ok({}), '<p>old</p>', null],
     ['content a number', ok({ content: 3 }), '<p>old</p>', null],
     ['data a text', ok('<p>x</p>'), '<p>old</p>', null],

@@ -58,7 +58,7 @@ const envelope = (data: fc.Arbitrary<unknown>) =>
     garbage,
     fc.record(
       {
-        status: fc.oneof(fc.constantFrom(1, 1, 1, '1', 0, 2, -1), garbage),
+        status: fc.oneof(fc.constantFrom(1, 1, 1, '1', 0, '0', 2, -1), garbage),
         data: fc.oneof(data, data, garbage),
         msg: garbage,
       },
@@ -307,7 +307,7 @@ describe('server answers of any shape', () => {
           const after = await storedValues();
           const envelope_ = typeof sent === 'object' && sent !== null ? sent : {};
           const { status, data, msg } = envelope_ as Record<string, unknown>;
-          const success = status === 1 || status === '1';
+          const success = status === 1; // the API speaks integers: a text status is malformed
           for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
             if (after[key] === before[key]) continue;
             expect(key).toBe(target.cacheKey);
@@ -316,7 +316,7 @@ describe('server answers of any shape', () => {
             expect(after[key]).toBe(JSON.stringify(data));
           }
           const shown = app.snackbar.current();
-          if (status === 0 || status === '0') {
+          if (status === 0) {
             expect(shown).not.toBeNull();
             if (typeof msg === 'string') expect(shown?.text).toBe(msg);
           } else {

@@ -225,12 +225,19 @@ const FAMILIES: Family[] = [
   },
 ];
 
-type Outcome = 'status 0' | 'another status' | 'network failure' | `wrong shape: ${string}`;
+type Outcome =
+  | 'status 0'
+  | 'another status'
+  | 'network failure'
+  | 'status the text "1"'
+  | `wrong shape: ${string}`;
 
 const CASES: [string, Outcome, Family, unknown][] = FAMILIES.flatMap((family) => [
   [family.name, 'status 0', family, { status: 0, data: family.data, msg: 'Máy chủ bận' }],
   [family.name, 'another status', family, { status: 2, data: family.data, msg: 'ignored' }],
   [family.name, 'network failure', family, null],
+  // The API speaks integers: a text status is as malformed as a wrong-shaped `data`.
+  [family.name, 'status the text "1"', family, { status: '1', data: family.data, msg: '' }],
   ...family.wrong.map(([label, data]): [string, Outcome, Family, unknown] => [
     family.name,
     `wrong shape: ${label}`,
@@ -271,7 +278,7 @@ describe('server handlers', () => {
     const shown =
       outcome === 'status 0' ? 'Máy chủ bận' : outcome === 'network failure' ? NETWORK : null;
     expect(app.snackbar.current()?.text ?? null).toBe(shown);
-    expect(warnings.length > 0).toBe(outcome.startsWith('wrong shape'));
+    expect(warnings.length > 0).toBe(outcome.startsWith('wrong shape') || outcome.includes('text'));
   });
 
   it.each<[string, unknown]>([

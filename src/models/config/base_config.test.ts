@@ -1,3 +1,5 @@
+import { formatLogTime } from '../../controllers/base_controller';
+import { inTimeZone, utcOffsetMinutes } from '../../test_support/clock';
 import { AppValue } from './base_config';
 import { APP_LOCALES, setCurrentLocale } from './language_config';
 
@@ -83,5 +85,34 @@ describe('day label', () => {
 
   it('gives an empty text for a value that is not a date', () => {
     expect(AppValue.format_Time_HomQua_HomKia(null, new Date(2026, 11, 29))).toBe('');
+  });
+});
+
+describe('local days at the day boundary', () => {
+  it("runs in the users' zone, UTC+7", () => {
+    expect(utcOffsetMinutes(new Date(Date.UTC(2026, 0, 1)))).toBe(420);
+  });
+
+  // Instants close to a local midnight, where the UTC date and the local date differ.
+  const ZONES = { 'UTC+7': 'Asia/Ho_Chi_Minh', 'UTC-5': 'America/Bogota' } as const;
+  const cases: [keyof typeof ZONES, string, string, string, string][] = [
+    // zone, instant, the date sent, the label of the day "2026-12-29", log line date
+    ['UTC+7', '2026-12-28T17:30:00Z', '2026/12/29', 'Trận hôm nay', '2026-12-29 00:30:00'],
+    ['UTC+7', '2026-12-28T16:59:59Z', '2026/12/28', 'Trận ngày mai', '2026-12-28 23:59:59'],
+    ['UTC+7', '2026-12-29T17:00:00Z', '2026/12/30', 'Trận hôm qua', '2026-12-30 00:00:00'],
+    ['UTC+7', '2026-12-31T18:00:00Z', '2027/01/01', '29/12/2026', '2027-01-01 01:00:00'],
+    ['UTC-5', '2026-12-30T03:00:00Z', '2026/12/29', 'Trận hôm nay', '2026-12-29 22:00:00'],
+    ['UTC-5', '2026-12-29T04:59:59Z', '2026/12/28', 'Trận ngày mai', '2026-12-28 23:59:59'],
+    ['UTC-5', '2026-12-31T04:00:00Z', '2026/12/30', 'Trận hôm qua', '2026-12-30 23:00:00'],
+    ['UTC-5', '2027-01-01T02:00:00Z', '2026/12/31', '29/12/2026', '2026-12-31 21:00:00'],
+  ];
+
+  it.each(cases)('%s at %s', (zone, instant, sent, label, logged) => {
+    inTimeZone(ZONES[zone], () => {
+      const now = new Date(instant);
+      expect(AppValue.formatDayNgayGui(now)).toBe(sent);
+      expect(AppValue.format_Time_HomQua_HomKia('2026-12-29', now)).toBe(label);
+      expect(formatLogTime(now)).toBe(`${logged}.000000`);
+    });
   });
 });
