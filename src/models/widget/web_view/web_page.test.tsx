@@ -18,5 +18,16 @@ describe('WebPage on the phone', () => {
         'file:///x',
       ].map((url) => allow({ url })),
     ).toEqual([true, true, false, false, false]);
+    // nothing in the page can reach the app
+    expect(view.props.originWhitelist).toEqual(['http://*', 'https://*']);
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+    expect(view.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+    for (const bridge of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+    ]) {
+      expect(view.props[bridge]).toBeUndefined();
+    }
   });
 });

@@ -11,7 +11,8 @@ function allowNavigation(request: Pick<WebViewNavigation, 'url'>): boolean {
 
 /**
  * One embedded web page (native): JavaScript on, transparent ground, and it never leaves the
- * web (intent:, file:, javascript: and the like are not followed).
+ * web (intent:, file:, javascript: and the like are not followed). It cannot reach the app:
+ * no message bridge (no `onMessage`), no injected script, no new windows.
  */
 export function WebPage({ url, title, style, testID }: WebPageProps) {
   if (!isWebPageAddress(url)) return <View style={style} testID={testID} />;
@@ -24,6 +25,7 @@ export function WebPage({ url, title, style, testID }: WebPageProps) {
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={allowNavigation}
       setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -9,6 +9,27 @@ import { isWebPageAddress, type WebPageProps } from './web_page_props';
  */
 export const WEB_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-popups';
 
+/**
+ * A page on the app's own origin runs in an origin of its own: with both its scripts and the
+ * app's origin it could read the app's storage and reach into the app.
+ */
+export const SAME_ORIGIN_PAGE_SANDBOX = 'allow-scripts allow-popups';
+
+/** The frame's sandbox for `url`, seen from the page at `appOrigin`. */
+export function sandboxFor(url: string, appOrigin: string | undefined): string {
+  let origin: string | null = null;
+  try {
+    origin = new URL(url.trim()).origin;
+  } catch {
+    origin = null;
+  }
+  // an address that cannot be read, or no app origin to compare with: the safe side
+  if (origin === null || !appOrigin || origin === appOrigin) return SAME_ORIGIN_PAGE_SANDBOX;
+  return WEB_PAGE_SANDBOX;
+}
+
+const appOrigin = () => (typeof window === 'undefined' ? undefined : window.location?.origin);
+
 const frameStyle = {
   border: 0,
   width: '100%',
@@ -25,7 +46,7 @@ export function WebPage({ url, title, style, testID }: WebPageProps) {
         <iframe
           src={url}
           title={title ?? ''}
-          sandbox={WEB_PAGE_SANDBOX}
+          sandbox={sandboxFor(url, appOrigin())}
           referrerPolicy="no-referrer"
           loading="eager"
           style={frameStyle}
