@@ -1,8 +1,11 @@
 #!/usr/bin/env bash
 # Performance bench (not part of the tests): builds the web export against a bench instance of
-# the reference server, then measures it in Chromium (scripts/bench/bench.ts).
-# BENCH_API_PORT / BENCH_WEB_PORT move the ports, BENCH_SKIP_BUILD=1 reuses the last export,
-# BENCH_ONLY=start,lists,interactions,bundle picks scenarios, BENCH_RUNS raises the run count.
+# the reference server and the Android export (for its Hermes bytecode size), then measures the
+# web app in Chromium (scripts/bench/bench.ts) and runs Lighthouse on it (scripts/lighthouse.mjs).
+# BENCH_API_PORT / BENCH_WEB_PORT move the ports (Lighthouse's Chromium takes BENCH_API_PORT + 2
+# unless BENCH_LIGHTHOUSE_PORT says otherwise), BENCH_SKIP_BUILD=1 reuses the last exports,
+# BENCH_ONLY=start,lists,interactions,bundle,lighthouse picks scenarios, BENCH_RUNS raises the
+# run count (3 at least).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export BENCH_API_PORT="${BENCH_API_PORT:-18580}"
@@ -20,6 +23,9 @@ if [ "${BENCH_SKIP_BUILD:-0}" != "1" ]; then
   mkdir -p "/tmp/bench-build-tmp-$BENCH_API_PORT"
   TMPDIR="/tmp/bench-build-tmp-$BENCH_API_PORT" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$BENCH_API_PORT" \
     EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$BENCH_DIST" >/dev/null
+  echo "building the Android export into $BENCH_DIST-android"
+  TMPDIR="/tmp/bench-build-tmp-$BENCH_API_PORT" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$BENCH_API_PORT" \
+    EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir "$BENCH_DIST-android" >/dev/null
 fi
 if ! grep -qF "127.0.0.1:$BENCH_API_PORT" "$BENCH_DIST"/_expo/static/js/web/*.js; then
   echo "the export in $BENCH_DIST does not point at port $BENCH_API_PORT: rebuild it" >&2

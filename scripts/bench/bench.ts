@@ -23,10 +23,20 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18581);
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench');
 const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}/`;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? API_PORT + 2);
+const ANDROID_DIST = resolve(ROOT, process.env.BENCH_ANDROID_DIST ?? `${DIST}-android`);
+/** every time figure is the median of this many runs (at least 3) */
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
 const CPU_SLOWDOWN = 4;
-const SCROLL_SCREENS = 50;
+/** both lists are scrolled this far, in steps of this many pixels per frame, for the frame times */
+const SCROLL_PX = 3500;
+const SCROLL_STEP_PX = 50;
+/** then the 1,000-day list goes on for 50 screens, a quarter screen per frame, for long tasks */
+const LONG_SCROLL_SCREENS = 50;
 const FRAMES_PER_SCREEN = 4;
+const MATCH_OPENS = 20;
+/** the static reference: a page holding only the splash picture, served beside the app */
+const STATIC_PAGE = 'bench-splash.html';
 const PROBE = readFileSync(join(__dirname, 'probe.js'), 'utf8');
 
 // ---- results --------------------------------------------------------------------------------
@@ -45,6 +55,26 @@ interface Row {
 }
 
 const rows: Row[] = [];
+
+/** The figures the app is held to, in the order they are printed at the end. */
+interface Target {
+  figure: string;
+  value: string;
+  target: string;
+  ok: boolean | null;
+}
+const targets: Target[] = [];
+
+function target(figure: string, value: string, goal: string, ok: boolean | null) {
+  targets.push({ figure, value, target: goal, ok });
+}
+
+const ms = (v: number | null | undefined) =>
+  v === null || v === undefined ? '—' : `${Math.round(v)} ms`;
+const x = (v: number | null | undefined) =>
+  v === null || v === undefined ? '—' : `${round(v, 2)}×`;
+const kb = (v: number | null | undefined) =>
+  v === null || v === undefined ? '—' : `${Math.round(v)} KB`;
 
 function median(values: number[]): number | null {
   if (values.length === 0) return null;
@@ -208,13 +238,6 @@ async function tapToPaint(page: Page, tap: Selector, targets: Selector[], ms = 2
   return out;
 }
 
-/** The browser's own first-contentful-paint time, or null when there was none. */
-async function firstContentfulPaint(page: Page): Promise<number | null> {
-  return page.evaluate<number | null>(
-    "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
-  );
-}
-
 async function exists(page: Page, sel: Selector, ms = 0): Promise<boolean> {
   if (ms > 0) {
     try {
@@ -238,22 +261,97 @@ type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 const UPCOMING_FIRST_PAGE = ['/api/recent-matches', 'isFuture=1', 'number=0'];
 
+/** The page time of the first contentful paint, or null after `ms`. */
+async function firstContentfulPaint(page: Page, timeout = 20_000): Promise<number | null> {
+  const expr = `performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`;
+  try {
+    await page.waitForFunction(`(${expr}) !== null`, undefined, { timeout, polling: 50 });
+  } catch {
+    return null;
+  }
+  return page.evaluate<number>(expr);
+}
+
+/** Writes the static reference page: the splash picture the app uses, covering a black page. */
+function writeStaticPage() {
+  const dir = join(DIST, 'assets/assets/images');
+  const names = readdirSync(dir).filter((n) => /^loading\.[0-9a-f]+\.(avif|webp|jpg)$/.test(n));
+  const pick =
+    names.find((n) => n.endsWith('.avif')) ??
+    names.find((n) => n.endsWith('.webp')) ??
+    names.find((n) => n.endsWith('.jpg'));
+  if (!pick) throw new Error(`no splash picture in ${dir}`);
+  writeFileSync(
+    join(DIST, STATIC_PAGE),
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<style>html,body{margin:0;height:100%;background:#000}img{display:block;width:100%;height:100%;object-fit:cover}</style>` +
+      `</head><body><img src="/assets/assets/images/${pick}" alt=""></body></html>\n`,
+  );
+}
+
+/** gzip size of each served JavaScript file, by its address path */
+const jsGzip = new Map<string, number>();
+
+function jsFiles(): string[] {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const p = join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (p.endsWith('.js')) files.push(p);
+    }
+  };
+  walk(DIST);
+  return files;
+}
+
+function gzipOf(urlPath: string): number {
+  if (jsGzip.size === 0)
+    for (const f of jsFiles())
+      jsGzip.set('/' + relative(DIST, f), gzipSync(readFileSync(f), { level: 9 }).length);
+  return jsGzip.get(urlPath) ?? 0;
+}
+
 async function coldStart(): Promise<StorageState | null> {
   const scenario = 'cold start (no cache, latency 300 ms)';
   await startApi({ latencyMs: 300, dataDays: 28 });
+  writeStaticPage();
+  const staticFcp: number[] = [];
+  const fcp: number[] = [];
+  const ratio: number[] = [];
   const splash: number[] = [];
-  const firstPaint: number[] = [];
   const times: number[] = [];
+  const jsBefore: number[] = [];
+  const holdLate: number[] = [];
   let state: StorageState | null = null;
   for (let i = 0; i < RUNS; i++) {
-    const s = await openPage({ watch: [SEL.splash, SEL.upcomingRow] });
+    // the reference and the app, one after the other in the same run
+    const ref = await openPage({});
+    await ref.page.goto(WEB + STATIC_PAGE);
+    const refFcp = await firstContentfulPaint(ref.page);
+    await ref.context.close();
+
+    const s = await openPage({ watch: [SEL.splash, SEL.shell, SEL.upcomingRow] });
     await s.page.goto(WEB);
+    const appFcp = await firstContentfulPaint(s.page);
     const first = await seenAt(s.page, SEL.splash, 20_000);
+    const t = await seenAt(s.page, SEL.upcomingRow, 20_000);
+    const shell = await seenAt(s.page, SEL.shell, 5_000);
+    if (refFcp !== null) staticFcp.push(refFcp);
+    if (appFcp !== null) fcp.push(appFcp);
+    if (refFcp !== null && appFcp !== null) ratio.push(appFcp / refFcp);
     if (first !== null) splash.push(first);
-    const t = await seenAt(s.page, SEL.upcomingRow, i === 0 || times.length ? 15_000 : 500);
-    if (t !== null) times.push(t);
-    const fcp = await firstContentfulPaint(s.page);
-    if (fcp !== null) firstPaint.push(fcp);
+    if (t !== null) {
+      times.push(t);
+      const scripts = await s.page.evaluate<string[]>(
+        `performance.getEntriesByType('resource').filter((e) => e.startTime < ${t} && new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname)`,
+      );
+      jsBefore.push(scripts.reduce((sum, p) => sum + gzipOf(p), 0) / 1024);
+    }
+    const stored = await s.page.evaluate<number | null>(
+      `window.__bench.stored['secure.device'] ?? null`,
+    );
+    if (stored !== null && shell !== null) holdLate.push(shell - stored - 500);
     if (t !== null && i === RUNS - 1) {
       // the answer is stored before it is shown; give the store a moment to settle
       await s.page.waitForFunction(
@@ -264,37 +362,107 @@ async function coldStart(): Promise<StorageState | null> {
       await s.page.waitForTimeout(500);
       state = await s.context.storageState();
     }
+    if (s.pageErrors.length) console.warn(`${scenario}: page errors`, s.pageErrors);
     await s.context.close();
     if (t === null && first === null) break;
   }
-  if (firstPaint.length === RUNS) {
+  const all = (v: number[]) => v.length === RUNS;
+  if (all(staticFcp))
+    add({
+      scenario,
+      measure: 'static splash page: first contentful paint',
+      unit: 'ms',
+      runs: staticFcp,
+    });
+  else notAvailable(scenario, 'static splash page: first contentful paint', 'no paint');
+  if (all(fcp) && all(ratio)) {
+    const ok = (v: number) => v <= 150;
+    add(
+      { scenario, measure: 'app: first contentful paint', unit: 'ms', runs: fcp, target: '≤ 150' },
+      ok,
+    );
+    // the splash drawn by the page itself, before any script, has the first step's goal
     add(
       {
         scenario,
-        measure: 'navigation → first contentful paint',
+        measure: 'app: first contentful paint (HTML splash)',
         unit: 'ms',
-        runs: firstPaint,
+        runs: fcp,
         target: '< 300',
       },
       (v) => v < 300,
     );
-  } else notAvailable(scenario, 'navigation → first contentful paint', 'no paint entry');
-  if (splash.length === RUNS) {
-    add({ scenario, measure: 'navigation → splash screen painted', unit: 'ms', runs: splash });
-  } else notAvailable(scenario, 'navigation → splash screen painted', `no ${SEL.splash}`);
-  if (times.length === RUNS) {
+    add(
+      {
+        scenario,
+        measure: 'app / static page, first contentful paint',
+        unit: 'ratio',
+        runs: ratio,
+        target: '≤ 1.5',
+      },
+      (v) => v <= 1.5,
+    );
+    const m = median(fcp) ?? 0;
+    const r = median(ratio) ?? 0;
+    target(
+      'First paint, cold visit',
+      `${ms(m)}; ${x(r)} the static page (${ms(median(staticFcp))})`,
+      '≤ 150 ms and ≤ 1.5× static',
+      m <= 150 && r <= 1.5,
+    );
+  } else {
+    notAvailable(scenario, 'app: first contentful paint', 'no paint');
+    target('First paint, cold visit', '—', '≤ 150 ms and ≤ 1.5× static', null);
+  }
+  if (all(splash))
+    add({ scenario, measure: 'navigation → splash screen shown', unit: 'ms', runs: splash });
+  else notAvailable(scenario, 'navigation → splash screen shown', `no ${SEL.splash}`);
+  if (all(times)) {
     add({ scenario, measure: 'navigation → first fixture row', unit: 'ms', runs: times });
+    add(
+      {
+        scenario,
+        measure: 'JS loaded before the first row (gzip)',
+        unit: 'KB',
+        runs: jsBefore,
+        target: '≤ 300',
+      },
+      (v) => v <= 300,
+    );
   } else {
     notAvailable(scenario, 'navigation → first fixture row', `no ${SEL.upcomingRow} on screen`);
     state = null;
+  }
+  if (all(holdLate)) {
+    add(
+      {
+        scenario,
+        measure: 'tab shell shown − (identity stored + 500 ms)',
+        unit: 'ms',
+        runs: holdLate,
+        target: '≤ 50',
+      },
+      (v) => v <= 50,
+    );
+    const m = median(holdLate) ?? 0;
+    target('The 500 ms hold after the identity: late by', ms(m), '≤ 50 ms', m <= 50);
+  } else {
+    notAvailable(
+      scenario,
+      'tab shell shown − (identity stored + 500 ms)',
+      'no identity or no shell',
+    );
+    target('The 500 ms hold after the identity: late by', '—', '≤ 50 ms', null);
   }
   return state;
 }
 
 async function warmStart(state: StorageState | null) {
   const scenario = 'warm start (cache, latency 2 s)';
+  const goal = '≤ 1200 ms, before the answer';
   if (!state) {
     notAvailable(scenario, 'navigation → cached row', 'the cold start found no fixture row');
+    target('Warm start: first cached row', '—', goal, null);
     return;
   }
   await startApi({ latencyMs: 2000, dataDays: 28 });
@@ -315,6 +483,7 @@ async function warmStart(state: StorageState | null) {
     await s.context.close();
     if (t === null) {
       notAvailable(scenario, 'navigation → cached row', 'no row shown');
+      target('Warm start: first cached row', '—', goal, null);
       return;
     }
     shown.push(t);
@@ -327,12 +496,14 @@ async function warmStart(state: StorageState | null) {
       measure: 'navigation → cached row',
       unit: 'ms',
       runs: shown,
-      target: '< 1000, before the answer',
+      target: goal,
       note: before ? 'shown before the answer in every run' : 'NOT always before the answer',
     },
-    (v) => v < 1000 && before,
+    (v) => v <= 1200 && before,
   );
   add({ scenario, measure: 'navigation → fresh answer received', unit: 'ms', runs: answered });
+  const m = median(shown) ?? 0;
+  target('Warm start: first cached row', ms(m), goal, m <= 1200 && before);
 }
 
 /** All upcoming day groups of the server, up to `count`, as one stored first page. */
@@ -360,19 +531,41 @@ async function upcomingCache(count: number): Promise<{ value: string; groups: nu
   return { value: JSON.stringify({ number, banners, fixtures }), groups: fixtures.length };
 }
 
+interface ScrollResult {
+  deltas: number[];
+  t0: number;
+  t1: number;
+  scrolled: number;
+  screen: number;
+}
+
 interface ListRun {
   firstRow: number;
   /** from the tab shell's first frame to the first row: the list's own share */
   shellToRow: number;
   p50: number;
   p95: number;
-  longTasks: number;
-  maxLongTask: number;
+  scrolled: number;
+  /** over the long scroll (1,000-day list only) */
+  longTasks?: number;
+  maxLongTask?: number;
+  longScreens?: number;
   heap: number;
-  screens: number;
 }
 
-async function longList(days: number): Promise<ListRun[] | null> {
+async function scroll(s: Session, distance: number, step: number): Promise<ScrollResult | string> {
+  const r = await s.page.evaluate<{ error: string } | ScrollResult>(
+    `window.__bench.scrollList(${JSON.stringify(SEL.upcomingRow)}, ${distance}, ${step})`,
+  );
+  return 'error' in r ? r.error : r;
+}
+
+/**
+ * The upcoming list seeded with `days` day groups: the same server data, stored as the cached
+ * first page (the fresh answer is made unusable so that the cache stays), scrolled the same
+ * 3,500 px; the long list then 50 screens more for its long tasks.
+ */
+async function longList(days: number, longScroll: boolean): Promise<ListRun[] | null> {
   const scenario = `upcoming list, ${days} day groups`;
   await startApi({ latencyMs: 0, dataDays: days });
   const cache = await upcomingCache(days);
@@ -394,69 +587,91 @@ async function longList(days: number): Promise<ListRun[] | null> {
       return null;
     }
     await s.page.waitForTimeout(1000);
-    const r = await s.page.evaluate<
-      | { error: string }
-      | { deltas: number[]; t0: number; t1: number; screens: number; scrollHeight: number }
-    >(
-      `window.__bench.scrollList(${JSON.stringify(SEL.upcomingRow)}, ${SCROLL_SCREENS}, ${FRAMES_PER_SCREEN})`,
-    );
-    if ('error' in r) {
+    const r = await scroll(s, SCROLL_PX, SCROLL_STEP_PX);
+    if (typeof r === 'string') {
       await s.context.close();
-      notAvailable(scenario, 'scroll', r.error);
+      notAvailable(scenario, 'scroll', r);
       return null;
     }
-    const tasks = (await s.page.evaluate<[number, number][]>('window.__bench.longTasks')).filter(
-      ([start]) => start >= r.t0 && start <= r.t1,
-    );
-    runs.push({
+    const run: ListRun = {
       firstRow,
       shellToRow: shown === null ? firstRow : firstRow - shown,
       p50: percentile(r.deltas, 50),
       p95: percentile(r.deltas, 95),
-      longTasks: tasks.length,
-      maxLongTask: Math.max(0, ...tasks.map(([, d]) => d)),
-      heap: await heapMB(s.cdp),
-      screens: r.screens,
-    });
+      scrolled: r.scrolled,
+      heap: 0,
+    };
+    if (longScroll) {
+      const l = await scroll(s, LONG_SCROLL_SCREENS * r.screen, r.screen / FRAMES_PER_SCREEN);
+      if (typeof l === 'string') {
+        await s.context.close();
+        notAvailable(scenario, 'long scroll', l);
+        return null;
+      }
+      const tasks = (await s.page.evaluate<[number, number][]>('window.__bench.longTasks')).filter(
+        ([start]) => start >= l.t0 && start <= l.t1,
+      );
+      run.longTasks = tasks.length;
+      run.maxLongTask = Math.max(0, ...tasks.map(([, d]) => d));
+      run.longScreens = l.scrolled / l.screen;
+    }
+    run.heap = await heapMB(s.cdp);
+    runs.push(run);
     if (s.pageErrors.length) console.warn(`${scenario}: page errors`, s.pageErrors);
     await s.context.close();
   }
   await setFault('/api/recent-matches', 'none');
-  const note = `${cache.groups} groups; scrolled ${round(median(runs.map((r) => r.screens)) ?? 0)} screens`;
-  const m = (k: keyof ListRun) => runs.map((r) => r[k]);
+  const m = (k: keyof ListRun) => runs.map((r) => r[k] ?? 0);
+  const note = `${cache.groups} groups; frames over ${Math.round(median(m('scrolled')) ?? 0)} px`;
   add({ scenario, measure: 'navigation → first row', unit: 'ms', runs: m('firstRow'), note });
   add({ scenario, measure: 'tab shell shown → first row', unit: 'ms', runs: m('shellToRow') });
-  add({ scenario, measure: 'scroll frame time p50', unit: 'ms', runs: m('p50') });
-  add({ scenario, measure: 'scroll frame time p95', unit: 'ms', runs: m('p95') });
-  add({
-    scenario,
-    measure: 'long tasks > 50 ms while scrolling',
-    unit: 'count',
-    runs: m('longTasks'),
-  });
-  add(
-    {
+  add({ scenario, measure: `scroll frame time p50 (${SCROLL_PX} px)`, unit: 'ms', runs: m('p50') });
+  add({ scenario, measure: `scroll frame time p95 (${SCROLL_PX} px)`, unit: 'ms', runs: m('p95') });
+  if (longScroll) {
+    const screens = `${round(median(m('longScreens')) ?? 0)} screens`;
+    add({
       scenario,
-      measure: 'longest task while scrolling',
-      unit: 'ms',
-      runs: m('maxLongTask'),
-      target: '< 200',
-    },
-    (v) => v < 200,
-  );
+      measure: `long tasks > 50 ms, ${screens}`,
+      unit: 'count',
+      runs: m('longTasks'),
+    });
+    add(
+      {
+        scenario,
+        measure: `longest task, ${screens}`,
+        unit: 'ms',
+        runs: m('maxLongTask'),
+        target: '≤ 100',
+      },
+      (v) => v <= 100,
+    );
+    const v = median(m('maxLongTask')) ?? 0;
+    target(
+      `Longest task while scrolling ${screens} of the 1,000-day list`,
+      ms(v),
+      '≤ 100 ms',
+      v <= 100,
+    );
+  }
   add({ scenario, measure: 'JS heap after the scroll (after GC)', unit: 'MB', runs: m('heap') });
   return runs;
 }
 
 function listRatios(small: ListRun[] | null, large: ListRun[] | null) {
-  const scenario = 'long lists: 1,000 / 10 groups';
+  const scenario = 'lists: 1,000 / 10 day groups';
   if (!small || !large) {
     notAvailable(scenario, 'ratios', 'a list was not measured');
+    target('First row, 1,000-day vs 10-day list', '—', '≤ 1.3×', null);
+    target(
+      `Frame p95 over ${SCROLL_PX} px, 1,000-day vs 10-day`,
+      '—',
+      '≤ 1.5×, 10-day ≤ 50 ms',
+      null,
+    );
     return;
   }
-  const ratio = (k: keyof ListRun) =>
-    (median(large.map((r) => r[k])) ?? 0) / (median(small.map((r) => r[k])) || 1);
-  const within = (v: number) => v <= 1.5;
+  const med = (runs: ListRun[], k: keyof ListRun) => median(runs.map((r) => r[k] ?? 0)) ?? 0;
+  const ratio = (k: keyof ListRun) => med(large, k) / (med(small, k) || 1);
   add({
     scenario,
     measure: 'tab shell shown → first row',
@@ -471,9 +686,9 @@ function listRatios(small: ListRun[] | null, large: ListRun[] | null) {
       unit: 'ratio',
       value: ratio('firstRow'),
       runs: [],
-      target: '≤ 1.5',
+      target: '≤ 1.3',
     },
-    within,
+    (v) => v <= 1.3,
   );
   add(
     {
@@ -484,9 +699,37 @@ function listRatios(small: ListRun[] | null, large: ListRun[] | null) {
       runs: [],
       target: '≤ 1.5',
     },
-    within,
+    (v) => v <= 1.5,
   );
   add({ scenario, measure: 'JS heap', unit: 'ratio', value: ratio('heap'), runs: [] });
+  target(
+    'First row, 1,000-day vs 10-day list',
+    `${x(ratio('firstRow'))} (${ms(med(large, 'firstRow'))} vs ${ms(med(small, 'firstRow'))})`,
+    '≤ 1.3×',
+    ratio('firstRow') <= 1.3,
+  );
+  target(
+    `Frame p95 over ${SCROLL_PX} px, 1,000-day vs 10-day`,
+    `${ms(med(large, 'p95'))} vs ${ms(med(small, 'p95'))} (${x(ratio('p95'))})`,
+    '≤ 1.5×, 10-day ≤ 50 ms',
+    ratio('p95') <= 1.5 && med(small, 'p95') <= 50,
+  );
+}
+
+/** Opens the finished list's first match; resolves with [tap → screen, tap → timeline row]. */
+async function openMatch(page: Page): Promise<(number | null)[]> {
+  return tapToPaint(page, SEL.finishedRow, [SEL.matchScreen, SEL.timelineRow]);
+}
+
+async function closeMatch(page: Page): Promise<boolean> {
+  await page.locator(`${SEL.matchScreen} ${SEL.back}`).first().click();
+  try {
+    await page.locator(SEL.matchScreen).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(SEL.finishedRow).first().waitFor({ state: 'visible', timeout: 10_000 });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 async function interactions() {
@@ -500,15 +743,17 @@ async function interactions() {
   const tabMissing = tabs.map(() => '');
   const matchPaint: number[] = [];
   const matchTimeline: number[] = [];
+  const heapFirst: number[] = [];
+  const heapLast: number[] = [];
   let matchMissing = '';
   for (let i = 0; i < RUNS; i++) {
     const s = await openPage({ watch: [SEL.upcomingRow] });
     await s.page.goto(WEB);
     if ((await seenAt(s.page, SEL.upcomingRow, 30_000)) === null) {
       await s.context.close();
-      notAvailable('tab switch', 'tap → screen painted', 'the home list never showed');
-      notAvailable('match open', 'tap → match screen', 'the home list never showed');
-      return;
+      matchMissing = 'the home list never showed';
+      tabMissing.fill('the home list never showed');
+      break;
     }
     await s.page.waitForTimeout(500);
     for (const [k, [, tap, target]] of tabs.entries()) {
@@ -522,7 +767,7 @@ async function interactions() {
       else tabTimes[k].push(t);
       await s.page.waitForTimeout(300);
     }
-    // a finished match: its timeline has events
+    // a finished match (its timeline has events), opened and closed 20 times
     if (!matchMissing) {
       if (!(await exists(s.page, SEL.finishedSubTab, 2000)))
         matchMissing = `no ${SEL.finishedSubTab}`;
@@ -532,15 +777,18 @@ async function interactions() {
           matchMissing = `no ${SEL.finishedRow}`;
         else {
           await s.page.waitForTimeout(1500);
-          const [paint, timeline] = await tapToPaint(s.page, SEL.finishedRow, [
-            SEL.matchScreen,
-            SEL.timelineRow,
-          ]);
-          if (paint === null) matchMissing = `${SEL.matchScreen} did not show`;
-          else if (timeline === null) matchMissing = `${SEL.timelineRow} did not show`;
-          else {
-            matchPaint.push(paint);
-            matchTimeline.push(timeline);
+          for (let n = 1; n <= MATCH_OPENS && !matchMissing; n++) {
+            const [paint, timeline] = await openMatch(s.page);
+            if (paint === null) matchMissing = `${SEL.matchScreen} did not show`;
+            else if (timeline === null) matchMissing = `${SEL.timelineRow} did not show`;
+            else if (n === 1) {
+              matchPaint.push(paint);
+              matchTimeline.push(timeline);
+            }
+            if (!matchMissing && !(await closeMatch(s.page)))
+              matchMissing = 'the match did not close';
+            if (!matchMissing && n === 1) heapFirst.push(await heapMB(s.cdp));
+            if (!matchMissing && n === MATCH_OPENS) heapLast.push(await heapMB(s.cdp));
           }
         }
       }
@@ -548,37 +796,46 @@ async function interactions() {
     if (s.pageErrors.length) console.warn('interactions: page errors', s.pageErrors);
     await s.context.close();
   }
+  const tabFigures: string[] = [];
+  let tabsOk: boolean | null = true;
   for (const [k, [name]] of tabs.entries()) {
-    if (tabTimes[k].length < RUNS)
+    if (tabTimes[k].length < RUNS) {
       notAvailable(
         `tab switch ${name}`,
         'tap → screen painted',
         tabMissing[k] || 'earlier step missing',
       );
-    else
+      tabsOk = null;
+    } else {
       add(
         {
           scenario: `tab switch ${name}`,
           measure: 'tap → screen painted',
           unit: 'ms',
           runs: tabTimes[k],
-          target: '< 200',
+          target: '≤ 150',
         },
-        (v) => v < 200,
+        (v) => v <= 150,
       );
+      const v = median(tabTimes[k]) ?? 0;
+      tabFigures.push(`${name} ${ms(v)}`);
+      if (tabsOk !== null) tabsOk = tabsOk && v <= 150;
+    }
   }
-  if (matchPaint.length < RUNS)
+  target('Tab switch: tap to next paint', tabFigures.join(', ') || '—', '≤ 150 ms each', tabsOk);
+  if (matchPaint.length < RUNS) {
     notAvailable('match open (finished match)', 'tap → match screen painted', matchMissing);
-  else {
+    target('Match open: tap to next paint', '—', '≤ 150 ms', null);
+  } else {
     add(
       {
         scenario: 'match open (finished match)',
         measure: 'tap → match screen painted',
         unit: 'ms',
         runs: matchPaint,
-        target: '< 200',
+        target: '≤ 150',
       },
-      (v) => v < 200,
+      (v) => v <= 150,
     );
     add({
       scenario: 'match open (finished match)',
@@ -586,24 +843,57 @@ async function interactions() {
       unit: 'ms',
       runs: matchTimeline,
     });
+    const v = median(matchPaint) ?? 0;
+    target('Match open: tap to next paint', ms(v), '≤ 150 ms', v <= 150);
+  }
+  if (heapLast.length < RUNS) {
+    notAvailable(
+      'match open and close',
+      `JS heap after ${MATCH_OPENS} / after 1`,
+      matchMissing || 'not measured',
+    );
+    target(`Heap after ${MATCH_OPENS} match opens vs after the first`, '—', '≤ +10 %', null);
+  } else {
+    const growth = heapLast.map((h, i) => h / heapFirst[i]);
+    add({
+      scenario: 'match open and close',
+      measure: 'JS heap after the first close (after GC)',
+      unit: 'MB',
+      runs: heapFirst,
+    });
+    add({
+      scenario: 'match open and close',
+      measure: `JS heap after ${MATCH_OPENS} closes (after GC)`,
+      unit: 'MB',
+      runs: heapLast,
+    });
+    add(
+      {
+        scenario: 'match open and close',
+        measure: `heap after ${MATCH_OPENS} / after 1`,
+        unit: 'ratio',
+        runs: growth,
+        target: '≤ 1.1',
+      },
+      (v) => v <= 1.1,
+    );
+    const g = median(growth) ?? 0;
+    target(
+      `Heap after ${MATCH_OPENS} match opens vs after the first`,
+      `${round(median(heapLast) ?? 0)} vs ${round(median(heapFirst) ?? 0)} MB (${x(g)})`,
+      '≤ +10 %',
+      g <= 1.1,
+    );
   }
 }
 
-function bundleSize() {
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const p = join(dir, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (p.endsWith('.js')) files.push(p);
-    }
-  };
-  walk(DIST);
+function bundleSize(jsBeforeFirstRow: number | null) {
+  const files = jsFiles();
   let raw = 0;
   let gz = 0;
   const each = files.map((f) => {
     const buf = readFileSync(f);
-    const z = gzipSync(buf).length;
+    const z = gzipSync(buf, { level: 9 }).length;
     raw += buf.length;
     gz += z;
     return { file: relative(DIST, f), raw: buf.length, gzip: z };
@@ -620,7 +910,7 @@ function bundleSize() {
   add(
     {
       scenario: 'web bundle',
-      measure: 'JavaScript gzip',
+      measure: 'JavaScript gzip, all files',
       unit: 'KB',
       value: gz / 1024,
       runs: [],
@@ -628,7 +918,101 @@ function bundleSize() {
     },
     (v) => v <= 600,
   );
+  target(
+    'JS loaded before the first row (gzip); all JS',
+    `${kb(jsBeforeFirstRow)}; all ${kb(gz / 1024)} in ${files.length} file(s)`,
+    '≤ 300 KB; all ≤ 600 KB',
+    jsBeforeFirstRow === null ? null : jsBeforeFirstRow <= 300 && gz / 1024 <= 600,
+  );
+  // the Android export's Hermes bytecode, when scripts/bench.sh has built it
+  try {
+    const dir = join(ANDROID_DIST, '_expo/static/js/android');
+    const hbc = readdirSync(dir).filter((n) => n.endsWith('.hbc'));
+    const size = hbc.reduce((sum, n) => sum + statSync(join(dir, n)).size, 0);
+    if (hbc.length)
+      add({
+        scenario: 'android bundle',
+        measure: 'Hermes bytecode',
+        unit: 'KB',
+        value: size / 1024,
+        runs: [],
+        note: hbc.join(' '),
+      });
+  } catch {
+    notAvailable(
+      'android bundle',
+      'Hermes bytecode',
+      `no export in ${relative(ROOT, ANDROID_DIST)}`,
+    );
+  }
   return each;
+}
+
+/** Lighthouse's mobile preset on the production build, `RUNS` times, in its own Chromium. */
+async function lighthouseRun() {
+  const scenario = 'Lighthouse 12.2.3, mobile preset';
+  await startApi({ latencyMs: 0, dataDays: 28 });
+  const out = await new Promise<string>((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [join(ROOT, 'scripts/lighthouse.mjs'), WEB, 'performance', String(RUNS), '--json'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, LIGHTHOUSE_PORT: String(LIGHTHOUSE_PORT) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d: Buffer) => (stdout += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (stderr = (stderr + d.toString()).slice(-4000)));
+    child.on('exit', (code) =>
+      code === 0 ? done(stdout) : fail(new Error(`lighthouse ended with ${code}\n${stderr}`)),
+    );
+  }).catch((err: unknown) => {
+    console.error(err);
+    return null;
+  });
+  const parsed = out
+    ? (JSON.parse(out.trim().split('\n').pop() ?? '{}') as {
+        runs: { scores: { performance: number | null }; metrics: Record<string, number> }[];
+      })
+    : null;
+  const scores =
+    parsed?.runs.map((r) => r.scores.performance).filter((v): v is number => v !== null) ?? [];
+  if (!parsed || scores.length === 0) {
+    notAvailable(scenario, 'performance score', 'Lighthouse gave no score');
+    target('Lighthouse performance (mobile)', '—', '≥ 90', null);
+    return;
+  }
+  add(
+    { scenario, measure: 'performance score', unit: 'count', runs: scores, target: '≥ 90' },
+    (v) => v >= 90,
+  );
+  const metric = (k: string) =>
+    parsed.runs.map((r) => r.metrics[k]).filter((v) => typeof v === 'number');
+  for (const [k, name] of [
+    ['fcp', 'first contentful paint'],
+    ['lcp', 'largest contentful paint'],
+    ['tbt', 'total blocking time'],
+    ['si', 'speed index'],
+  ] as const)
+    add({ scenario, measure: name, unit: 'ms', runs: metric(k) });
+  add({
+    scenario,
+    measure: 'script unused at load',
+    unit: 'count',
+    runs: metric('unusedJsPercent'),
+    note: '% of script bytes',
+  });
+  const m = (k: string) => median(metric(k));
+  const score = median(scores) ?? 0;
+  target(
+    'Lighthouse performance (mobile)',
+    `${score} (FCP ${ms(m('fcp'))}, LCP ${ms(m('lcp'))}, TBT ${ms(m('tbt'))}, ${Math.round(m('unusedJsPercent') ?? 0)} % of script unused)`,
+    '≥ 90',
+    score >= 90,
+  );
 }
 
 // ---- report ---------------------------------------------------------------------------------
@@ -651,6 +1035,27 @@ function printTable() {
   console.log('\n' + line(head));
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
   for (const b of body) console.log(line(b));
+}
+
+function printTargets() {
+  const head = ['figure', 'now', 'target', 'met'];
+  const body = targets.map((t) => [
+    t.figure,
+    t.value,
+    t.target,
+    t.ok === null ? 'not measured' : t.ok ? 'yes' : 'NO',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells: string[]) =>
+    '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
+  console.log(
+    '\nTargets (medians of ' + RUNS + ' runs, CPU slowed ' + CPU_SLOWDOWN + '×, 390 × 844)',
+  );
+  console.log(line(head));
+  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
+  for (const b of body) console.log(line(b));
+  const met = targets.filter((t) => t.ok).length;
+  console.log(`${met} of ${targets.length} met`);
 }
 
 function gitCommit(): string {
@@ -689,15 +1094,20 @@ async function main() {
   let bundle: ReturnType<typeof bundleSize> = [];
   try {
     if (want('start')) await warmStart(await coldStart());
-    if (want('lists')) listRatios(await longList(10), await longList(1000));
+    if (want('lists')) listRatios(await longList(10, false), await longList(1000, true));
     if (want('interactions')) await interactions();
-    if (want('bundle')) bundle = bundleSize();
+    if (want('bundle')) {
+      const before = rows.find((r) => r.measure === 'JS loaded before the first row (gzip)');
+      bundle = bundleSize(before?.value ?? null);
+    }
+    if (want('lighthouse')) await lighthouseRun();
   } finally {
     await browser.close();
     if (api) await stopProcess(api);
     await stopProcess(web);
   }
   printTable();
+  printTargets();
   const cpus = os.cpus();
   const out = {
     date: new Date().toISOString(),
@@ -712,11 +1122,15 @@ async function main() {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: '390x844',
-      scrollScreens: SCROLL_SCREENS,
+      scrollPx: SCROLL_PX,
+      scrollStepPx: SCROLL_STEP_PX,
+      longScrollScreens: LONG_SCROLL_SCREENS,
       framesPerScreen: FRAMES_PER_SCREEN,
+      matchOpens: MATCH_OPENS,
     },
     durationS: round((Date.now() - t0) / 1000),
     rows,
+    targets,
     bundle,
   };
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });

@@ -12,6 +12,14 @@
   };
   window.__bench = B;
 
+  /** key -> page time of its first localStorage write (the device identity is one) */
+  B.stored = {};
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (!(key in B.stored)) B.stored[key] = performance.now();
+    return setItem.call(this, key, value);
+  };
+
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) B.longTasks.push([e.startTime, e.duration]);
@@ -92,10 +100,10 @@
   };
 
   /**
-   * Scrolls the list holding the first visible match of `sel` by `screens` screen heights,
-   * `perScreen` frames per screen, one step per animation frame; resolves with the frame times.
+   * Scrolls the list holding the first visible match of `sel` by `distance` pixels, `step`
+   * pixels per animation frame; resolves with the frame times.
    */
-  B.scrollList = (sel, screens, perScreen) =>
+  B.scrollList = (sel, distance, step) =>
     new Promise((resolve) => {
       const el = B.find(sel);
       const sc = el && scroller(el);
@@ -103,8 +111,7 @@
         resolve({ error: 'no scrolling list around ' + sel });
         return;
       }
-      const step = sc.clientHeight / perScreen;
-      const total = screens * perScreen;
+      const total = Math.ceil(distance / step);
       const start = sc.scrollTop;
       const deltas = [];
       let i = 0;
@@ -118,7 +125,8 @@
             deltas,
             t0,
             t1: performance.now(),
-            screens: (sc.scrollTop - start) / sc.clientHeight,
+            scrolled: sc.scrollTop - start,
+            screen: sc.clientHeight,
             scrollHeight: sc.scrollHeight,
           });
           return;

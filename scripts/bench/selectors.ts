@@ -13,6 +13,7 @@ export const SEL = {
   settingsScreen: '[data-testid="caidat"]',
   matchScreen: '[data-testid="match"]',
   timelineRow: '[data-testid^="match.timeline.event."]',
+  back: '[data-testid="navigation_bar.back"]',
 } as const;
 
 export type Selector = (typeof SEL)[keyof typeof SEL];
