@@ -38,6 +38,10 @@ export default defineConfig({
         PORT: String(apiPort),
         DB_FILE: ':memory:',
         ADMIN: '1',
+        // the match clock stands at midnight, so today's matches have not started; live tests
+        // set it with the admin route, and resetting the faults stops it there again
+        CLOCK_SPEED: '0',
+        CLOCK_START: '00:00',
         PUBLIC_URL: `http://127.0.0.1:${apiPort}`,
       },
       url: `http://127.0.0.1:${apiPort}/api/banner-top`,

@@ -102,3 +102,11 @@ export async function listFaults(): Promise<Record<string, { mode: string; ms: n
   const answer = (await res.json()) as { data: Record<string, { mode: string; ms: number }> };
   return answer.data;
 }
+
+/**
+ * Starts the test server's match clock again from `time` ("HH:mm" or "HH:mm:ss") at `speed`
+ * clock milliseconds per real one (0 stops it). `clearFaults` stops it at midnight again.
+ */
+export async function setClock(time: string, speed: number): Promise<void> {
+  await admin('clock', { time, speed });
+}

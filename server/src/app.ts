@@ -21,7 +21,8 @@ import {
   pitchSvg,
   playerSvg,
 } from './art/svg';
-import { localTodayAbs, parseDay, type Fixture } from './data/schedule';
+import { isoDay, parseDay, type Fixture } from './data/schedule';
+import { Clock, parseTimeOfDay, timeOfDayText } from './clock';
 
 export const APP_VERSION = '1.0.0';
 const MAX_PARAM = 256;
@@ -44,19 +45,20 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export interface AppDeps {
   opts: ServerOptions;
+  clock: Clock;
   store: Store;
   model: Model;
   faults: Faults;
   base: () => string;
 }
 
-export function createApp({ opts, store, model, faults, base }: AppDeps) {
+export function createApp({ opts, clock, store, model, faults, base }: AppDeps) {
   const app = new Hono<Env>();
-  const today = () => opts.today ?? localTodayAbs();
+  // the clock is read once per request: every answer of one request tells the same moment
   const ctxOf = (c: Context<Env>, lang?: Lang): Ctx => ({
     lang: lang ?? langOf(c.req.header('lang') ?? c.req.query('lang')),
     base: base(),
-    today: today(),
+    ...clock.read(),
   });
 
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: 86400 }));
@@ -343,8 +345,32 @@ export function createApp({ opts, store, model, faults, base }: AppDeps) {
     c.json(setFault({ ...c.req.query(), ...(await body(c)) })),
   );
   app.get('/__admin/faults', (c) => c.json({ status: 1, data: faults.list(), msg: 'ok' }));
+  const clockAnswer = () => {
+    const r = clock.read();
+    return {
+      status: 1,
+      data: { today: isoDay(r.today), time: timeOfDayText(r.ms), ...clock.settings },
+      msg: 'ok',
+    };
+  };
+  const setClock = (input: Record<string, unknown>) => {
+    const speed = input.speed === undefined ? clock.settings.speed : Number(input.speed);
+    if (!Number.isFinite(speed) || speed < 0 || speed > 100_000)
+      return { status: 0, data: {}, msg: 'speed must be a number from 0 to 100000' };
+    const start = input.time === undefined ? undefined : parseTimeOfDay(String(input.time));
+    if (start === null) return { status: 0, data: {}, msg: 'time must be HH:mm or HH:mm:ss' };
+    clock.set({ speed, start });
+    return clockAnswer();
+  };
+  app.get('/__admin/clock', (c) =>
+    c.json(Object.keys(c.req.query()).length ? setClock(c.req.query()) : clockAnswer()),
+  );
+  app.post('/__admin/clock', async (c) =>
+    c.json(setClock({ ...c.req.query(), ...(await body(c)) })),
+  );
   const reset = (data: boolean) => {
     faults.clear();
+    clock.set({ speed: opts.clockSpeed, start: opts.clockStart });
     if (data) store.clear();
     return { status: 1, data: { faults: {}, dataCleared: data }, msg: 'ok' };
   };
@@ -395,6 +421,7 @@ export interface RunningServer {
   /** the base of the links handed out: PUBLIC_URL, or the same as url */
   publicUrl: string;
   model: Model;
+  clock: Clock;
   close(): Promise<void>;
 }
 
@@ -402,10 +429,14 @@ export function startServer(partial: Partial<ServerOptions> = {}): Promise<Runni
   const opts: ServerOptions = { ...DEFAULTS, ...partial };
   const store = new Store(opts.dbFile);
   const model = new Model(opts.seed, opts.dataDays);
+  const clock = new Clock(
+    { speed: opts.clockSpeed, start: opts.clockStart, today: opts.today },
+    (day) => model.busyTime(day),
+  );
   const faults = new Faults();
   if (opts.faults) faults.load(opts.faults);
   let base = opts.publicUrl ?? `http://localhost:${opts.port}`;
-  const app = createApp({ opts, store, model, faults, base: () => base });
+  const app = createApp({ opts, clock, store, model, faults, base: () => base });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: opts.port, hostname: opts.host }) as Server;
     server.once('error', (err) => {
@@ -421,6 +452,7 @@ export function startServer(partial: Partial<ServerOptions> = {}): Promise<Runni
         url: `http://localhost:${port}`,
         publicUrl: base,
         model,
+        clock,
         close: () =>
           (closed ??= new Promise<void>((done) => {
             server.close(() => {

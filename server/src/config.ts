@@ -1,4 +1,5 @@
 // Settings, from the environment with defaults.
+import { parseTimeOfDay } from './clock';
 import { hash } from './rng';
 import { parseDay } from './data/schedule';
 
@@ -14,6 +15,10 @@ export interface ServerOptions {
   publicUrl?: string;
   /** fixed "today" as a day number (tests, demos); by default the local date of each request */
   today?: number;
+  /** how fast the match clock runs: 1 real time, 600 a match in about ten seconds, 0 stopped */
+  clockSpeed: number;
+  /** the time of day the match clock starts from, ms since midnight; by default the real one */
+  clockStart?: number;
   /** initial faults, "path=mode[:ms],..." */
   faults?: string;
   log: boolean;
@@ -27,6 +32,7 @@ export const DEFAULTS: ServerOptions = {
   dataDays: 28,
   seed: 20240601,
   admin: false,
+  clockSpeed: 1,
   log: false,
 };
 
@@ -41,6 +47,12 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
   const seedText = env.SEED?.trim();
   const today = env.TODAY ? parseDay(env.TODAY.trim()) : null;
   if (env.TODAY && today === null) throw new Error(`TODAY must be yyyy-MM-dd, got ${env.TODAY}`);
+  const clockStart = env.CLOCK_START?.trim() ? parseTimeOfDay(env.CLOCK_START) : undefined;
+  if (clockStart === null) throw new Error(`CLOCK_START must be HH:mm, got ${env.CLOCK_START}`);
+  const speedText = env.CLOCK_SPEED?.trim();
+  const clockSpeed = speedText ? Number(speedText) : DEFAULTS.clockSpeed;
+  if (!Number.isFinite(clockSpeed) || clockSpeed < 0 || clockSpeed > 100_000)
+    throw new Error(`CLOCK_SPEED must be a number from 0 to 100000, got ${env.CLOCK_SPEED}`);
   return {
     port: int(env.PORT, DEFAULTS.port, 0, 65535),
     host: env.HOST?.trim() || DEFAULTS.host,
@@ -55,6 +67,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     admin: env.ADMIN === '1',
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
     today: today ?? undefined,
+    clockSpeed,
+    clockStart,
     faults: env.FAULTS,
     log: env.LOG !== '0',
   };

@@ -1,10 +1,20 @@
 // Builds the JSON answers of the API from the generated data, in the asked language.
+import { MINUTE_MS, type ClockReading } from './clock';
 import type { Lang } from './i18n';
+import {
+  matchTimes,
+  matchState,
+  playedSoFar,
+  type MatchState,
+  type MatchTimes,
+  type PlayedMatch,
+} from './data/live';
 import {
   formationsOf,
   matchDetail,
   scoreOf,
   type LineupSlot,
+  type MatchDetail,
   type MatchEvent,
   type TeamStats,
 } from './data/match';
@@ -14,12 +24,15 @@ import { Standings, type Record3, type TableRow } from './data/standings';
 import { buildWorld, type League, type Player, type Team, type World } from './data/world';
 import { Rng } from './rng';
 
-export interface Ctx {
+/** What one request answers from: its language, the link base and one reading of the clock. */
+export interface Ctx extends ClockReading {
   lang: Lang;
   /** absolute base address for pictures and pages, no trailing slash */
   base: string;
-  today: number;
 }
+
+/** How long before a kick-off the sped-up clock comes out of a quiet stretch of the day. */
+const LEAD_MS = 5 * MINUTE_MS;
 
 export const NEWS_KINDS = [
   { key: 'hot', name: { vi: 'Tin nóng', en: 'Headlines' } },
@@ -49,6 +62,41 @@ export class Model {
     this.world = buildWorld(seed);
     this.schedule = new Schedule(this.world);
     this.standings = new Standings(this.world, this.schedule);
+  }
+
+  // ---- the match clock ----------------------------------------------------
+
+  private details = new Map<number, { detail: MatchDetail; times: MatchTimes }>();
+
+  /** The whole generated story of a match and its timing (kept: it is asked for often). */
+  private story(f: Fixture) {
+    let hit = this.details.get(f.id);
+    if (!hit) {
+      const detail = matchDetail(this.world, f);
+      hit = { detail, times: matchTimes(this.world, f, detail) };
+      if (this.details.size > 3000) this.details.clear();
+      this.details.set(f.id, hit);
+    }
+    return hit;
+  }
+
+  stateOf(ctx: ClockReading, f: Fixture): MatchState {
+    return matchState(this.story(f).times, f.abs, ctx);
+  }
+
+  /** The match as far as it has been played at the reading. */
+  played(ctx: ClockReading, f: Fixture): PlayedMatch & { state: MatchState } {
+    const { detail, times } = this.story(f);
+    const state = matchState(times, f.abs, ctx);
+    return { ...playedSoFar(detail, times, state, [f.homeIdx, f.awayIdx]), state };
+  }
+
+  /** The stretches of a day in which a match plays or is about to kick off. */
+  busyTime(day: number): [number, number][] {
+    return this.schedule.day(day).map((f) => {
+      const { times } = this.story(f);
+      return [times.kickoff - LEAD_MS, times.kickoff + times.length * MINUTE_MS];
+    });
   }
 
   // ---- small pieces -------------------------------------------------------
@@ -103,9 +151,11 @@ export class Model {
     const league = this.world.leagues[f.leagueIdx];
     const home = this.world.teams[f.homeIdx];
     const away = this.world.teams[f.awayIdx];
-    const finished = f.abs < ctx.today;
-    const score = finished ? scoreOf(this.world, f) : null;
-    const formations = finished ? formationsOf(this.world, f) : null;
+    const state = this.stateOf(ctx, f);
+    const started = state.phase !== 'NS';
+    const finished = state.phase === 'FT';
+    const score = started ? this.played(ctx, f).score : null;
+    const formations = started ? formationsOf(this.world, f) : null;
     return {
       id: f.id,
       league_id: league.id,
@@ -113,15 +163,17 @@ export class Model {
       round: (f.R % roundsPerSeason(league)) + 1,
       date: isoDay(f.abs),
       time: f.time,
-      isEnd: finished ? 1 : 0,
-      status: finished ? 'FT' : 'NS',
+      isEnd: started ? 1 : 0,
+      status: state.phase,
+      minute: state.phase === 'LIVE' ? state.minute : null,
+      extra_minute: state.phase === 'LIVE' ? state.extra : null,
       localteam_id: home.id,
       visitorteam_id: away.id,
       localteam: this.teamJson(ctx, home),
       visitorteam: this.teamJson(ctx, away),
       localteam_score: score ? score.home : null,
       visitorteam_score: score ? score.away : null,
-      ft_score: score ? `${score.home}-${score.away}` : null,
+      ft_score: score && finished ? `${score.home}-${score.away}` : null,
       formations: formations
         ? { localteam_formation: formations[0], visitorteam_formation: formations[1] }
         : null,
@@ -165,8 +217,15 @@ export class Model {
     return {
       league,
       seasonId: league.id * 1000 + season,
-      rows: this.standings.table(league, season, ctx.today),
+      rows: this.standings.table(league, season, ctx.today, this.endedToday(ctx, league)),
     };
+  }
+
+  /** Today's matches of the league that are over at the reading: the table counts them. */
+  private endedToday(ctx: ClockReading, league: League): Fixture[] {
+    return this.schedule
+      .day(ctx.today)
+      .filter((f) => f.leagueIdx === league.idx && this.stateOf(ctx, f).phase === 'FT');
   }
 
   private photo(ctx: Ctx, p: Player) {
@@ -295,15 +354,15 @@ export class Model {
       .filter((r) => r.teamIdx === f.homeIdx || r.teamIdx === f.awayIdx)
       .sort((a, b) => (a.teamIdx === f.homeIdx ? -1 : b.teamIdx === f.homeIdx ? 1 : 0))
       .map((r) => this.rowJson(ctx, r, league, seasonId));
-    if (f.abs >= ctx.today)
+    const play = this.played(ctx, f);
+    if (play.state.phase === 'NS')
       return { banners: this.banners(ctx, 1), events: [], statics: [], standings };
-    const d = matchDetail(this.world, f);
     const home = this.world.teams[f.homeIdx];
     const away = this.world.teams[f.awayIdx];
     return {
       banners: this.banners(ctx, 1),
-      events: d.events.map((e) => this.eventJson(ctx, f, e)),
-      statics: [this.statJson(f, home.id, d.stats[0]), this.statJson(f, away.id, d.stats[1])],
+      events: play.events.map((e) => this.eventJson(ctx, f, e)),
+      statics: [this.statJson(f, home.id, play.stats[0]), this.statJson(f, away.id, play.stats[1])],
       standings,
     };
   }
@@ -344,11 +403,11 @@ export class Model {
   }
 
   lineUp(ctx: Ctx, f: Fixture) {
-    if (f.abs >= ctx.today) return { localteams: [], visitorteams: [] };
-    const d = matchDetail(this.world, f);
+    const play = this.played(ctx, f);
+    if (play.state.phase === 'NS') return { localteams: [], visitorteams: [] };
     const side = (i: 0 | 1) => {
       const team = this.world.teams[i === 0 ? f.homeIdx : f.awayIdx];
-      const slots = d.lineups[i];
+      const slots = play.lineups[i];
       const captain = slots
         .filter((s) => s.starter && s.position !== 'G')
         .sort((a, b) => a.player.id - b.player.id)[0];

@@ -3,8 +3,18 @@ import type { ServerOptions } from '../src/config';
 
 export type Json = any; // answers are read by key, as the app reads them
 
+/** A test server; its match clock stands still at midnight (no match of today has started)
+ * unless the options say otherwise. */
 export async function start(opts: Partial<ServerOptions> = {}): Promise<RunningServer> {
-  return startServer({ port: 0, host: '127.0.0.1', dbFile: ':memory:', log: false, ...opts });
+  return startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    log: false,
+    clockSpeed: 0,
+    clockStart: 0,
+    ...opts,
+  });
 }
 
 export interface Api {

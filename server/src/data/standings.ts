@@ -1,6 +1,6 @@
 // League tables computed from the results played so far.
 import { scoreOf } from './match';
-import { roundsPerSeason, type Schedule } from './schedule';
+import { roundsPerSeason, type Fixture, type Schedule } from './schedule';
 import type { League, World } from './world';
 
 export interface Record3 {
@@ -41,9 +41,17 @@ export class Standings {
     private schedule: Schedule,
   ) {}
 
-  /** The table of a league's season with every match played before the day `before`. */
-  table(league: League, season: number, before: number): TableRow[] {
-    const key = `${league.idx}:${season}:${before}`;
+  /** The table of a league's season with every match played before the day `before`, and the
+   * matches of that day in `endedThatDay` (those already over). A match in play does not count
+   * until it is over. */
+  table(
+    league: League,
+    season: number,
+    before: number,
+    endedThatDay: readonly Fixture[] = [],
+  ): TableRow[] {
+    const ended = new Set(endedThatDay.map((f) => `${f.R}:${f.slot}`));
+    const key = `${league.idx}:${season}:${before}:${[...ended].sort().join(',')}`;
     const hit = this.cache.get(key);
     if (hit) return hit;
     const rows = new Map<number, TableRow>();
@@ -63,7 +71,8 @@ export class Standings {
       const R = season * perSeason + r;
       const pairs = this.schedule.pairings(league, R);
       pairs.forEach(([h, a], slot) => {
-        if (this.schedule.dayOfSlot(league, R, slot) >= before) return;
+        const day = this.schedule.dayOfSlot(league, R, slot);
+        if (day > before || (day === before && !ended.has(`${R}:${slot}`))) return;
         const s = scoreOf(this.world, {
           id: 0,
           abs: 0,

@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { RunningServer } from '../src/app';
+import { timeOfDayText } from '../src/clock';
+import { matchDetail, scoreOf } from '../src/data/match';
+import { parseDay } from '../src/data/schedule';
+import { client, start, type Api, type Json } from './helpers';
+
+// Today's matches played on the match clock, which the tests set through the admin route.
+
+const DAY = '2026/03/14';
+const today = parseDay(DAY)!;
+const M = 60_000;
+
+let server: RunningServer;
+let api: Api;
+
+before(async () => {
+  server = await start({ today, admin: true });
+  api = client(server);
+});
+after(() => server.close());
+
+async function setClock(at: number, speed = 0): Promise<Json> {
+  const res = await fetch(`${server.url}/__admin/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ time: timeOfDayText(at), speed }),
+  });
+  const body: Json = await res.json();
+  assert.equal(body.status, 1, body.msg);
+  return body.data;
+}
+
+async function todaysMatches(): Promise<Json[]> {
+  const body = await api('/api/recent-matches', { date: DAY, isFuture: 1, number: 0 });
+  assert.equal(body.status, 1, body.msg);
+  return body.data.fixtures
+    .filter((g: Json) => g.dateTime === DAY.replace(/\//g, '-'))
+    .flatMap((g: Json) => g.data);
+}
+
+const kickoffOf = (m: Json) => {
+  const [h, min] = m.time.split(':').map(Number);
+  return (h * 60 + min) * M;
+};
+
+/** The day's match with the most goals, kicking off in the evening (no midnight in its way). */
+function busiest() {
+  const fixtures = server.model.schedule.day(today).filter((f) => f.time >= '12:00');
+  const goals = (f: (typeof fixtures)[number]) => {
+    const s = scoreOf(server.model.world, f);
+    return s.home + s.away;
+  };
+  return fixtures.sort((a, b) => goals(b) - goals(a))[0];
+}
+
+const timeline = async (id: number) => (await api('/api/time-line', { id })).data;
+const row = async (id: number) => (await todaysMatches()).find((m) => m.id === id);
+
+describe('a match on the clock', () => {
+  it('kicks off, its score and timeline grow in step, and it ends with its generated result', async () => {
+    const f = busiest();
+    const kickoff = kickoffOf({ time: f.time });
+    const result = scoreOf(server.model.world, f);
+    const story = matchDetail(server.model.world, f).events;
+    assert.ok(result.home + result.away >= 2, 'a match with goals');
+
+    await setClock(kickoff - M);
+    const before = await row(f.id);
+    assert.deepEqual(
+      [before.isEnd, before.status, before.localteam_score, before.minute],
+      [0, 'NS', null, null],
+    );
+    assert.deepEqual((await timeline(f.id)).events, []);
+
+    const phases: string[] = [];
+    let seen: Json[] = [];
+    for (let t = 0; t <= 125; t += 3) {
+      await setClock(kickoff + t * M + 30_000);
+      const m = await row(f.id);
+      const tl = await timeline(f.id);
+      if (phases.at(-1) !== m.status) phases.push(m.status);
+      assert.equal(m.isEnd, 1, `started at minute ${t}`);
+      // events only ever grow: what was seen stays, in the same order
+      assert.deepEqual(
+        tl.events.slice(0, seen.length).map((e: Json) => e.id),
+        seen.map((e) => e.id),
+      );
+      seen = tl.events;
+      const goals = tl.events.filter((e: Json) => e.type === 'goal');
+      const count = (teamId: number) => goals.filter((g: Json) => g.team_id === teamId).length;
+      assert.deepEqual(
+        [m.localteam_score, m.visitorteam_score],
+        [count(m.localteam.id), count(m.visitorteam.id)],
+        `score and timeline at minute ${t}`,
+      );
+      if (goals.length)
+        assert.equal(goals.at(-1).result, `${m.localteam_score}-${m.visitorteam_score}`);
+      if (m.status === 'LIVE') assert.match(`${m.minute}+${m.extra_minute}`, /^\d{1,2}\+\d?$/);
+      else assert.equal(m.minute, null);
+      assert.equal(tl.statics.length, 2);
+    }
+    assert.deepEqual(phases, ['LIVE', 'HT', 'LIVE', 'FT']);
+
+    const end = await row(f.id);
+    assert.deepEqual([end.localteam_score, end.visitorteam_score], [result.home, result.away]);
+    assert.equal(end.ft_score, `${result.home}-${result.away}`);
+    assert.deepEqual(
+      seen.map((e) => e.id),
+      story.map((e) => e.id),
+      'every generated event, nothing more',
+    );
+  });
+
+  it('the same seed plays the same match; another seed another', async () => {
+    const f = busiest();
+    const at = kickoffOf({ time: f.time }) + 80 * M;
+    const twin = await start({ today, clockStart: at });
+    const other = await start({ today, clockStart: at, seed: 7 });
+    try {
+      await setClock(at);
+      const mine = await timeline(f.id);
+      const twins = (await client(twin)('/api/time-line', { id: f.id })).data;
+      const others = (await client(other)('/api/time-line', { id: f.id })).data;
+      assert.ok(mine.events.length > 0);
+      assert.deepEqual([twins.events, twins.statics], [mine.events, mine.statics]);
+      assert.notDeepEqual(others.events, mine.events);
+    } finally {
+      await Promise.all([twin.close(), other.close()]);
+    }
+  });
+
+  it('every endpoint tells the same moment', async () => {
+    const f = busiest();
+    const kickoff = kickoffOf({ time: f.time });
+    const home = server.model.world.teams[f.homeIdx].id;
+    await setClock(kickoff + 88 * M);
+    const [m, tl, lu] = [
+      await row(f.id),
+      await timeline(f.id),
+      (await api('/api/line-up', { id: f.id })).data,
+    ];
+    assert.equal(m.status, 'LIVE');
+    const events = (type: string, team: number) =>
+      tl.events.filter((e: Json) => e.type === type && e.team_id === team).length;
+    const sum = (list: Json[], pick: (p: Json) => number) =>
+      list.reduce((n, e) => n + pick(e.player), 0);
+    assert.equal(
+      sum(lu.localteams, (p) => p.goals),
+      m.localteam_score,
+    );
+    assert.equal(
+      sum(lu.visitorteams, (p) => p.goals),
+      m.visitorteam_score,
+    );
+    assert.equal(
+      sum(lu.localteams, (p) => p.cards.yellowcards),
+      events('yellowcard', home),
+    );
+    assert.equal(Number(tl.statics[0].yellowcards), events('yellowcard', home));
+    assert.equal(
+      lu.localteams.filter((e: Json) => e.player.substitution).length,
+      events('substitution', home),
+    );
+    assert.ok(Number(tl.statics[0].shot.ongoal) >= m.localteam_score);
+
+    // the table counts a match once it is over, not while it is played
+    const table = async () => {
+      const rows = (await api('/api/standing', { id: f.id })).data.standings;
+      return rows.find((r: Json) => r.team_id === home);
+    };
+    await setClock(kickoff - M);
+    const atKickoff = await table();
+    await setClock(kickoff + 100 * M);
+    assert.deepEqual(await table(), atKickoff, 'a match in play leaves the table as it was');
+    await setClock(kickoff + 130 * M);
+    const after = await table();
+    const done = await row(f.id);
+    assert.equal(after.overall.games_played, atKickoff.overall.games_played + 1);
+    assert.equal(after.overall.goals_scored, atKickoff.overall.goals_scored + done.localteam_score);
+    const [mine, theirs] = [done.localteam_score, done.visitorteam_score];
+    assert.equal(after.points - atKickoff.points, mine > theirs ? 3 : mine === theirs ? 1 : 0);
+  });
+
+  it('reads the clock once per request, even when it runs fast', async () => {
+    // two matches with the same kick-off show the same minute in one answer
+    const byTime = new Map<string, number>();
+    for (const f of server.model.schedule.day(today))
+      byTime.set(f.time, (byTime.get(f.time) ?? 0) + 1);
+    const shared = [...byTime].find(([time, n]) => n > 1 && time >= '12:00');
+    assert.ok(shared, 'two matches kick off together');
+    // a clock minute passes every 3 ms: a second reading within one answer would show
+    await setClock(kickoffOf({ time: shared[0] }), 20_000);
+    let checked = 0;
+    for (let n = 0; n < 200; n++) {
+      const together: Json[] = (await todaysMatches()).filter((m) => m.time === shared[0]);
+      // until one of them reaches its added time, they share the minute
+      if (together.some((m) => m.status !== 'LIVE' || Number(m.minute) >= 45)) break;
+      assert.equal(
+        new Set(together.map((m) => m.minute)).size,
+        1,
+        together.map((m) => m.minute).join(' / '),
+      );
+      checked++;
+    }
+    assert.ok(checked >= 3, `${checked} answers in the first half`);
+  });
+});
