@@ -17,6 +17,7 @@ import { AppColors, sw, useScale } from '../models/config/styles_config';
 import { ErrorBoundary } from '../models/widget/error_boundary';
 import { CaiDat_View } from './caidat/caidat_view';
 import { TheoDoi_View } from './theodoi/theodoi_view';
+import { shellPainted } from './tintuc/news_pages_host';
 import { TinTuc_View } from './tintuc/tintuc_view';
 import { TrangChu_View } from './trangchu/trangchu_view';
 
@@ -78,6 +79,12 @@ export function Home() {
     }, 0);
     return () => clearTimeout(timer);
   }, [context, theoDoi, trangChu, caiDat]);
+
+  // the news pages prepared ahead wait until the shell is on screen
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => shellPainted.mark());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Android's back on the shell leaves the app; above the shell it closes the pushed screen.
   useEffect(() => {

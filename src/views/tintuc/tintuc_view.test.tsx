@@ -6,7 +6,7 @@ import { createAppBlocs, MainBloc } from '../../bloc/main_bloc';
 import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
 import { TinTuc_ThongTin } from '../../bloc/tintuc/tintuc_event';
 import { CannedApi, ok } from '../../bloc/trangchu/test_app';
-import { NewsPagesHost } from './news_pages_host';
+import { newsArea, NewsPagesHost, shellPainted } from './news_pages_host';
 import { TinTuc_View } from './tintuc_view';
 
 const kinds = (...names: string[]) =>
@@ -34,7 +34,10 @@ function App() {
   );
 }
 
-it('pages exist before the tab opens, survive leaving it, and the tabs follow the count', async () => {
+/** Lets the idle callback and its timer run. */
+const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+it('prepares the first three pages one at a time after the shell paints, the others when opened, and keeps them', async () => {
   const blocs = createAppBlocs();
   const news = blocs.get(TinTucBloc);
   render(
@@ -42,27 +45,63 @@ it('pages exist before the tab opens, survive leaving it, and the tabs follow th
       <App />
     </MainBloc>,
   );
-  api.set('/api/news', kinds('Tin nóng', 'Kết quả', 'Nhận định'));
+  api.set('/api/news', kinds('Tin nóng', 'Kết quả', 'Nhận định', 'Video', 'Chuyển nhượng'));
   await act(() => news.add(new TinTuc_ThongTin(null)));
-  // the host made the three web views although the news tab is not open
-  const pages = () =>
-    [0, 1, 2].map((i) => screen.queryByTestId(`news.page.${i}.view`, HIDDEN)?.props.source?.uri);
-  expect(pages()).toEqual([
+  const made = () =>
+    [0, 1, 2, 3, 4].map(
+      (i) => screen.queryByTestId(`news.page.${i}.view`, HIDDEN)?.props.source?.uri,
+    );
+  const loaded = (i: number) =>
+    act(() => screen.getByTestId(`news.page.${i}.view`, HIDDEN).props.onLoadEnd());
+
+  // nothing loads while the splash is up
+  await idle();
+  expect(made()).toEqual([undefined, undefined, undefined, undefined, undefined]);
+
+  act(() => shellPainted.mark());
+  await idle();
+  expect(made()).toEqual(['https://news.example/0', undefined, undefined, undefined, undefined]);
+  // the next one waits for the first to load
+  await idle();
+  expect(made()[1]).toBeUndefined();
+  await loaded(0);
+  await idle();
+  await loaded(1);
+  await idle();
+  await loaded(2);
+  await idle();
+  expect(made()).toEqual([
     'https://news.example/0',
     'https://news.example/1',
     'https://news.example/2',
+    undefined,
+    undefined,
   ]);
   const firstView = screen.getByTestId('news.page.0.view', HIDDEN);
 
+  // the fourth kind's page is made when that kind is shown
   fireEvent.press(screen.getByTestId('toggle'));
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
     'Tin nóng',
     'Kết quả',
     'Nhận định',
+    'Video',
+    'Chuyển nhượng',
   ]);
-  fireEvent.press(screen.getByTestId('news.tab.2'));
+  const owner = {};
+  act(() =>
+    newsArea.show(owner, {
+      frame: { x: 0, y: 0, width: 390, height: 600 },
+      pageId: news.state.newsPages[3].id,
+    }),
+  );
+  expect(made()[3]).toBe('https://news.example/3');
+  expect(made()[4]).toBeUndefined();
+  act(() => newsArea.hide(owner));
+
   fireEvent.press(screen.getByTestId('toggle')); // leave the tab
   expect(screen.getByTestId('news.page.0.view', HIDDEN)).toBe(firstView); // the same web view, not remade
+  expect(made()[3]).toBe('https://news.example/3');
 
   fireEvent.press(screen.getByTestId('toggle'));
   api.set('/api/news', kinds('A', 'B'));

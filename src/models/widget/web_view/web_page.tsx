@@ -14,7 +14,7 @@ function allowNavigation(request: Pick<WebViewNavigation, 'url'>): boolean {
  * web (intent:, file:, javascript: and the like are not followed). It cannot reach the app:
  * no message bridge (no `onMessage`), no injected script, no new windows.
  */
-export function WebPage({ url, title, style, testID }: WebPageProps) {
+export function WebPage({ url, title, style, testID, onLoad }: WebPageProps) {
   if (!isWebPageAddress(url)) return <View style={style} testID={testID} />;
   return (
     <WebView
@@ -22,6 +22,7 @@ export function WebPage({ url, title, style, testID }: WebPageProps) {
       accessibilityLabel={title}
       source={{ uri: url }}
       javaScriptEnabled
+      onLoadEnd={onLoad}
       originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={allowNavigation}
       setSupportMultipleWindows={false}

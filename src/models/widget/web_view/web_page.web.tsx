@@ -39,7 +39,7 @@ const frameStyle = {
 } as const;
 
 /** One embedded web page (browser): a sandboxed frame. */
-export function WebPage({ url, title, style, testID }: WebPageProps) {
+export function WebPage({ url, title, style, testID, onLoad }: WebPageProps) {
   return (
     <View style={style} testID={testID}>
       {isWebPageAddress(url) ? (
@@ -49,6 +49,7 @@ export function WebPage({ url, title, style, testID }: WebPageProps) {
           sandbox={sandboxFor(url, appOrigin())}
           referrerPolicy="no-referrer"
           loading="eager"
+          onLoad={onLoad}
           style={frameStyle}
         />
       ) : null}

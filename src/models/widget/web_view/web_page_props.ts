@@ -8,6 +8,8 @@ export interface WebPageProps {
   title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The page has loaded (or failed to): called once per load. */
+  onLoad?: () => void;
 }
 
 /** Only web pages load inside the app's web views. */
