@@ -27,8 +27,12 @@ test('one tab per kind in the server order; pages stay loaded and scrolled acros
   const kinds = answer.data.map((item) => /\/news\/([a-z]+)/.exec(item.link)![1]);
 
   await openTab(page, 'theodoi');
-  // the pages were made when the answer came: they load before the news tab is ever opened
-  await expect.poll(() => kinds.map((kind) => loads.get(kind) ?? 0)).toEqual(kinds.map(() => 1));
+  // the first three kinds' pages are prepared once the shell is up, before the news tab is ever
+  // opened; the others wait for their kind to be opened
+  const ahead = (i: number) => (i < 3 ? 1 : 0);
+  await expect
+    .poll(() => kinds.map((kind) => loads.get(kind) ?? 0))
+    .toEqual(kinds.map((_k, i) => ahead(i)));
 
   await page.getByTestId('home.tab.tintuc').click();
   const tabs = page.getByTestId('news.tab').getByRole('tab');
@@ -63,7 +67,10 @@ test('one tab per kind in the server order; pages stay loaded and scrolled acros
   expect(box).toEqual(area);
   await tabs.nth(1).click();
   expect(await second.evaluate(() => window.scrollY)).toBe(secondY);
-  expect(kinds.map((kind) => loads.get(kind))).toEqual(kinds.map(() => 1));
+  expect(kinds.map((kind) => loads.get(kind) ?? 0)).toEqual(kinds.map((_k, i) => ahead(i)));
+  // the last kind's page is made when it is first opened, and loads once
+  await tabs.nth(kinds.length - 1).click();
+  await expect.poll(() => kinds.map((kind) => loads.get(kind))).toEqual(kinds.map(() => 1));
 });
 
 /** The news pages that can be seen: not hidden and inside the window. */
