@@ -2,8 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-
-export const FOLLOW_LIMIT = 5;
+import { FOLLOW_LIMIT } from '../../src/models/config/limits';
 
 export type ToggleResult = { followed: boolean; count: number } | { refused: true; count: number };
 

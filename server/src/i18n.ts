@@ -21,6 +21,10 @@ export const MSG = {
   unfollowed: { vi: 'Đã huỷ theo dõi {team}', en: 'You no longer follow {team}' },
   notifyOn: { vi: 'Đã bật thông báo', en: 'Notifications are on' },
   notifyOff: { vi: 'Đã tắt thông báo', en: 'Notifications are off' },
+  methodNotAllowed: {
+    vi: 'Phương thức {m} không được hỗ trợ',
+    en: 'Method {m} is not allowed',
+  },
   unknownPath: { vi: 'Không tìm thấy địa chỉ yêu cầu', en: 'Unknown address' },
   serverError: {
     vi: 'Lỗi máy chủ, vui lòng thử lại sau',

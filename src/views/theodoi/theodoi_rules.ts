@@ -1,8 +1,8 @@
 import type { JsonObject, JsonValue } from '../../controllers/json';
 import { arr, field, obj, text } from '../../models/config/json_read';
+import { FOLLOW_LIMIT } from '../../models/config/limits';
 
-/** The server follows at most this many teams per device. */
-export const FOLLOW_LIMIT = 5;
+export { FOLLOW_LIMIT };
 
 /**
  * A team id to send: a whole number, or a text of decimal digits ("12", " 007 "). Anything

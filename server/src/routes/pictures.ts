@@ -1,0 +1,62 @@
+// Pictures drawn by the server: crests, league logos, player and coach photos, banners.
+import {
+  appLogoSvg,
+  bannerSvg,
+  coachSvg,
+  crestSvg,
+  headerSvg,
+  leagueSvg,
+  pitchSvg,
+  playerSvg,
+} from '../art/svg';
+import { BANNER_COUNT } from '../model';
+import type { C, Routes } from './api';
+
+const svgAnswer = (c: C, body: string | null) =>
+  body === null
+    ? c.text('not found', 404)
+    : c.body(body, 200, {
+        'Content-Type': 'image/svg+xml; charset=utf-8',
+        'Cache-Control': 'public, max-age=86400',
+      });
+
+/** The id of "<id>.svg", or -1. */
+const idOf = (file: string) => {
+  const m = /^(\d{1,9})\.svg$/.exec(file);
+  return m ? Number(m[1]) : -1;
+};
+
+export function pictureRoutes({ get, ctxOf, deps: { model } }: Routes) {
+  const { world } = model;
+  const file = (c: C) => idOf(c.req.param('file') ?? '');
+  get('/img/team/:file', (c) => {
+    const team = world.teamById.get(file(c));
+    return svgAnswer(c, team ? crestSvg(team) : null);
+  });
+  get('/img/league/:file', (c) => {
+    const league = world.leagueById.get(file(c));
+    return svgAnswer(c, league ? leagueSvg(league) : null);
+  });
+  get('/img/player/:file', (c) => {
+    const p = world.playerById.get(file(c));
+    return svgAnswer(c, p ? playerSvg(p, world.teams[p.teamIdx]) : null);
+  });
+  get('/img/coach/:file', (c) => {
+    const coach = world.coachById.get(file(c));
+    return svgAnswer(c, coach ? coachSvg(coach) : null);
+  });
+  get('/img/art/:file', (c) => {
+    const team = world.teamById.get(file(c));
+    return svgAnswer(c, team ? pitchSvg(team.colors[0], team.colors[1]) : null);
+  });
+  get('/img/banner/:file', (c) => {
+    if (c.req.param('file') === 'top.svg') return svgAnswer(c, headerSvg());
+    const n = file(c);
+    if (n < 1 || n > BANNER_COUNT) return svgAnswer(c, null);
+    const ctx = ctxOf(c);
+    const b = model.banners(ctx)[n - 1];
+    const sub = ctx.lang === 'vi' ? 'Cập nhật liên tục mỗi ngày' : 'Updated every day';
+    return svgAnswer(c, bannerSvg(n, b.name, sub));
+  });
+  get('/img/app/logo.svg', (c) => svgAnswer(c, appLogoSvg()));
+}
