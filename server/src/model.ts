@@ -244,8 +244,8 @@ export class Model {
       leagues: this.world.leagues.map((league) => {
         // the round being played this week
         const R = this.schedule.roundAt(league, ctx.today + 3);
-        const fixtures = this.schedule
-          .pairings(league, R)
+        const pairs = this.schedule.roundExists(league, R) ? this.schedule.pairings(league, R) : [];
+        const fixtures = pairs
           .map((_, slot) => this.schedule.find(league, R, slot))
           .sort((a, b) => a.abs - b.abs || a.time.localeCompare(b.time));
         return {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app';
-import { client, json, slashDate, start, type Api } from './helpers';
+import { toAbs } from '../src/data/schedule';
+import { client, json, slashDate, start, type Api, type Json } from './helpers';
 
 let server: RunningServer;
 let api: Api;
@@ -94,4 +95,67 @@ describe('bad input gets status 0 and a message', () => {
     const follows = await api('/api/follows', { deciveID: 'still-here' });
     assert.equal(follows.status, 1);
   });
+});
+
+describe('repeated parameters', () => {
+  const raw = async (query: string) =>
+    json(await fetch(`${server.url}${query}`, { headers: { lang: 'en' } }));
+  it('a parameter of the route given twice is refused; an unknown one is let be', async () => {
+    assert.match((await raw('/api/time-line?id=1&id=2')).msg, /Invalid parameter id/);
+    assert.match(
+      (await raw('/api/follows?deciveID=a&deciveID=b')).msg,
+      /Invalid parameter deciveID/,
+    );
+    assert.equal((await raw('/api/news?x=1&x=2')).status, 1);
+    assert.match((await raw(`/api/news?x=${'y'.repeat(300)}`)).msg, /Parameter x is too long/);
+  });
+});
+
+describe('every valid date answers', () => {
+  it('dates far back or ahead give empty day lists, not failures', async () => {
+    for (const date of ['1990/01/01', '2003/10/31', '0001/01/01', '9999/12/31', '2000-02-29']) {
+      for (const isFuture of [0, 1]) {
+        const body = await api('/api/recent-matches', { date, isFuture, number: 0 }, 'en');
+        assert.equal(body.status, 1, `${date} ${isFuture}: ${body.msg}`);
+        assert.ok(Array.isArray(body.data.fixtures));
+      }
+    }
+    const past = await api('/api/recent-matches', { date: '1990/01/01', isFuture: 0, number: 0 });
+    assert.deepEqual(past.data.fixtures, []);
+  });
+
+  const days: [label: string, today: number][] = [
+    ['the first weeks of the calendar', toAbs(2000, 1, 20)],
+    ['a day before November 2003', toAbs(2003, 10, 31)],
+    ['a day before the calendar', toAbs(1990, 1, 1)],
+  ];
+  for (const [label, today] of days) {
+    it(`with today ${label}, every match endpoint answers`, async () => {
+      const early = await start({ today, dataDays: 40 });
+      try {
+        const call = client(early);
+        assert.equal((await call('/api/leagues')).status, 1);
+        const ids: number[] = [];
+        for (const isFuture of [0, 1]) {
+          const date = `${new Date(today * 86_400_000).toISOString().slice(0, 10)}`;
+          const page = await call('/api/recent-matches', { date, isFuture, number: 0 });
+          assert.equal(page.status, 1);
+          ids.push(...page.data.fixtures.flatMap((g: Json) => g.data.map((m: Json) => m.id)));
+        }
+        for (const id of ids.filter((_, i) => i % 5 === 0)) {
+          for (const path of [
+            '/api/time-line',
+            '/api/standing',
+            '/api/fixture/not-started/time-line',
+            '/api/league/season/team/fixture',
+          ]) {
+            const body = await call(path, { id }, 'en');
+            assert.equal(body.status, 1, `${path} ${id}: ${body.msg}`);
+          }
+        }
+      } finally {
+        await early.close();
+      }
+    });
+  }
 });

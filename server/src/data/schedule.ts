@@ -8,7 +8,9 @@ const DAY_MS = 86_400_000;
 
 /** Days since 1970-01-01 of a calendar date. */
 export function toAbs(y: number, m: number, d: number): number {
-  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
+  const dt = new Date(Date.UTC(2000, 0, 1));
+  dt.setUTCFullYear(y, m - 1, d); // Date.UTC reads the years 0 to 99 as 1900 to 1999
+  return Math.round(dt.getTime() / DAY_MS);
 }
 
 export function fromAbs(abs: number): { y: number; m: number; d: number } {
@@ -126,6 +128,12 @@ export class Schedule {
     return floorDiv(abs - league.phase, 7);
   }
 
+  /** Whether all three days of round R lie within the calendar of matches. */
+  roundExists(league: League, R: number): boolean {
+    const first = this.roundStart(league, R);
+    return first >= FIRST_DAY && first + 2 <= LAST_DAY;
+  }
+
   dayOfSlot(league: League, R: number, slot: number): number {
     return this.roundStart(league, R) + (slot % 3);
   }
@@ -179,7 +187,7 @@ export class Schedule {
     const out: Fixture[] = [];
     for (
       let R = this.roundAt(league, before);
-      out.length < count && R > this.roundAt(league, before) - 200;
+      out.length < count && R > this.roundAt(league, before) - 200 && this.roundExists(league, R);
       R--
     ) {
       const pairs = this.pairings(league, R);
@@ -198,7 +206,11 @@ export class Schedule {
     const league = this.world.leagues[team.leagueIdx];
     const out: Fixture[] = [];
     const start = this.roundAt(league, before);
-    for (let R = start; out.length < count && R > start - 8 * roundsPerSeason(league); R--) {
+    for (
+      let R = start;
+      out.length < count && R > start - 8 * roundsPerSeason(league) && this.roundExists(league, R);
+      R--
+    ) {
       const pairs = this.pairings(league, R);
       const slot = pairs.findIndex(
         ([h, a]) => (h === aIdx && a === bIdx) || (h === bIdx && a === aIdx),
