@@ -355,11 +355,13 @@ export class Model {
       .sort((a, b) => (a.teamIdx === f.homeIdx ? -1 : b.teamIdx === f.homeIdx ? 1 : 0))
       .map((r) => this.rowJson(ctx, r, league, seasonId));
     const play = this.played(ctx, f);
+    const fixture = this.matchJson(ctx, f);
     if (play.state.phase === 'NS')
-      return { banners: this.banners(ctx, 1), events: [], statics: [], standings };
+      return { banners: this.banners(ctx, 1), events: [], statics: [], standings, fixture };
     const home = this.world.teams[f.homeIdx];
     const away = this.world.teams[f.awayIdx];
     return {
+      fixture,
       banners: this.banners(ctx, 1),
       events: play.events.map((e) => this.eventJson(ctx, f, e)),
       statics: [this.statJson(f, home.id, play.stats[0]), this.statJson(f, away.id, play.stats[1])],

@@ -100,6 +100,7 @@ describe('a match on the clock', () => {
       if (m.status === 'LIVE') assert.match(`${m.minute}+${m.extra_minute}`, /^\d{1,2}\+\d?$/);
       else assert.equal(m.minute, null);
       assert.equal(tl.statics.length, 2);
+      assert.deepEqual(tl.fixture, m, 'the time-line tells the match as the list does');
     }
     assert.deepEqual(phases, ['LIVE', 'HT', 'LIVE', 'FT']);
 

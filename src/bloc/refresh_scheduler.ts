@@ -1,0 +1,120 @@
+import type { VisibilitySource } from '../controllers/platform/visibility_source';
+
+/** The clock a scheduler runs on: the real one, or a test's. */
+export interface Timers {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const realTimers: Timers = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** How one refresh went: fine, failed (with the message to show, if any), or nothing left to do. */
+export type RefreshOutcome =
+  { kind: 'ok' } | { kind: 'failed'; message: string | null } | { kind: 'done' };
+
+export interface RefreshSchedule {
+  intervalMs: number;
+  refresh: () => Promise<RefreshOutcome>;
+  /** Called once when two refreshes in a row have failed (then not again until one succeeds). */
+  onFailures: (message: string) => void;
+  visibility: VisibilitySource;
+  timers: Timers;
+}
+
+/** Failures in a row before the user is told. */
+export const FAILURES_BEFORE_NOTICE = 2;
+
+/**
+ * Asks again every `intervalMs` while started and while the app can be seen. Hidden, it waits;
+ * seen again, it asks at once if a refresh fell due meanwhile, else when it falls due. One
+ * refresh at a time: the next is timed from the end of the one before. A refresh that says
+ * "done" (a match that has ended) stops it. A failed refresh is not reported; two in a row are,
+ * once, until a refresh succeeds again.
+ */
+export class RefreshScheduler {
+  private started = false;
+  private timer: unknown = null;
+  private inFlight = false;
+  private lastRefresh = 0;
+  private failures = 0;
+  private unsubscribe: (() => void) | null = null;
+  /** Bumped by stop(): a refresh in flight from before does not count any more. */
+  private round = 0;
+
+  constructor(private readonly schedule: RefreshSchedule) {}
+
+  get running(): boolean {
+    return this.started;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.failures = 0;
+    this.lastRefresh = this.schedule.timers.now();
+    this.unsubscribe = this.schedule.visibility.subscribe((visible) =>
+      visible ? this.resume() : this.pause(),
+    );
+    if (this.schedule.visibility.isVisible()) this.wait(this.schedule.intervalMs);
+  }
+
+  stop(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.round += 1;
+    this.pause();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private pause(): void {
+    if (this.timer !== null) this.schedule.timers.clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private resume(): void {
+    if (!this.started || this.timer !== null || this.inFlight) return;
+    const due = this.lastRefresh + this.schedule.intervalMs - this.schedule.timers.now();
+    this.wait(Math.max(0, due));
+  }
+
+  private wait(ms: number): void {
+    this.pause();
+    this.timer = this.schedule.timers.setTimeout(() => {
+      this.timer = null;
+      void this.refresh();
+    }, ms);
+  }
+
+  private async refresh(): Promise<void> {
+    if (!this.started || !this.schedule.visibility.isVisible()) return;
+    const round = this.round;
+    this.inFlight = true;
+    let outcome: RefreshOutcome;
+    try {
+      outcome = await this.schedule.refresh();
+    } catch (error: unknown) {
+      console.warn('refresh failed', error);
+      outcome = { kind: 'failed', message: null };
+    } finally {
+      this.inFlight = false;
+    }
+    if (round !== this.round || !this.started) return;
+    this.lastRefresh = this.schedule.timers.now();
+    if (outcome.kind === 'done') return this.stop();
+    if (outcome.kind === 'failed') {
+      this.failures += 1;
+      if (this.failures === FAILURES_BEFORE_NOTICE && outcome.message !== null) {
+        this.schedule.onFailures(outcome.message);
+      }
+    } else {
+      this.failures = 0;
+    }
+    if (this.schedule.visibility.isVisible()) this.wait(this.schedule.intervalMs);
+  }
+}
