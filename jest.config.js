@@ -2,6 +2,14 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-firebase/.*|@react-native-async-storage/.*|react-native-render-html|@native-html/.*|@jsamr/.*|react-native-tab-view|react-native-pager-view|i18next|react-i18next|dequal))',
 ];
 
+// The start-up and the platform layer run under both phone presets, so each platform's own
+// `.native.ts` code is what they test.
+const PHONE_TESTS = [
+  '<rootDir>/src/startup*.test.ts?(x)',
+  '<rootDir>/src/controllers/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/controllers/notification.test.ts',
+];
+
 const common = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns,
@@ -17,6 +25,12 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: PHONE_TESTS,
     },
     {
       ...common,

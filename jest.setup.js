@@ -24,14 +24,10 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
-  AndroidNotificationPriority: {
-    MIN: 'min',
-    LOW: 'low',
-    DEFAULT: 'default',
-    HIGH: 'high',
-    MAX: 'max',
-  },
+  // the library's own enums, so the values tests see are the ones the app sends
+  ...require('expo-notifications/build/NotificationChannelManager.types'),
+  AndroidNotificationPriority: require('expo-notifications/build/Notifications.types')
+    .AndroidNotificationPriority,
   setNotificationChannelAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
@@ -42,7 +38,7 @@ jest.mock('expo-localization', () => ({
 }));
 
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT: 1 },
+  OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
   lockAsync: jest.fn(async () => undefined),
 }));
 

@@ -11,9 +11,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainBloc } from './bloc/main_bloc';
-import { localNotifications } from './controllers/platform/local_notifications';
-import { lockPortrait } from './controllers/platform/orientation';
-import { pushMessaging } from './controllers/platform/push_messaging';
+import { devicePlatform } from './controllers/platform/device_platform';
 import {
   initialPageKey,
   navigationRef,
@@ -21,11 +19,10 @@ import {
   pageElement,
   type RootStackParamList,
 } from './models/config/base_config';
-import { followDeviceLanguage, restoreLanguage } from './models/config/language_config';
 import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
 import { ErrorBoundary } from './models/widget/error_boundary';
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
-import { startServices } from './startup';
+import { startApp } from './startup';
 import { Loading_View } from './views/loading_view';
 import { NewsPagesHost } from './views/tintuc/news_pages_host';
 
@@ -99,49 +96,39 @@ export function AppRoot() {
   );
 }
 
-type StartupStatus = 'starting' | 'ready' | 'failed';
-let startupStatus: StartupStatus = 'starting';
+let startupDone = false;
 const startupListeners = new Set<() => void>();
 
-function setStartupStatus(status: StartupStatus): void {
-  startupStatus = status;
+function setStartupDone(): void {
+  startupDone = true;
   for (const listener of startupListeners) listener();
 }
 
-/** Shows nothing (a black page) until start-up is done and the font is loaded. */
+/** Shows a blank page until start-up is done and the font is loaded. */
 function App() {
-  const [status, setStatus] = useState(startupStatus);
+  const [ready, setReady] = useState(startupDone);
   const [fontsLoaded, fontError] = useFonts({ RobotoRegular: Roboto_400Regular });
   useEffect(() => {
-    const listener = () => setStatus(startupStatus);
+    const listener = () => setReady(startupDone);
     startupListeners.add(listener);
     listener();
     return () => {
       startupListeners.delete(listener);
     };
   }, []);
-  if (status !== 'ready' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
   return <AppRoot />;
 }
 
-/** The entry point: prepare the device services, then show the app root. */
+/**
+ * The entry point: prepare the device services, then show the app root. Start-up always ends
+ * in the app root: a device service that fails is left out (see `startApp`).
+ */
 export function main(): void {
   registerRootComponent(App);
-  startServices({
-    os: Platform.OS,
-    lockPortrait,
-    notifications: localNotifications,
-    push: pushMessaging,
-  })
-    .then(restoreLanguage)
-    .then(() => {
-      followDeviceLanguage();
-      setStartupStatus('ready');
-    })
-    .catch((error: unknown) => {
-      console.error('start-up failed', error);
-      setStartupStatus('failed');
-    });
+  startApp(devicePlatform)
+    .catch((error: unknown) => console.error('start-up failed', error))
+    .finally(setStartupDone);
 }
 
 const styles = StyleSheet.create({

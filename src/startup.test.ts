@@ -1,79 +1,37 @@
-import type { LocalNotifications } from './controllers/platform/local_notifications';
-import type {
-  PermissionStatus,
-  PushMessage,
-  PushMessaging,
-} from './controllers/platform/push_messaging';
+import type { PermissionStatus } from './controllers/platform/push_messaging';
 import { startServices } from './startup';
-
-function fakes(options: { permission?: PermissionStatus[]; initFails?: boolean } = {}) {
-  const calls: string[] = [];
-  const answers = [...(options.permission ?? ['authorized'])];
-  let onMessage: ((message: PushMessage) => void) | null = null;
-  const shown: [string, string][] = [];
-  const notifications: LocalNotifications = {
-    createChannel: async (channel) => {
-      calls.push(`channel ${channel.id} ${channel.importance} lights=${channel.lights}`);
-    },
-    initialize: async () => {
-      calls.push('notifications');
-    },
-    show: async () => undefined,
-  };
-  const push: PushMessaging = {
-    initialize: async () => {
-      calls.push('firebase');
-      if (options.initFails) throw new Error('no firebase config');
-    },
-    requestPermission: async (provisional) => {
-      calls.push(`permission provisional=${provisional}`);
-      return answers.shift() ?? 'denied';
-    },
-    notificationSettings: async () => {
-      calls.push('settings');
-      return 'denied';
-    },
-    onForegroundMessage: (listener) => {
-      calls.push('listen');
-      onMessage = listener;
-      return () => undefined;
-    },
-    getToken: async () => 'token',
-  };
-  return {
-    calls,
-    shown,
-    deliver: (message: PushMessage) => onMessage?.(message),
-    services: (os: string) => ({
-      os,
-      lockPortrait: async () => {
-        calls.push('portrait');
-      },
-      notifications,
-      push,
-      showNotification: async (body: string, title: string) => {
-        shown.push([title, body]);
-      },
-    }),
-  };
-}
+import { fakePlatform, type FakeOptions } from './test_support/fake_platform';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('start-up', () => {
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+async function start(os: string, options: FakeOptions = {}) {
+  const fake = fakePlatform(os, options);
+  const push = await startServices(fake.platform);
+  await flush();
+  return { ...fake, push };
+}
+
+describe('start-up services', () => {
   it('prepares the services in order on Android', async () => {
-    const f = fakes();
-    await startServices(f.services('android'));
-    await flush();
-    expect(f.calls).toEqual([
-      'portrait',
+    const { calls, push } = await start('android');
+    expect(calls).toEqual([
+      'lock portrait',
       'channel fcm_fallback_notification_channel high lights=false',
       'notifications',
+      'load push',
       'firebase',
       'permission provisional=false',
       'listen',
-      'portrait',
+      'lock portrait',
     ]);
+    expect(push).not.toBeNull();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each<[string, PermissionStatus[], string[]]>([
@@ -85,23 +43,49 @@ describe('start-up', () => {
     ],
     ['refused: reads the settings', ['denied'], ['permission provisional=false', 'settings']],
   ])('permission %s', async (_label, answers, expected) => {
-    const f = fakes({ permission: answers });
-    await startServices(f.services('ios'));
-    await flush();
-    expect(f.calls.filter((call) => call.startsWith('permission') || call === 'settings')).toEqual(
+    const { calls } = await start('ios', { permission: answers });
+    expect(calls.filter((call) => call.startsWith('permission') || call === 'settings')).toEqual(
       expected,
     );
   });
 
-  it('stops when the messaging back end cannot start', async () => {
-    const f = fakes({ initFails: true });
-    await expect(startServices(f.services('android'))).rejects.toThrow('no firebase config');
-    expect(f.calls).not.toContain('listen');
+  it.each<[string, FakeOptions, string[], string]>([
+    [
+      'upside-down refused: upright only, no warning',
+      { locks: ['portrait_up'] },
+      ['lock portrait', 'lock portrait_up'],
+      '',
+    ],
+    [
+      'every lock refused: one warning for both tries',
+      { locks: [] },
+      ['lock portrait', 'lock portrait_up'],
+      'the screen cannot be locked to portrait',
+    ],
+  ])('portrait lock %s', async (_label, options, eachTime, warning) => {
+    const { calls, push } = await start('android', options);
+    const locks = calls.filter((call) => call.startsWith('lock'));
+    expect(locks).toEqual([...eachTime, ...eachTime]);
+    expect(push).not.toBeNull();
+    const warnings = warn.mock.calls.map(([text]) => String(text));
+    expect(warnings).toEqual(warning ? [expect.stringContaining(warning)] : []);
+  });
+
+  it.each<[string, FakeOptions, boolean]>([
+    ['the push module is missing', { pushMissing: true }, false],
+    ['Firebase cannot start', { firebaseInitThrows: true }, false],
+    ['the permission request fails', { permission: 'throws' }, true],
+    ['the message listener cannot start', { listenerThrows: true }, true],
+  ])('goes on when %s, with one warning', async (_label, options, pushKept) => {
+    const { calls, push } = await start('android', options);
+    expect(calls).toContain('notifications');
+    expect(calls[calls.length - 1]).toBe('lock portrait');
+    expect(push !== null).toBe(pushKept);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('shows foreground messages with a notification part on Android only', async () => {
-    const android = fakes();
-    await startServices(android.services('android'));
+    const android = await start('android');
     android.deliver({ notification: { title: 'Goal!', body: 'Arsenal 1 - 0' } });
     android.deliver({ notification: { body: 'no title' } });
     android.deliver({ notification: { title: 'only a title', body: null } });
@@ -112,8 +96,7 @@ describe('start-up', () => {
       ['only a title', ''],
     ]);
 
-    const ios = fakes();
-    await startServices(ios.services('ios'));
+    const ios = await start('ios');
     ios.deliver({ notification: { title: 'Goal!', body: 'x' } });
     expect(ios.shown).toEqual([]);
   });

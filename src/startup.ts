@@ -1,13 +1,50 @@
 import { NOTIFICATION_CHANNEL, NotificationWidget } from './controllers/notification';
-import type { LocalNotifications } from './controllers/platform/local_notifications';
+import type { DevicePlatform } from './controllers/platform/device_platform';
+import type { ScreenOrientationLock } from './controllers/platform/orientation';
 import type { PushMessaging } from './controllers/platform/push_messaging';
+import { setIdentitySources } from './models/config/device_token';
+import { followDeviceLanguage, restoreLanguage } from './models/config/language_config';
 
-export interface StartupServices {
-  os: string;
-  lockPortrait(): Promise<void>;
-  notifications: LocalNotifications;
-  push: PushMessaging;
+export interface StartupServices extends DevicePlatform {
   showNotification?: (body: string, title: string) => Promise<void>;
+}
+
+/** Start-up warnings: each kind is written once per start, with the reason, never a token. */
+function startupLog() {
+  const written = new Set<string>();
+  return (what: string, error: unknown) => {
+    if (written.has(what)) return;
+    written.add(what);
+    const reason = error instanceof Error ? error.message : String(error);
+    console.warn(`start-up: ${what} (${reason}); going on without it`);
+  };
+}
+type StartupLog = ReturnType<typeof startupLog>;
+
+/** Runs one start-up step; a failure is written once and start-up goes on. */
+async function attempt<T>(log: StartupLog, what: string, step: () => T | Promise<T>) {
+  try {
+    return await step();
+  } catch (error) {
+    log(what, error);
+    return null;
+  }
+}
+
+/**
+ * Portrait both ways up; where the device refuses upside-down, upright only; where it refuses
+ * any lock, the app goes on unlocked (the app config keeps portrait where the system can).
+ */
+async function lockPortrait(orientation: ScreenOrientationLock, log: StartupLog): Promise<void> {
+  try {
+    await orientation.lock('portrait');
+    return;
+  } catch {
+    // upside-down refused: upright only
+  }
+  await attempt(log, 'the screen cannot be locked to portrait', () =>
+    orientation.lock('portrait_up'),
+  );
 }
 
 /** Asks for notification permission; a provisional answer is asked once more, provisionally. */
@@ -23,24 +60,54 @@ export async function requestPushPermission(push: PushMessaging): Promise<void> 
 
 /**
  * Prepares the device services, in order: portrait, notification channel, local notifications,
- * push messaging (a failure here stops start-up), then the permission request and the
- * foreground-message listener, which run on. Resolves when the app root may be shown.
+ * push messaging, then the permission request (not waited for) and the foreground-message
+ * listener, then portrait again. No failure stops it: each is written once and start-up goes
+ * on, without push where push failed. Resolves with the push service, or null without one.
  */
-export async function startServices(services: StartupServices): Promise<void> {
+export async function startServices(services: StartupServices): Promise<PushMessaging | null> {
+  const log = startupLog();
   const show = services.showNotification ?? NotificationWidget.showThongBao;
-  await services.lockPortrait();
-  if (services.os === 'android') await services.notifications.createChannel(NOTIFICATION_CHANNEL);
-  await services.notifications.initialize();
-  await services.push.initialize();
-  requestPushPermission(services.push).catch((error: unknown) =>
-    console.warn('notification permission request failed', error),
-  );
-  services.push.onForegroundMessage((message) => {
-    if (services.os !== 'android' || !message.notification) return;
-    const { title, body } = message.notification;
-    show(typeof body === 'string' ? body : '', typeof title === 'string' ? title : '').catch(
-      (error: unknown) => console.warn('could not show the notification', error),
+  await lockPortrait(services.orientation, log);
+  if (services.os === 'android') {
+    await attempt(log, 'no notification channel', () =>
+      services.notifications.createChannel(NOTIFICATION_CHANNEL),
     );
+  }
+  await attempt(log, 'no local notifications', () => services.notifications.initialize());
+  const push = await attempt(log, 'no push messaging', async () => {
+    const loaded = services.loadPush();
+    await loaded.initialize();
+    return loaded;
   });
-  await services.lockPortrait();
+  if (push) {
+    requestPushPermission(push).catch((error: unknown) =>
+      log('the notification permission request failed', error),
+    );
+    await attempt(log, 'no foreground messages', () =>
+      push.onForegroundMessage((message) => {
+        if (services.os !== 'android' || !message.notification) return;
+        const { title, body } = message.notification;
+        show(typeof body === 'string' ? body : '', typeof title === 'string' ? title : '').catch(
+          (error: unknown) => console.warn('could not show the notification', error),
+        );
+      }),
+    );
+  }
+  await lockPortrait(services.orientation, log);
+  return push;
+}
+
+/**
+ * Everything before the app root appears: the device services, the push service handed to the
+ * splash for the device's identity, and the stored language. Never rejects.
+ */
+export async function startApp(services: StartupServices): Promise<void> {
+  const push = await startServices(services);
+  setIdentitySources({ push, newInstallationId: () => services.newInstallationId() });
+  try {
+    await restoreLanguage();
+  } catch (error) {
+    console.warn('start-up: the stored language could not be read', error);
+  }
+  followDeviceLanguage();
 }

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { NotificationWidget } from './notification';
 
@@ -12,7 +13,9 @@ it('shows a notification with id 0 on the app channel, so a newer one replaces i
     expect.objectContaining({
       identifier: '0',
       content: expect.objectContaining({ title: 'Goal!', body: 'Arsenal 1 - 0' }),
-      trigger: { channelId: 'fcm_fallback_notification_channel' },
+      // iOS has no channels: shown at once
+      trigger:
+        Platform.OS === 'android' ? { channelId: 'fcm_fallback_notification_channel' } : null,
     }),
     expect.objectContaining({
       identifier: '0',

@@ -17,7 +17,7 @@ import {
   TranDauGanDay_SapDienRaEvent,
 } from '../bloc/trangchu/trangchu_event';
 import { AppValue, NavigatorPush, useBuildContext } from '../models/config/base_config';
-import { requestDeviceToken } from '../models/config/device_token';
+import { deviceIdentity } from '../models/config/device_token';
 import { AppColors } from '../models/config/styles_config';
 import { BasePage_Custom } from '../models/widget/base_page_custom';
 import { Home } from './home';
@@ -29,7 +29,8 @@ const SPLASH_PICTURE = require('../../assets/images/loading.jpg');
 
 /**
  * The splash screen: starts the first loads of the home and news data, registers the device's
- * push token as its identity, then gives way to the tab shell for good.
+ * identity (its push token, or the identity it already has, or a new installation identity),
+ * then gives way to the tab shell for good.
  */
 export function Loading_View() {
   const context = useBuildContext('Loading_View');
@@ -60,13 +61,15 @@ export function Loading_View() {
       firstLoadsSent();
     }, 0);
 
-    // The token request starts at once; the identity follows the first loads.
-    Promise.all([requestDeviceToken(), firstLoads])
-      .then(([token]) => {
-        if (!alive || token === null) return;
+    // The token request starts at once; the identity follows the first loads. Without a token
+    // in time the identity is the stored one or a new installation identity, so the splash
+    // always ends.
+    Promise.all([deviceIdentity(), firstLoads])
+      .then(([identity]) => {
+        if (!alive) return;
         let done = false;
         trangChu.add(
-          new Get_IdentifiEvent(context, token, () => {
+          new Get_IdentifiEvent(context, identity, () => {
             if (done || !alive) return;
             done = true;
             holdTimer = setTimeout(() => {

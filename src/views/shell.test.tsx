@@ -1,4 +1,3 @@
-import { getToken } from '@react-native-firebase/messaging';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -68,21 +67,6 @@ describe('splash screen', () => {
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('loading_view')).toBeNull();
     expect(canGoBack()).toBe(false); // the splash is gone for good
-  });
-
-  it.each([
-    ['never comes', () => new Promise<string>(() => undefined)],
-    ['is empty', async () => ''],
-    ['fails', async () => Promise.reject(new Error('no play services'))],
-  ])('stays on the splash when the token %s', async (_case, token) => {
-    jest.mocked(getToken).mockImplementationOnce(token);
-    render(<AppRoot />);
-    await advance(10_000);
-    expect(names()).toEqual(FIRST_LOADS);
-    expect(
-      screen.getByTestId('loading_view.picture', { includeHiddenElements: true }),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('home')).toBeNull();
   });
 });
 

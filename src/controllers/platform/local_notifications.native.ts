@@ -14,10 +14,13 @@ export const localNotifications: LocalNotifications = {
       enableVibrate: channel.vibration,
       enableLights: channel.lights,
       showBadge: channel.showBadge,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
     });
   },
   async initialize() {
-    // Foreground notifications are presented with alert, sound, badge, banner and list.
+    // No permission is asked here (the push service asks at start-up). Foreground
+    // notifications are presented with sound, badge, banner and list (the alert of older iOS
+    // versions is the banner and the list).
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -34,7 +37,7 @@ export const localNotifications: LocalNotifications = {
         title,
         body,
         sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.MAX,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: Platform.OS === 'android' ? { channelId } : null,
     });

@@ -1,44 +1,50 @@
-import { getApp } from '@react-native-firebase/app';
-import {
-  AuthorizationStatus,
-  getMessaging,
-  getToken,
-  hasPermission,
-  onMessage,
-  requestPermission,
-} from '@react-native-firebase/messaging';
-
 import type { PermissionStatus, PushMessaging } from './push_messaging';
 
-function toStatus(status: number): PermissionStatus {
-  switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
-      return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
-      return 'provisional';
-    case AuthorizationStatus.DENIED:
-      return 'denied';
-    default:
-      return 'not_determined';
-  }
-}
+type FirebaseApp = typeof import('@react-native-firebase/app');
+type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
 
-/** Firebase Cloud Messaging, configured from the platform's own Firebase files. */
-export const pushMessaging: PushMessaging = {
-  async initialize() {
-    getApp(); // throws when Firebase is not configured
-  },
-  async requestPermission(provisional) {
-    return toStatus(await requestPermission(getMessaging(), { provisional }));
-  },
-  async notificationSettings() {
-    return toStatus(await hasPermission(getMessaging()));
-  },
-  onForegroundMessage(listener) {
-    return onMessage(getMessaging(), async (message) => listener(message));
-  },
-  async getToken() {
-    const token = await getToken(getMessaging());
-    return token || null;
-  },
-};
+/**
+ * Firebase Cloud Messaging, configured from the platform's own Firebase files. The modules are
+ * loaded here, not at the top, because loading them throws in a build without their native
+ * part; start-up catches that and goes on without push.
+ */
+export function loadPushMessaging(): PushMessaging {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { getApp } = require('@react-native-firebase/app') as FirebaseApp;
+  const messaging = require('@react-native-firebase/messaging') as FirebaseMessaging;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const { AuthorizationStatus } = messaging;
+
+  const toStatus = (status: number): PermissionStatus => {
+    switch (status) {
+      case AuthorizationStatus.AUTHORIZED:
+        return 'authorized';
+      case AuthorizationStatus.PROVISIONAL:
+        return 'provisional';
+      case AuthorizationStatus.DENIED:
+        return 'denied';
+      default:
+        return 'not_determined';
+    }
+  };
+  const instance = () => messaging.getMessaging();
+
+  return {
+    async initialize() {
+      getApp(); // throws when the build has no Firebase files
+    },
+    async requestPermission(provisional) {
+      return toStatus(await messaging.requestPermission(instance(), { provisional }));
+    },
+    async notificationSettings() {
+      return toStatus(await messaging.hasPermission(instance()));
+    },
+    onForegroundMessage(listener) {
+      return messaging.onMessage(instance(), async (message) => listener(message));
+    },
+    async getToken() {
+      const token = await messaging.getToken(instance());
+      return typeof token === 'string' && token !== '' ? token : null;
+    },
+  };
+}

@@ -10,7 +10,7 @@ export interface PushMessage {
 
 /** The operating system's push-messaging service, as the app uses it. */
 export interface PushMessaging {
-  /** Brings up the messaging back end; a failure stops start-up. */
+  /** Brings up the messaging back end; rejects when this build has no Firebase set-up. */
   initialize(): Promise<void>;
   requestPermission(provisional: boolean): Promise<PermissionStatus>;
   /** Reads the current notification settings. */
@@ -32,7 +32,7 @@ function newInstallationId(): string {
  * The browser has no push service: the device token is a setting, or an installation id made
  * on the first run and kept in this browser.
  */
-export const pushMessaging: PushMessaging = {
+const browserPush: PushMessaging = {
   initialize: async () => undefined,
   requestPermission: async () => 'denied',
   notificationSettings: async () => 'denied',
@@ -47,3 +47,11 @@ export const pushMessaging: PushMessaging = {
     return created;
   },
 };
+
+/**
+ * The push service of this build. On a phone it throws when the build lacks the native
+ * Firebase module (a client app without it); the browser always has its stand-in.
+ */
+export function loadPushMessaging(): PushMessaging {
+  return browserPush;
+}
