@@ -39,11 +39,13 @@ const screenPictures = {
   thongtin: { width: 24, height: 24 },
 };
 
-/** Native build pictures (app.json): one file each. */
+/** Native build pictures (app.config.ts): one file each. */
 const storePictures = {
   icon: { width: 1024, height: 1024 },
   'adaptive-icon': { width: 1024, height: 1024 },
   'splash-icon': { width: 512, height: 512 },
+  // white on transparent, as Android draws a status-bar icon
+  'notification-icon': { width: 96, height: 96 },
 };
 
 function renderPng(name, width) {

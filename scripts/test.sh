@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test, in order: types, lint, unit + component tests, server tests, browser tests, and
-# the Android bundle (so native-only code keeps compiling).
+# Every test, in order: types, lint, unit + component tests, server tests, browser tests, the
+# Android and iOS bundles (so native-only code keeps compiling) and the native projects made
+# from the app config (scripts/check-native.sh, run beside the bundles).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 step() { printf '\n=== %s ===\n' "$1"; }
@@ -9,5 +10,15 @@ step lint; npm run -s lint
 step "unit tests"; npx jest --ci
 step "server tests"; npm run -s test:server
 step "browser tests"; npm run -s test:e2e
-step "android bundle"; npm run -s export:android >/dev/null
+step "native projects, android and ios bundles"
+bash scripts/check-native.sh >.native-check.log 2>&1 &
+native=$!
+npm run -s export:android >/dev/null
+npm run -s export:ios >/dev/null
+if ! wait "$native"; then
+  cat .native-check.log
+  exit 1
+fi
+cat .native-check.log
+rm -f .native-check.log
 echo "all tests passed"

@@ -1,0 +1,97 @@
+// The app's native configuration. The Firebase files are not part of the repo: hand their
+// paths over in GOOGLE_SERVICES_JSON (Android) and GOOGLE_SERVICE_INFO_PLIST (iOS). Without
+// them the native projects are made all the same and the app runs without push.
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins, type ConfigPlugin } from 'expo/config-plugins';
+
+const NAVY = '#0A0C42';
+
+/** The path a setting names, checked; undefined when the setting is empty. */
+function firebaseFile(setting: string): string | undefined {
+  const value = process.env[setting]?.trim();
+  if (!value) return undefined;
+  const path = resolve(value);
+  if (!existsSync(path)) throw new Error(`${setting}: no file at ${path}`);
+  return path;
+}
+
+/**
+ * @react-native-firebase/app's own plugin, one platform at a time: each half needs its file
+ * (the Google services Gradle plugin fails the Android build without google-services.json,
+ * and FirebaseApp.configure() stops the iOS app at launch without GoogleService-Info.plist).
+ */
+const withFirebaseApp: ConfigPlugin<{ android: boolean; ios: boolean }> = (config, files) => {
+  // the package exports its plugin only whole, so its halves are loaded from its folder
+  const plugin = join(
+    dirname(require.resolve('@react-native-firebase/app/package.json')),
+    'plugin',
+  );
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const android = require(join(plugin, 'build/android'));
+  const ios = require(join(plugin, 'build/ios'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return withPlugins(config, [
+    ...(files.ios ? [ios.withFirebaseAppDelegate, ios.withIosGoogleServicesFile] : []),
+    ...(files.android
+      ? [
+          android.withBuildscriptDependency,
+          android.withApplyGoogleServicesPlugin,
+          android.withCopyAndroidGoogleServices,
+        ]
+      : []),
+  ]);
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const googleServicesJson = firebaseFile('GOOGLE_SERVICES_JSON');
+  const googleServiceInfoPlist = firebaseFile('GOOGLE_SERVICE_INFO_PLIST');
+  const app: ExpoConfig = {
+    ...config,
+    name: 'TySo',
+    slug: 'tyso-football',
+    version: '1.0.0',
+    // the system keeps portrait where it can; start-up locks it again at run time
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: NAVY,
+    icon: './assets/images/icon.png',
+    splash: {
+      image: './assets/images/splash-icon.png',
+      resizeMode: 'contain',
+      backgroundColor: NAVY,
+    },
+    android: {
+      package: 'app.tyso.football',
+      softwareKeyboardLayoutMode: 'pan',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: NAVY,
+      },
+      googleServicesFile: googleServicesJson,
+    },
+    ios: {
+      bundleIdentifier: 'app.tyso.football',
+      supportsTablet: false,
+      googleServicesFile: googleServiceInfoPlist,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'TySo',
+      favicon: './assets/images/icon.png',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-screen-orientation',
+      // the status-bar icon must be white on transparent; the tint is the app's navy
+      ['expo-notifications', { icon: './assets/images/notification-icon.png', color: NAVY }],
+      // the Firebase iOS SDK is linked as static frameworks
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      '@react-native-firebase/messaging',
+    ],
+  };
+  return withFirebaseApp(app, { android: !!googleServicesJson, ios: !!googleServiceInfoPlist });
+};
