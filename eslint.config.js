@@ -3,6 +3,99 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use AppText from src/models/widget/app_text (ignores the system font scale).',
+};
+const REACT = [
+  { name: 'react', message: 'This layer knows no React: screens read it through main_bloc.' },
+  { name: 'react-native', message: 'This layer knows no React Native.' },
+];
+const REACT_GROUPS = {
+  group: [
+    'react-dom',
+    'react-i18next',
+    'react-native-*',
+    '@react-navigation/*',
+    'expo-image',
+    'expo-blur',
+  ],
+  message: 'This layer knows no React or screen libraries.',
+};
+const NO_NETWORK = {
+  group: ['**/controllers/*', '!**/controllers/notification'],
+  message: 'Screens talk to containers, never to the network layer.',
+};
+const NO_SCREENS = {
+  group: ['**/views/**', '**/models/widget/**', '**/main', '**/main.tsx'],
+  message: 'The state, network and model layers know no screen and no kit element.',
+};
+// Config files that hold React hooks (lookup, scale, navigation).
+const NO_REACT_CONFIG = {
+  group: [
+    '**/models/config/base_config',
+    '**/models/config/styles_config',
+    '**/models/config/language_config',
+  ],
+  message: 'Take the plain part (build_context, …) instead: this file knows React.',
+};
+const NO_GATEWAY = {
+  group: ['**/controllers/*'],
+  message: 'Models are plain data: the network layer reads into them, not the other way.',
+};
+const NO_STATE = {
+  group: ['**/bloc/**'],
+  message: 'The network and model layers know no container.',
+};
+
+const restrict = (paths, patterns) => ({
+  'no-restricted-imports': ['error', { paths: [TEXT, ...paths], patterns }],
+});
+
+function layerRules() {
+  const src = (...globs) => globs.map((glob) => `src/${glob}`);
+  const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
+  return [
+    {
+      files: src('**/*.ts', '**/*.tsx'),
+      ignores: ['src/models/widget/app_text.tsx'],
+      rules: restrict([], []),
+    },
+    {
+      files: src('views/**', 'models/widget/**'),
+      ignores: ['src/models/widget/app_text.tsx', ...tests],
+      rules: restrict([], [NO_NETWORK]),
+    },
+    {
+      files: src('bloc/**'),
+      ignores: ['src/bloc/main_bloc.tsx', ...tests],
+      rules: restrict(REACT, [REACT_GROUPS, NO_SCREENS, NO_REACT_CONFIG]),
+    },
+    {
+      // the React binding of the containers: React yes, screens no
+      files: src('bloc/main_bloc.tsx'),
+      rules: restrict([], [NO_SCREENS]),
+    },
+    {
+      files: src('controllers/**'),
+      ignores: ['src/controllers/platform/**', ...tests],
+      rules: restrict(REACT, [REACT_GROUPS, NO_SCREENS, NO_REACT_CONFIG, NO_STATE]),
+    },
+    {
+      // the platform layer may use React Native's platform modules, never React or a screen
+      files: src('controllers/platform/**'),
+      ignores: tests,
+      rules: restrict([REACT[0]], [NO_SCREENS, NO_REACT_CONFIG, NO_STATE]),
+    },
+    {
+      files: src('models/data/**', 'models/config/build_context.ts', 'models/config/json_read.ts'),
+      ignores: tests,
+      rules: restrict(REACT, [REACT_GROUPS, NO_SCREENS, NO_REACT_CONFIG, NO_STATE, NO_GATEWAY]),
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,49 +117,7 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/models/widget/app_text.tsx'],
-    rules: {
-      // App texts must ignore the system font size: use AppText instead.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                'Use AppText from src/models/widget/app_text (ignores the system font scale).',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/views/**', 'src/models/widget/**'],
-    ignores: ['src/models/widget/app_text.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                'Use AppText from src/models/widget/app_text (ignores the system font scale).',
-            },
-          ],
-          patterns: [
-            {
-              group: ['**/controllers/*', '!**/controllers/notification', '!**/controllers/json'],
-              message: 'Screens talk to containers, never to the network layer.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Each layer keeps to its own imports: screens and the kit never reach the network layer;
+  // containers, controllers and models know no React, no React Native and no screen.
+  ...layerRules(),
 ]);

@@ -4,7 +4,9 @@ import { View } from 'react-native';
 import { AppText } from '../models/widget/app_text';
 import { Bloc, BlocEvent, fieldsOf, mergeFields, sameFields, type Patch } from './bloc';
 import { CaiDatBloc } from './caidat/caidat_bloc';
-import { MainBloc, createAppBlocs, useBlocState } from './main_bloc';
+import { MainBloc, createAppBlocs, useBlocSelector, useBlocState } from './main_bloc';
+import { snackbarQueue } from './snackbar_queue';
+import { statuses, watchRequest } from '../test_support/requests';
 import { TheoDoiBloc } from './theodoi/theodoi_bloc';
 import { TinTucBloc } from './tintuc/tintuc_bloc';
 import { TrangChuBloc } from './trangchu/trangchu_bloc';
@@ -46,6 +48,18 @@ class SetB extends BlocEvent {
   }
 }
 class Broken extends BlocEvent {}
+/** A request of the server with the answer `status` (0 with the message "no"). */
+class Ask extends BlocEvent {
+  constructor(
+    readonly status: number | 'throw',
+    readonly wait: Promise<void> = Promise.resolve(),
+  ) {
+    super(null);
+  }
+  override get requestKey() {
+    return 'ask';
+  }
+}
 
 class CounterBloc extends Bloc<BlocEvent, CounterState> {
   constructor() {
@@ -60,6 +74,13 @@ class CounterBloc extends Bloc<BlocEvent, CounterState> {
     });
     this.on(Broken, (_event, emit) => {
       emit(this.state.copyWith({ a: 'x' as unknown as number }));
+    });
+    this.on(Ask, async (event, emit) => {
+      await event.wait;
+      if (event.status === 'throw') throw new TypeError('data: expected object');
+      if (event.status !== 1)
+        return this.refused(event, { status: event.status, data: {}, msg: 'no' });
+      emit(this.state.copyWith({ a: this.state.a + 1 }));
     });
   }
 }
@@ -104,6 +125,71 @@ describe('Bloc', () => {
     await expect(bloc.add(new Broken(null))).resolves.toBeUndefined();
     expect(bloc.state.a).toBe(3);
     expect(console.warn).toHaveBeenCalled();
+  });
+});
+
+describe('request state', () => {
+  beforeEach(() => snackbarQueue.clear());
+
+  it.each<[string, number | 'throw', string, string | null]>([
+    ['status 1', 1, 'success', null],
+    ['status 0', 0, 'failure: no', 'no'],
+    ['another status', 3, 'failure', null],
+    ['a thrown failure', 'throw', 'failure', null],
+  ])('%s: loading at once, then how it ended', async (_label, status, end, bar) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bloc = new CounterBloc();
+    const seen = watchRequest(bloc, 'ask');
+    const done = bloc.add(new Ask(status));
+    expect(bloc.isPending('ask')).toBe(true);
+    await done;
+    expect(statuses(seen)).toEqual(['loading', end]);
+    expect(bloc.isPending('ask')).toBe(false);
+    expect(snackbarQueue.current()?.text ?? null).toBe(bar);
+    jest.restoreAllMocks();
+  });
+
+  it('stays loading until the last of two requests under one key has ended', async () => {
+    const bloc = new CounterBloc();
+    const first = deferred();
+    const second = deferred();
+    const seen = watchRequest(bloc, 'ask');
+    const both = [bloc.add(new Ask(1, first.promise)), bloc.add(new Ask(0, second.promise))];
+    first.resolve();
+    await both[0];
+    expect(bloc.isPending('ask')).toBe(true);
+    second.resolve();
+    await both[1];
+    expect(statuses(seen)).toEqual(['loading', 'failure: no']);
+  });
+
+  it('re-renders a selecting screen only when the selected value changes', async () => {
+    const registry = createAppBlocs();
+    const bloc = registry.get(TrangChuBloc) as unknown as {
+      emit: (state: TrangChuState) => void;
+      state: TrangChuState;
+    };
+    let renders = 0;
+    function Screen() {
+      const pending = useBlocSelector(TrangChuBloc, (state, requests) => ({
+        leagues: state.leagues.length,
+        loading: requests.leagues?.status === 'loading',
+      }));
+      renders += 1;
+      return <AppText>{pending.loading ? 'loading' : `${pending.leagues}`}</AppText>;
+    }
+    render(
+      <MainBloc registry={registry}>
+        <Screen />
+      </MainBloc>,
+    );
+    expect(renders).toBe(1);
+    // another field and another request change nothing the screen selected
+    await act(async () => bloc.emit(bloc.state.copyWith({ bannerTop: 'http://x/b.png' })));
+    expect(renders).toBe(1);
+    await act(async () => bloc.emit(bloc.state.copyWith({ leagues: [{ id: 1 }] })));
+    expect(renders).toBe(2);
+    expect(screen.getByText('1')).toBeTruthy();
   });
 });
 

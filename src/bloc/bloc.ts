@@ -1,12 +1,36 @@
 import { dequal } from 'dequal';
 
-import { isJsonObject, type JsonObject, type JsonValue } from '../controllers/json';
-import type { BuildContext } from '../models/config/base_config';
+import { isJsonObject, type JsonObject, type JsonValue } from '../models/data/json';
+import type { BuildContext } from '../models/config/build_context';
+import { errorFlushBar } from './snackbar_queue';
 
 /** Every event carries the context of the screen that sent it (for the error bar). */
 export abstract class BlocEvent {
   constructor(readonly context: BuildContext | null) {}
+
+  /**
+   * The request this event makes of the server, tracked in the container's request state under
+   * this key (`bloc.requests`); null for events that ask nothing of the server.
+   */
+  get requestKey(): string | null {
+    return null;
+  }
 }
+
+/** Where one request stands: on its way, or how the last one ended. */
+export type RequestStatus = 'loading' | 'success' | 'failure';
+
+export interface RequestState {
+  readonly status: RequestStatus;
+  /** The message shown for the last failure (the server's or the gateway's), if any. */
+  readonly message: string | null;
+}
+
+/** The request state of a container, by request key; a key never asked for is absent. */
+export type Requests = Readonly<Record<string, RequestState>>;
+
+const SUCCESS: RequestState = Object.freeze({ status: 'success', message: null });
+const LOADING: RequestState = Object.freeze({ status: 'loading', message: null });
 
 /** A state record compared by value. */
 export interface BlocState {
@@ -29,6 +53,11 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
   private current: S;
   private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
+  private currentRequests: Requests = Object.freeze({});
+  private readonly inFlight = new Map<string, number>();
+  /** How each running event's request ended, when it did not succeed. */
+  private readonly outcomes = new Map<BlocEvent, RequestState>();
+  private readonly requestListeners = new Set<() => void>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -49,18 +78,85 @@ export abstract class Bloc<E extends BlocEvent, S extends BlocState> {
     for (const listener of [...this.listeners]) listener(state);
   };
 
-  /** Queues `event`; resolves when its handler has finished (tests and callers may await it). */
+  /** Where each request of this container stands (see `BlocEvent.requestKey`). */
+  get requests(): Requests {
+    return this.currentRequests;
+  }
+
+  /** True while a request under `key` is on its way (a further tap may then be ignored). */
+  isPending(key: string): boolean {
+    return this.currentRequests[key]?.status === 'loading';
+  }
+
+  /**
+   * Queues `event`; resolves when its handler has finished (tests and callers may await it).
+   * An event that makes a request marks it loading at once, and success or failure at the end.
+   */
   add(event: E): Promise<void> {
     const handler = this.handlers.get(event.constructor as EventClass<E>);
     if (!handler) {
       console.warn(`${this.constructor.name}: no handler for ${event.constructor.name}`);
       return Promise.resolve();
     }
+    const key = event.requestKey;
+    if (key !== null) this.requestStarted(key);
     return Promise.resolve()
       .then(() => handler(event, this.emit))
-      .catch((error: unknown) => {
-        console.warn(`${this.constructor.name}: ${event.constructor.name} failed`, error);
+      .then(
+        () => this.outcomes.get(event) ?? SUCCESS,
+        (error: unknown): RequestState => {
+          console.warn(`${this.constructor.name}: ${event.constructor.name} failed`, error);
+          return { status: 'failure', message: null };
+        },
+      )
+      .then((outcome) => {
+        this.outcomes.delete(event);
+        if (key !== null) this.requestEnded(key, outcome);
       });
+  }
+
+  /**
+   * The status rule for an answer that did not succeed: 0 shows `msg` in the error bar over the
+   * event's screen; any other status shows nothing. Either way the request counts as failed.
+   */
+  protected refused(event: BlocEvent, answer: Answer): void {
+    let message: string | null = null;
+    if (answer.status === 0) {
+      errorFlushBar(event.context, answer.msg);
+      message = typeof answer.msg === 'string' ? answer.msg : '';
+    }
+    this.outcomes.set(event, Object.freeze({ status: 'failure', message }));
+  }
+
+  private requestStarted(key: string): void {
+    this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+    this.setRequest(key, LOADING);
+  }
+
+  /** With several requests under one key, it stays loading until the last one has ended. */
+  private requestEnded(key: string, outcome: RequestState): void {
+    const left = (this.inFlight.get(key) ?? 1) - 1;
+    if (left > 0) {
+      this.inFlight.set(key, left);
+      return;
+    }
+    this.inFlight.delete(key);
+    this.setRequest(key, outcome);
+  }
+
+  private setRequest(key: string, request: RequestState): void {
+    const before = this.currentRequests[key];
+    if (before?.status === request.status && before.message === request.message) return;
+    this.currentRequests = Object.freeze({ ...this.currentRequests, [key]: request });
+    for (const listener of [...this.requestListeners]) listener();
+  }
+
+  /** Calls `listener` whenever the request state changes; returns the unsubscribe function. */
+  subscribeRequests(listener: () => void): () => void {
+    this.requestListeners.add(listener);
+    return () => {
+      this.requestListeners.delete(listener);
+    };
   }
 
   /** Calls `listener` with every new state; returns the unsubscribe function. */

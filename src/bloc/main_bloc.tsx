@@ -1,44 +1,18 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+// The one file of the state layer that knows React: it hands the containers to the screens.
+import { dequal } from 'dequal';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
-import type { Bloc, BlocEvent, BlocState } from './bloc';
-import { CaiDatBloc } from './caidat/caidat_bloc';
-import { TheoDoiBloc } from './theodoi/theodoi_bloc';
-import { TinTucBloc } from './tintuc/tintuc_bloc';
-import { TrangChuBloc } from './trangchu/trangchu_bloc';
+import type { Bloc, BlocEvent, BlocState, Requests } from './bloc';
+import { createAppBlocs, type AnyBloc, type BlocClass, type BlocRegistry } from './bloc_registry';
 
-type AnyBloc = Bloc<any, any>;
-type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
-
-/** The app's containers, found by class. */
-export class BlocRegistry {
-  private readonly blocs = new Map<BlocClass<AnyBloc>, AnyBloc>();
-
-  register<B extends AnyBloc>(bloc: B): B {
-    this.blocs.set(bloc.constructor as BlocClass<B>, bloc);
-    return bloc;
-  }
-
-  get<B extends AnyBloc>(blocClass: BlocClass<B>): B {
-    const bloc = this.blocs.get(blocClass);
-    if (!bloc) throw new Error(`${blocClass.name} is not provided`);
-    return bloc as B;
-  }
-
-  /** Classes in the order they were created. */
-  get order(): string[] {
-    return [...this.blocs.values()].map((bloc) => bloc.constructor.name);
-  }
-}
-
-/** The four containers of the app, created once, in this order. */
-export function createAppBlocs(): BlocRegistry {
-  const registry = new BlocRegistry();
-  registry.register(new TrangChuBloc());
-  registry.register(new TinTucBloc());
-  registry.register(new TheoDoiBloc());
-  registry.register(new CaiDatBloc());
-  return registry;
-}
+export { BlocRegistry, createAppBlocs } from './bloc_registry';
 
 const BlocContext = createContext<BlocRegistry | null>(null);
 
@@ -65,4 +39,40 @@ export function useBlocState<E extends BlocEvent, S extends BlocState>(
     () => bloc.state,
     () => bloc.state,
   );
+}
+
+/** The last value handed out: an equal value hands out the same one again. */
+class LastValue<T> {
+  private held: { value: T } | null = null;
+
+  keep(value: T): T {
+    if (this.held && dequal(this.held.value, value)) return this.held.value;
+    this.held = { value };
+    return value;
+  }
+}
+
+/**
+ * A value selected from the container's state and request state; the component re-renders
+ * only when the selected value changes (compared by value).
+ */
+export function useBlocSelector<E extends BlocEvent, S extends BlocState, T>(
+  blocClass: BlocClass<Bloc<E, S>>,
+  select: (state: S, requests: Requests) => T,
+): T {
+  const bloc = useBloc(blocClass);
+  const [last] = useState(() => new LastValue<T>());
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const offState = bloc.subscribe(listener);
+      const offRequests = bloc.subscribeRequests(listener);
+      return () => {
+        offState();
+        offRequests();
+      };
+    },
+    [bloc],
+  );
+  const snapshot = () => last.keep(select(bloc.state, bloc.requests));
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { statuses, watchRequest } from '../../test_support/requests';
 import { CannedApi, closedPort, freshApp, ok } from '../trangchu/test_app';
 
 type Events = typeof import('./caidat_event');
@@ -9,9 +10,7 @@ function load() {
   return {
     bloc: new CaiDatBloc(),
     ev: require('./caidat_event') as Events,
-    snackbar: (
-      require('../../models/widget/widget_top_snackbar') as typeof import('../../models/widget/widget_top_snackbar')
-    ).snackbarQueue,
+    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
   };
 }
 
@@ -106,7 +105,15 @@ describe('notifications switch', () => {
     if (answer === 'closed') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
     else api.set('/api/device/status', answer);
     let called = 0;
-    await app.bloc.add(new app.ev.ThongBao_Change(CONTEXT, 'dev-2', () => (called += 1)));
+    const seen = watchRequest(app.bloc, 'notifications');
+    const done = app.bloc.add(new app.ev.ThongBao_Change(CONTEXT, 'dev-2', () => (called += 1)));
+    expect(app.bloc.isPending('notifications')).toBe(true); // a second tap now is ignored
+    await done;
+    expect(app.bloc.isPending('notifications')).toBe(false);
+    expect(statuses(seen)).toEqual([
+      'loading',
+      calls === 1 ? 'success' : bar === null ? 'failure' : `failure: ${bar}`,
+    ]);
     expect(called).toBe(calls);
     expect(state()).toEqual(INITIAL);
     expect(app.snackbar.current()?.text ?? null).toBe(bar);

@@ -3,10 +3,8 @@ import {
   Func_ThongBao,
   Func_ThongTin_App,
 } from '../../controllers/caidat_controller';
-import type { JsonValue } from '../../controllers/json';
+import type { JsonValue } from '../../models/data/json';
 import { PreferenceStore } from '../../controllers/preference_store';
-import type { BuildContext } from '../../models/config/base_config';
-import { WidgetTopSnackbar } from '../../models/widget/widget_top_snackbar';
 import {
   Bloc,
   decodeStored,
@@ -20,6 +18,7 @@ import {
 import {
   CaiDat_CacheEvent,
   CaiDat_LuuCacheEvent,
+  CaiDat_TrangEvent,
   ChinhSach_Event,
   ThongBao_Change,
   ThongTin_SanPham_Event,
@@ -43,6 +42,20 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
     this.on(ThongBao_Change, (e) => this.ThongBao_Change_View(e));
     this.on(ChinhSach_Event, (e, emit) => this.ChinhSach_Event_View(e, emit));
     this.on(ThongTin_SanPham_Event, (e, emit) => this.ThongTin_SanPham_Event_View(e, emit));
+    this.on(CaiDat_TrangEvent, (e) => this.CaiDat_TrangEvent_View(e));
+  }
+
+  /** The last load of the two pages; the next one starts after it. */
+  private lastPages: Promise<unknown> = Promise.resolve();
+
+  private async CaiDat_TrangEvent_View(event: CaiDat_TrangEvent): Promise<void> {
+    const load = () =>
+      Promise.all([
+        this.add(new ThongTin_SanPham_Event(event.context)),
+        this.add(new ChinhSach_Event(event.context)),
+      ]);
+    this.lastPages = this.lastPages.then(load, load);
+    await this.lastPages;
   }
 
   /**
@@ -79,12 +92,12 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
   private async ThongBao_Change_View(event: ThongBao_Change) {
     const answer = readAnswer(await Func_ThongBao(event.deviceID));
     if (answer.status === 1) event.onDone();
-    else if (answer.status === 0) WidgetTopSnackbar.errorFlushBar(event.context, answer.msg);
+    else this.refused(event, answer);
   }
 
   /** The `content` text of a page's answer; an answer without one is a thrown failure. */
   private async pageContent(
-    context: BuildContext | null,
+    event: CaiDatEvent,
     request: () => Promise<JsonValue>,
   ): Promise<string | null> {
     const answer = readAnswer(await request());
@@ -93,17 +106,17 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
       if (content === null) throw new TypeError('data.content: missing');
       return content;
     }
-    if (answer.status === 0) WidgetTopSnackbar.errorFlushBar(context, answer.msg);
+    this.refused(event, answer);
     return null;
   }
 
   private async ChinhSach_Event_View(event: ChinhSach_Event, emit: Emit) {
-    const content = await this.pageContent(event.context, Func_ChinhSach);
+    const content = await this.pageContent(event, Func_ChinhSach);
     if (content !== null) emit(this.state.copyWith({ contentChinhSach: content }));
   }
 
   private async ThongTin_SanPham_Event_View(event: ThongTin_SanPham_Event, emit: Emit) {
-    const content = await this.pageContent(event.context, Func_ThongTin_App);
+    const content = await this.pageContent(event, Func_ThongTin_App);
     if (content !== null) emit(this.state.copyWith({ contentThongTinApp: content }));
   }
 }

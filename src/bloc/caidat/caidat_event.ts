@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../models/config/base_config';
+import type { BuildContext } from '../../models/config/build_context';
 import { BlocEvent } from '../bloc';
 
 /** Base of every event of CaiDatBloc. */
@@ -27,10 +27,32 @@ export class ThongBao_Change extends CaiDatEvent {
   ) {
     super(context);
   }
+  override get requestKey(): string {
+    return 'notifications';
+  }
 }
 
 /** The privacy-policy page's HTML. */
-export class ChinhSach_Event extends CaiDatEvent {}
+export class ChinhSach_Event extends CaiDatEvent {
+  override get requestKey(): string {
+    return 'policy';
+  }
+}
 
 /** The product-information page's HTML. */
-export class ThongTin_SanPham_Event extends CaiDatEvent {}
+export class ThongTin_SanPham_Event extends CaiDatEvent {
+  override get requestKey(): string {
+    return 'appInfo';
+  }
+}
+
+/**
+ * Loads both pages' HTML, product page first. A load starts only once the one before it has
+ * finished, so the newest answer is the one that stays (after a change of language the pages
+ * end in the new language even when an older answer comes in late).
+ */
+export class CaiDat_TrangEvent extends CaiDatEvent {
+  override get requestKey(): string {
+    return 'pages';
+  }
+}

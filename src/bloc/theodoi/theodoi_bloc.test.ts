@@ -9,9 +9,7 @@ function load() {
   return {
     bloc: new TheoDoiBloc(),
     ev: require('./theodoi_event') as Events,
-    snackbar: (
-      require('../../models/widget/widget_top_snackbar') as typeof import('../../models/widget/widget_top_snackbar')
-    ).snackbarQueue,
+    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
   };
 }
 

@@ -1,9 +1,8 @@
 import { dequal } from 'dequal';
 
-import type { JsonObject } from '../../controllers/json';
+import type { JsonObject } from '../../models/data/json';
 import { PreferenceStore } from '../../controllers/preference_store';
 import { Func_TheoDoi, Func_TheoDoi_DanhSach } from '../../controllers/theodoi_controller';
-import { WidgetTopSnackbar } from '../../models/widget/widget_top_snackbar';
 import {
   Bloc,
   decodeStored,
@@ -59,8 +58,8 @@ export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
       this.state.copyWith(patch); // the whole answer is checked before it is stored
       await PreferenceStore.setString('theodoi', JSON.stringify(data));
       emit(this.state.copyWith(patch));
-    } else if (answer.status === 0) {
-      WidgetTopSnackbar.errorFlushBar(event.context, answer.msg);
+    } else {
+      this.refused(event, answer);
     }
   }
 
@@ -68,7 +67,7 @@ export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
   private async Func_TheoDoi_View(event: TheoDoi_Change_Event) {
     const answer = readAnswer(await Func_TheoDoi(event.deviceID, event.teamID));
     if (answer.status === 1) event.onDone();
-    else if (answer.status === 0) WidgetTopSnackbar.errorFlushBar(event.context, answer.msg);
+    else this.refused(event, answer);
   }
 
   /** A local edit of the followed list, no request. */

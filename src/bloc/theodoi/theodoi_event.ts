@@ -1,6 +1,9 @@
-import type { JsonValue } from '../../controllers/json';
-import type { BuildContext } from '../../models/config/base_config';
+import type { JsonValue } from '../../models/data/json';
+import type { BuildContext } from '../../models/config/build_context';
 import { BlocEvent } from '../bloc';
+
+/** The request key of a follow or unfollow of the team `teamID` ("follow.7"). */
+export const followRequestKey = (teamID: number) => `follow.${teamID}`;
 
 /** Base of every event of TheoDoiBloc. */
 export abstract class TheoDoiEvent extends BlocEvent {}
@@ -16,6 +19,9 @@ export class TheoDoi_DanhSach_Event extends TheoDoiEvent {
   ) {
     super(context);
   }
+  override get requestKey(): string {
+    return 'follows';
+  }
 }
 
 /** Follows or unfollows the team `teamID` (the server decides which); `onDone` runs on success. */
@@ -27,6 +33,9 @@ export class TheoDoi_Change_Event extends TheoDoiEvent {
     readonly onDone: () => void,
   ) {
     super(context);
+  }
+  override get requestKey(): string {
+    return followRequestKey(this.teamID);
   }
 }
 

@@ -6,9 +6,7 @@ function load() {
   return {
     bloc: new TinTucBloc(),
     ev: require('./tintuc_event') as typeof import('./tintuc_event'),
-    snackbar: (
-      require('../../models/widget/widget_top_snackbar') as typeof import('../../models/widget/widget_top_snackbar')
-    ).snackbarQueue,
+    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
   };
 }
 

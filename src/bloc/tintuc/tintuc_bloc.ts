@@ -1,5 +1,4 @@
 import { Func_TinTuc } from '../../controllers/tintuc_controller';
-import { WidgetTopSnackbar } from '../../models/widget/widget_top_snackbar';
 import { Bloc, readAnswer, readArray, readObject, type Emitter } from '../bloc';
 import { TinTuc_ThongTin, type TinTucEvent } from './tintuc_event';
 import { TinTucState, type NewsPage } from './tintuc_state';
@@ -51,8 +50,8 @@ export class TinTucBloc extends Bloc<TinTucEvent, TinTucState> {
         urls.push(newsPageUrl(item.link));
       }
       emit(this.state.copyWith({ newsTitles, newsPages: urls.map(newsPage) }));
-    } else if (answer.status === 0) {
-      WidgetTopSnackbar.errorFlushBar(event.context, answer.msg);
+    } else {
+      this.refused(event, answer);
     }
   }
 }

@@ -4,4 +4,8 @@ import { BlocEvent } from '../bloc';
 export abstract class TinTucEvent extends BlocEvent {}
 
 /** The news kinds from the server, each with its page made and loading at once. */
-export class TinTuc_ThongTin extends TinTucEvent {}
+export class TinTuc_ThongTin extends TinTucEvent {
+  override get requestKey(): string {
+    return 'news';
+  }
+}

@@ -20,9 +20,7 @@ function load() {
     follow: req<typeof import('../theodoi/theodoi_event')>('../theodoi/theodoi_event'),
     news: req<typeof import('../tintuc/tintuc_event')>('../tintuc/tintuc_event'),
     settings: req<typeof import('../caidat/caidat_event')>('../caidat/caidat_event'),
-    snackbar: req<typeof import('../../models/widget/widget_top_snackbar')>(
-      '../../models/widget/widget_top_snackbar',
-    ).snackbarQueue,
+    snackbar: req<typeof import('../snackbar_queue')>('../snackbar_queue').snackbarQueue,
   };
 }
 type App = ReturnType<typeof load>;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { statuses, watchRequest } from '../../test_support/requests';
 import type { TrangChuFields } from './trangchu_state';
 import { CannedApi, closedPort, freshApp, ok, storedValues } from './test_app';
 
@@ -10,9 +11,7 @@ function load() {
   return {
     bloc: new TrangChuBloc(),
     ev: require('./trangchu_event') as Events,
-    snackbar: (
-      require('../../models/widget/widget_top_snackbar') as typeof import('../../models/widget/widget_top_snackbar')
-    ).snackbarQueue,
+    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
     secure: require('expo-secure-store') as typeof import('expo-secure-store'),
   };
 }
@@ -252,7 +251,12 @@ describe('server handlers', () => {
     async (_name, family) => {
       const initial = fields();
       api.set(family.path, ok(family.data));
-      await app.bloc.add(family.event(app.ev));
+      const event = family.event(app.ev);
+      const seen = watchRequest(app.bloc, event.requestKey ?? '');
+      const done = app.bloc.add(event);
+      expect(statuses(seen)).toEqual(['loading']); // at once, before any answer
+      await done;
+      expect(statuses(seen)).toEqual(['loading', 'success']);
       expect(fields()).toEqual({ ...initial, ...family.shows });
       expect(await storedValues()).toEqual(
         family.cacheKey ? { [family.cacheKey]: JSON.stringify(family.data) } : {},
@@ -271,8 +275,18 @@ describe('server handlers', () => {
 
     if (outcome === 'network failure') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
     else api.set(family.path, answer);
-    await app.bloc.add(family.event(app.ev));
+    const event = family.event(app.ev);
+    const seen = watchRequest(app.bloc, event.requestKey ?? '');
+    await app.bloc.add(event);
 
+    // the request ends as a failure, with the message shown, whatever the data did
+    const shownText =
+      outcome === 'status 0' ? 'Máy chủ bận' : outcome === 'network failure' ? NETWORK : null;
+    expect(statuses(seen)).toEqual([
+      'success', // the good answer before
+      'loading',
+      shownText === null ? 'failure' : `failure: ${shownText}`,
+    ]);
     expect(fields()).toEqual({ ...before, ...family.cleared });
     expect(await storedValues()).toEqual(stored);
     const shown =

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../controllers/json';
+import type { JsonObject, JsonValue } from '../../models/data/json';
 import { PreferenceStore } from '../../controllers/preference_store';
 import {
   Func_bannerTrangChu,
@@ -11,8 +11,6 @@ import {
   Func_TyLe,
   Func_TyLe_ThamKhao_XuHuong,
 } from '../../controllers/trangchu_controller';
-import type { BuildContext } from '../../models/config/base_config';
-import { WidgetTopSnackbar } from '../../models/widget/widget_top_snackbar';
 import {
   Bloc,
   decodeStored,
@@ -22,7 +20,6 @@ import {
   readInt,
   readObject,
   readTextOrKeep,
-  type Answer,
   type Emitter,
   type Patch,
 } from '../bloc';
@@ -160,11 +157,6 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     this.on(TyLe_LoadMore_Event, (e, emit) => this.Func_TyLe_LoadMore_View(e, emit));
   }
 
-  /** The status rule for an answer that did not succeed: 0 shows `msg` over `context`. */
-  private failed(context: BuildContext | null, answer: Answer): void {
-    if (answer.status === 0) WidgetTopSnackbar.errorFlushBar(context, answer.msg);
-  }
-
   /** `patch` applied to the state current now; throws for a value of the wrong kind. */
   private check(patch: TrangChuPatch): void {
     this.state.copyWith(patch);
@@ -180,7 +172,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
 
   private async Func_bannerTrangChu_View(event: BannerTrangChu_Event, emit: Emit): Promise<void> {
     const answer = readAnswer(await Func_bannerTrangChu());
-    if (answer.status !== 1) return this.failed(event.context, answer);
+    if (answer.status !== 1) return this.refused(event, answer);
     const data = readObject(answer.data, 'data');
     emit(this.state.copyWith({ bannerTop: readTextOrKeep(data.bannerTop, 'data.bannerTop') }));
   }
@@ -194,7 +186,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
 
   private async Func_GiaiDau_View(event: GiaiDau_DanhSachEvent, emit: Emit): Promise<void> {
     const answer = readAnswer(await Func_GiaiDau());
-    if (answer.status !== 1) return this.failed(event.context, answer);
+    if (answer.status !== 1) return this.refused(event, answer);
     const data = readObject(answer.data, 'data');
     const patch = this.leaguesPatch(data);
     this.check(patch);
@@ -214,7 +206,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     const answer = readAnswer(
       await Func_TranDau_GanDay(event.date, list.isFuture, 0, this.state.deviceID),
     );
-    if (answer.status !== 1) return this.failed(event.context, answer);
+    if (answer.status !== 1) return this.refused(event, answer);
     const data = readObject(answer.data, 'data');
     const patch = pagePatch(list, data, []);
     this.check(patch);
@@ -237,7 +229,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
         this.state.deviceID,
       ),
     );
-    if (answer.status !== 1) return this.failed(event.context, answer);
+    if (answer.status !== 1) return this.refused(event, answer);
     const data = readObject(answer.data, 'data');
     emit(this.state.copyWith(pagePatch(list, data, this.state[list.fixtures])));
   }
@@ -304,7 +296,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
    */
   private async matchRequest(
     kind: MatchRequest,
-    context: BuildContext | null,
+    event: TrangChuEvent,
     request: () => Promise<JsonValue>,
     read: (data: JsonValue | undefined) => TrangChuPatch,
     emit: Emit,
@@ -314,7 +306,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     const answer = readAnswer(response);
     if (!current()) return null;
     if (answer.status !== 1) {
-      this.failed(context, answer);
+      this.refused(event, answer);
       return null;
     }
     emit(this.state.copyWith(read(answer.data)));
@@ -327,7 +319,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     );
     const whole = await this.matchRequest(
       'timeline',
-      event.context,
+      event,
       () => Func_TimeLine(event.id),
       (value) => {
         const data = readObject(value, 'data');
@@ -350,7 +342,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   private async Func_DoiHinh_View(event: DoiHinh_Event, emit: Emit): Promise<void> {
     await this.matchRequest(
       'lineup',
-      event.context,
+      event,
       () => Func_DoiHinh(event.id),
       (value) => {
         const data = readObject(value, 'data');
@@ -366,7 +358,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   private async Func_ThuHang_View(event: ThuHang_Event, emit: Emit): Promise<void> {
     await this.matchRequest(
       'standing',
-      event.context,
+      event,
       () => Func_ThuHang(event.id),
       (value) => ({
         standingsThuHang: readArrayOrKeep(readObject(value, 'data').standings, 'data.standings'),
@@ -393,7 +385,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     );
     await this.matchRequest(
       'notStarted',
-      event.context,
+      event,
       () => Func_TranChuaBatDau(event.id),
       (value) => {
         const data = readObject(value, 'data');
@@ -421,7 +413,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   private async Func_TyLe_ThamKhao_XuHuong_View(event: TyLe_ThamKhao_XuHuong_Event, emit: Emit) {
     await this.matchRequest(
       'headToHead',
-      event.context,
+      event,
       () => Func_TyLe_ThamKhao_XuHuong(event.id),
       (value) => {
         const data = readObject(value, 'data');
@@ -444,7 +436,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   private async Func_TyLe_View(event: TyLe_Event, emit: Emit): Promise<void> {
     await this.matchRequest(
       'odds',
-      event.context,
+      event,
       () => Func_TyLe(event.id, 0),
       (value) => {
         const markets = readArray(value, 'data');
@@ -465,7 +457,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     const mine = this.latest.odds;
     const answer = readAnswer(await Func_TyLe(event.id, this.state.tyLe.length));
     if (this.latest.odds !== mine) return;
-    if (answer.status !== 1) return this.failed(event.context, answer);
+    if (answer.status !== 1) return this.refused(event, answer);
     const markets = readArray(answer.data, 'data');
     emit(
       this.state.copyWith({

@@ -1,5 +1,9 @@
-import type { BuildContext } from '../../models/config/base_config';
+import type { BuildContext } from '../../models/config/build_context';
 import { BlocEvent } from '../bloc';
+
+// Request keys (`bloc.requests[key]`): "banner", "leagues", "upcoming", "finished" and their
+// further pages "upcoming.more", "finished.more"; of the open match "timeline", "lineup",
+// "standing", "notStarted", "headToHead", "odds", "odds.more".
 
 /** Base of every event of TrangChuBloc. */
 export abstract class TrangChuEvent extends BlocEvent {}
@@ -16,13 +20,21 @@ export class Get_IdentifiEvent extends TrangChuEvent {
 }
 
 /** The home banner image. */
-export class BannerTrangChu_Event extends TrangChuEvent {}
+export class BannerTrangChu_Event extends TrangChuEvent {
+  override get requestKey(): string {
+    return 'banner';
+  }
+}
 
 /** Leagues of the tournaments view from the last stored answer. */
 export class GiaiDau_CaCheEvent extends TrangChuEvent {}
 
 /** Leagues of the tournaments view from the server. */
-export class GiaiDau_DanhSachEvent extends TrangChuEvent {}
+export class GiaiDau_DanhSachEvent extends TrangChuEvent {
+  override get requestKey(): string {
+    return 'leagues';
+  }
+}
 
 /** An event of one recent-match list, for the day `date` ("yyyy/MM/dd"). */
 export abstract class RecentMatchesEvent extends TrangChuEvent {
@@ -38,19 +50,35 @@ export abstract class RecentMatchesEvent extends TrangChuEvent {
 export class TranDauGanDay_SapDienRa_CaCheEvent extends TrangChuEvent {}
 
 /** Upcoming matches, first page (also the pull-to-refresh). */
-export class TranDauGanDay_SapDienRaEvent extends RecentMatchesEvent {}
+export class TranDauGanDay_SapDienRaEvent extends RecentMatchesEvent {
+  override get requestKey(): string {
+    return 'upcoming';
+  }
+}
 
 /** Upcoming matches, the next page. */
-export class TranDauGanDay_SapDienRa_LoadMoreEvent extends RecentMatchesEvent {}
+export class TranDauGanDay_SapDienRa_LoadMoreEvent extends RecentMatchesEvent {
+  override get requestKey(): string {
+    return 'upcoming.more';
+  }
+}
 
 /** Finished matches from the last stored first page. */
 export class TranDauGanDay_DaDienRa_CaCheEvent extends TrangChuEvent {}
 
 /** Finished matches, first page (also the pull-to-refresh). */
-export class TranDauGanDay_DaDienRaEvent extends RecentMatchesEvent {}
+export class TranDauGanDay_DaDienRaEvent extends RecentMatchesEvent {
+  override get requestKey(): string {
+    return 'finished';
+  }
+}
 
 /** Finished matches, the next page. */
-export class TranDauGanDay_DaDienRa_LoadMoreEvent extends RecentMatchesEvent {}
+export class TranDauGanDay_DaDienRa_LoadMoreEvent extends RecentMatchesEvent {
+  override get requestKey(): string {
+    return 'finished.more';
+  }
+}
 
 /** An event about the match with the id `id` (the fixture item's `id`). */
 export abstract class MatchEvent extends TrangChuEvent {
@@ -63,22 +91,50 @@ export abstract class MatchEvent extends TrangChuEvent {
 }
 
 /** Timeline, statistics and standings of a started match. */
-export class TimeLine_Event extends MatchEvent {}
+export class TimeLine_Event extends MatchEvent {
+  override get requestKey(): string {
+    return 'timeline';
+  }
+}
 
 /** Line-ups of both teams. */
-export class DoiHinh_Event extends MatchEvent {}
+export class DoiHinh_Event extends MatchEvent {
+  override get requestKey(): string {
+    return 'lineup';
+  }
+}
 
 /** League table of the match's league. */
-export class ThuHang_Event extends MatchEvent {}
+export class ThuHang_Event extends MatchEvent {
+  override get requestKey(): string {
+    return 'standing';
+  }
+}
 
 /** Pre-match data of a match that has not started. */
-export class TranDau_ChuaBatDau_Event extends MatchEvent {}
+export class TranDau_ChuaBatDau_Event extends MatchEvent {
+  override get requestKey(): string {
+    return 'notStarted';
+  }
+}
 
 /** Recent matches of both teams for the head-to-head view. */
-export class TyLe_ThamKhao_XuHuong_Event extends MatchEvent {}
+export class TyLe_ThamKhao_XuHuong_Event extends MatchEvent {
+  override get requestKey(): string {
+    return 'headToHead';
+  }
+}
 
 /** Odds, first page (also the pull-to-refresh). */
-export class TyLe_Event extends MatchEvent {}
+export class TyLe_Event extends MatchEvent {
+  override get requestKey(): string {
+    return 'odds';
+  }
+}
 
 /** Odds, the next page. */
-export class TyLe_LoadMore_Event extends MatchEvent {}
+export class TyLe_LoadMore_Event extends MatchEvent {
+  override get requestKey(): string {
+    return 'odds.more';
+  }
+}

@@ -10,9 +10,7 @@ function load() {
   return {
     bloc: new TrangChuBloc(),
     ev: require('./trangchu_event') as Events,
-    snackbar: (
-      require('../../models/widget/widget_top_snackbar') as typeof import('../../models/widget/widget_top_snackbar')
-    ).snackbarQueue,
+    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
   };
 }
 

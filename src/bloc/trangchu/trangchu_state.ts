@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../controllers/json';
+import type { JsonValue } from '../../models/data/json';
 import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
 
 export interface TrangChuFields {

@@ -1,15 +1,10 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { useMemo, type ReactElement } from 'react';
 
+import type { BuildContext } from './build_context';
 import { lookup } from './language_config';
 
-/**
- * What an event carries about the screen that sent it: enough to show the error bar over the
- * screen the user is looking at.
- */
-export interface BuildContext {
-  readonly screen: string;
-}
+export type { BuildContext };
 
 export function useBuildContext(screen: string): BuildContext {
   return useMemo(() => ({ screen }), [screen]);

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../controllers/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../data/json';
 
 /** Defensive readers of server values: never "undefined", "null" or "NaN" on screen. */
 

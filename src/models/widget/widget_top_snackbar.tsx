@@ -2,66 +2,14 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BuildContext } from '../config/base_config';
+import { errorFlushBar, SNACKBAR_DURATION_MS, snackbarQueue } from '../../bloc/snackbar_queue';
 import { AppColors, AppStyles, sw, useScale } from '../config/styles_config';
 import { AppText } from './app_text';
 
-export const SNACKBAR_DURATION_MS = 3000;
+export { SNACKBAR_DURATION_MS, snackbarQueue };
 
-interface SnackMessage {
-  id: number;
-  text: string;
-}
-
-type Listener = () => void;
-
-/** One error bar at a time; further messages wait their turn. */
-class SnackbarQueue {
-  private queue: SnackMessage[] = [];
-  private nextId = 1;
-  private readonly listeners = new Set<Listener>();
-
-  show(text: string): void {
-    this.queue = [...this.queue, { id: this.nextId++, text }];
-    this.notify();
-  }
-
-  /** The message on screen now. */
-  current = (): SnackMessage | null => this.queue[0] ?? null;
-
-  dismiss(id: number): void {
-    if (this.queue[0]?.id !== id) return;
-    this.queue = this.queue.slice(1);
-    this.notify();
-  }
-
-  clear(): void {
-    this.queue = [];
-    this.notify();
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-export const snackbarQueue = new SnackbarQueue();
-
-export const WidgetTopSnackbar = {
-  /** Shows `message` as given (the server's or the gateway's text) at the bottom for 3 s. */
-  errorFlushBar(_context: BuildContext | null, message: unknown): void {
-    const text =
-      typeof message === 'string' ? message : typeof message === 'number' ? String(message) : '';
-    snackbarQueue.show(text);
-  },
-};
+/** The error bar: `errorFlushBar` queues a message; `SnackbarHost` draws it. */
+export const WidgetTopSnackbar = { errorFlushBar };
 
 /** Mounted once at the app root, above every screen. */
 export function SnackbarHost() {

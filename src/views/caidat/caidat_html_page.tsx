@@ -33,7 +33,7 @@ export function CaiDatHtmlPage({
   const insets = useSafeAreaInsets();
   const caiDatBloc = useBloc(CaiDatBloc);
   const context = useBuildContext(testID);
-  const loading = useSettingsPagesLoading(caiDatBloc);
+  const loading = useSettingsPagesLoading();
   const empty = html.trim() === '';
 
   useEffect(() => {

@@ -34,9 +34,6 @@ function languageIndex(isNgonNgu: number): number {
   return position >= 0 ? position : isNgonNgu;
 }
 
-/** The settings whose notifications change is with the server right now. */
-const notificationsPending = new WeakSet<CaiDatBloc>();
-
 // react-native-web colours the thumb of a switched-on switch from its own prop
 const WEB_THUMB = { activeThumbColor: AppColors.gold } as object;
 
@@ -59,20 +56,16 @@ export function CaiDat_View() {
   // the switch moves only once the server has accepted the change; taps while the server is
   // deciding are ignored, so a double tap is one change and not two
   const toggleNotifications = () => {
-    if (notificationsPending.has(caiDatBloc)) return;
-    notificationsPending.add(caiDatBloc);
-    let stored: Promise<void> = Promise.resolve();
-    void caiDatBloc
-      .add(
-        new ThongBao_Change(context, trangChuBloc.state.deviceID, () => {
-          const settings = caiDatBloc.state;
-          stored = caiDatBloc.add(
-            new CaiDat_LuuCacheEvent(context, !settings.isThongBao, settings.isNgonNgu),
-          );
-        }),
-      )
-      .then(() => stored)
-      .finally(() => notificationsPending.delete(caiDatBloc));
+    if (caiDatBloc.isPending('notifications')) return;
+    // the flipped switch is shown by the store event's first step, before a next tap can come
+    void caiDatBloc.add(
+      new ThongBao_Change(context, trangChuBloc.state.deviceID, () => {
+        const settings = caiDatBloc.state;
+        void caiDatBloc.add(
+          new CaiDat_LuuCacheEvent(context, !settings.isThongBao, settings.isNgonNgu),
+        );
+      }),
+    );
   };
 
   const chooseLanguageAt = async (index: number) => {

@@ -1,5 +1,5 @@
 import type { TheoDoiState } from '../../bloc/theodoi/theodoi_state';
-import type { JsonValue } from '../../controllers/json';
+import type { JsonValue } from '../../models/data/json';
 import { field } from '../../models/config/json_read';
 import { flippedFollow, isFollowedFlag, teamIdOf } from './theodoi_rules';
 

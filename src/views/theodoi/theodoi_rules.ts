@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../controllers/json';
+import type { JsonObject, JsonValue } from '../../models/data/json';
 import { arr, field, obj, text } from '../../models/config/json_read';
 import { FOLLOW_LIMIT } from '../../models/config/limits';
 

@@ -6,12 +6,13 @@ import { useBloc, useBlocState } from '../../bloc/main_bloc';
 import { TheoDoiBloc } from '../../bloc/theodoi/theodoi_bloc';
 import {
   TeamTheoDoi_Event,
+  followRequestKey,
   TheoDoi_Change_Event,
   TheoDoi_DanhSach_Event,
 } from '../../bloc/theodoi/theodoi_event';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../controllers/json';
-import { isJsonObject } from '../../controllers/json';
+import type { JsonValue } from '../../models/data/json';
+import { isJsonObject } from '../../models/data/json';
 import { useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
@@ -44,9 +45,6 @@ function FollowIcon({ followed }: { followed: boolean }) {
   );
 }
 
-/** The teams whose follow change is with the server right now, per container. */
-const pendingTeams = new WeakMap<TheoDoiBloc, Set<number>>();
-
 /**
  * The follow tab: the followed teams (with the count against five), ten suggested teams and
  * every team by league. One tap follows or unfollows; the server decides and may refuse.
@@ -77,13 +75,8 @@ export function TheoDoi_View() {
   // still deciding is ignored, so a double tap is one change and never follow-then-unfollow
   const change = (id: number | null, onDone: () => void) => {
     if (id === null) return; // no usable id: nothing is sent
-    let pending = pendingTeams.get(theoDoiBloc);
-    if (!pending) pendingTeams.set(theoDoiBloc, (pending = new Set()));
-    if (pending.has(id)) return;
-    pending.add(id);
-    void theoDoiBloc
-      .add(new TheoDoi_Change_Event(context, deviceID(), id, onDone))
-      .finally(() => pending.delete(id));
+    if (theoDoiBloc.isPending(followRequestKey(id))) return;
+    void theoDoiBloc.add(new TheoDoi_Change_Event(context, deviceID(), id, onDone));
   };
 
   const tapFollowed = (row: TeamRow) =>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonValue } from '../../controllers/json';
+import type { JsonValue } from '../../models/data/json';
 import { useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import { useBuildContext } from '../../models/config/base_config';

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonValue } from '../../controllers/json';
+import type { JsonValue } from '../../models/data/json';
 import { useBloc } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import type { TrangChuState } from '../../bloc/trangchu/trangchu_state';

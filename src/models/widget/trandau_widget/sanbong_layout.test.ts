@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../data/json';
 import {
   cellWidth,
   convertData,

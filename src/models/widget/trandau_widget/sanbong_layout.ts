@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../data/json';
 import { field, text } from '../../config/json_read';
 
 /** One player as the pitch draws them. */

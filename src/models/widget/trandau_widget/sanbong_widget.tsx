@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../data/json';
 import { useLookup } from '../../config/language_config';
 import { AppColors, AppStyles, DESIGN_WIDTH, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';

@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../data/json';
 import { field, text } from '../../config/json_read';
 import { sw, useScale } from '../../config/styles_config';
 import { Image_Cache_Widget } from '../image_cache_widget';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../data/json';
 import type { TranDauChiTietArgs } from '../../../views/trangchu/trandau_chitiet/trandau_chitiet_view';
 import { AppValue } from '../../config/base_config';
 import { field, int, text } from '../../config/json_read';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../../models/data/json';
 import { AppValue } from '../../../models/config/base_config';
 import { field, text } from '../../../models/config/json_read';
 import { useLookup } from '../../../models/config/language_config';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../../models/data/json';
 import { arr, field, num, obj, text } from '../../../models/config/json_read';
 
 /** Small rules of the match tabs, kept apart from drawing so they can be checked on their own. */

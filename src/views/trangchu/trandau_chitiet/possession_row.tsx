@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../../models/data/json';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';

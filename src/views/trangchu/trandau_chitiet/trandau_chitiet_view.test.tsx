@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAppBlocs, MainBloc } from '../../../bloc/main_bloc';
 import { CannedApi, ok } from '../../../bloc/trangchu/test_app';
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../../models/data/json';
 import { chooseLanguage } from '../../../models/config/language_config';
 import { TranDau_ChiTiet_View, type TranDauChiTietArgs } from './trandau_chitiet_view';
 

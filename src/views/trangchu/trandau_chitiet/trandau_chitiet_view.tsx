@@ -11,7 +11,7 @@ import {
   TranDau_ChuaBatDau_Event,
   TyLe_Event,
 } from '../../../bloc/trangchu/trangchu_event';
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../../models/data/json';
 import { useBuildContext } from '../../../models/config/base_config';
 import { field, text } from '../../../models/config/json_read';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';

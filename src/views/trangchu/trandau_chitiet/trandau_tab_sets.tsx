@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useBloc } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { TyLe_ThamKhao_XuHuong_Event } from '../../../bloc/trangchu/trangchu_event';
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../../models/data/json';
 import { useBuildContext } from '../../../models/config/base_config';
 import { lookup } from '../../../models/config/language_config';
 import { AppColors } from '../../../models/config/styles_config';

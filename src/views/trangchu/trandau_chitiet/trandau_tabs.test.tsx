@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppBlocs, MainBloc } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { DoiHinh_Event, TimeLine_Event } from '../../../bloc/trangchu/trangchu_event';
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../../models/data/json';
 import { json, startTestServer } from '../../../test_support/http_server';
 import { TabController } from '../../../models/widget/tab_controller';
 import { TranDau_DoiHinh_View } from './trandau_doihinh_view';

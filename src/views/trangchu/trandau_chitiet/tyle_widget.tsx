@@ -4,7 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { TyLe_Event, TyLe_LoadMore_Event } from '../../../bloc/trangchu/trangchu_event';
-import type { JsonValue } from '../../../controllers/json';
+import type { JsonValue } from '../../../models/data/json';
 import { useBuildContext } from '../../../models/config/base_config';
 import { field, text } from '../../../models/config/json_read';
 import { useLookup } from '../../../models/config/language_config';
