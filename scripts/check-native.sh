@@ -48,6 +48,7 @@ check() { # case, with Firebase files (yes / no)
   [ -f "$a/app/src/main/res/drawable-xxxhdpi/notification_icon.png" ] || fail 'notification icon file'
   has "$i/Podfile.properties.json" '"ios.useFrameworks": "static"' 'iOS static frameworks'
   has "$i/TySo.xcodeproj/project.pbxproj" 'PRODUCT_BUNDLE_IDENTIFIER = "app.tyso.football";' 'iOS bundle id'
+  has "$i/TySo/TySo.entitlements" '<key>aps-environment</key>' 'iOS push entitlement'
   has "$i/TySo/Info.plist" '<string>UIInterfaceOrientationPortrait</string>' 'iOS portrait'
   lacks "$i/TySo/Info.plist" 'UIInterfaceOrientationLandscape' 'iOS without landscape'
   if [ "$firebase" = yes ]; then
