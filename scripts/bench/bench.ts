@@ -94,8 +94,8 @@ function add(row: Omit<Row, 'value'> & { value?: number | null }, check?: (v: nu
   const value = row.value !== undefined ? row.value : median(row.runs);
   rows.push({
     ...row,
-    value: value === null ? null : round(value),
-    runs: row.runs.map((v) => round(v)),
+    value: value === null ? null : round(value, row.unit === 'ratio' ? 2 : 1),
+    runs: row.runs.map((v) => round(v, row.unit === 'ratio' ? 2 : 1)),
     ok: value === null || !check ? null : check(value),
   });
 }
@@ -1024,7 +1024,7 @@ function printTable() {
     r.measure,
     r.value === null ? '—' : String(r.value),
     r.unit,
-    r.runs.map((v) => String(Math.round(v))).join(' '),
+    r.runs.map((v) => String(r.unit === 'ratio' ? v : Math.round(v))).join(' '),
     r.target ?? '',
     r.ok === null || r.ok === undefined ? '' : r.ok ? 'yes' : 'NO',
     r.note ?? '',
