@@ -10,8 +10,8 @@ import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styl
 import { AppText } from '../../models/widget/app_text';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
-import { Html_Widget } from '../../models/widget/caidat_widget/html_widget';
 import { ErrorBoundary } from '../../models/widget/error_boundary';
+import { LazyHtml_Widget } from '../../models/widget/caidat_widget/html_widget_loader';
 import { loadSettingsPages, useSettingsPagesLoading } from './page_loads';
 
 /**
@@ -42,6 +42,15 @@ export function CaiDatHtmlPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const spinner = (
+    <ActivityIndicator
+      color={AppColors.navy}
+      style={{ marginTop: sw(40) }}
+      accessibilityLabel={title}
+      testID={`${testID}.loading`}
+    />
+  );
+
   return (
     <BasePage_Custom
       safeAreaTop
@@ -60,15 +69,10 @@ export function CaiDatHtmlPage({
       >
         {!empty ? (
           <ErrorBoundary name={`${testID}.html`}>
-            <Html_Widget html={html} testID={`${testID}.html`} />
+            <LazyHtml_Widget html={html} testID={`${testID}.html`} fallback={spinner} />
           </ErrorBoundary>
         ) : loading ? (
-          <ActivityIndicator
-            color={AppColors.navy}
-            style={{ marginTop: sw(40) }}
-            accessibilityLabel={title}
-            testID={`${testID}.loading`}
-          />
+          spinner
         ) : (
           <AppText
             style={[AppStyles.title10, styles.empty, { marginTop: sw(40), fontSize: sp(14) }]}

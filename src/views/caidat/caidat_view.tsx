@@ -16,6 +16,7 @@ import {
 import { AppColors, sw, useScale } from '../../models/config/styles_config';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
+import { preloadHtmlWidget } from '../../models/widget/caidat_widget/html_widget_loader';
 import { ItemCatDat } from '../../models/widget/caidat_widget/item_caidat';
 import { ItemCaiDatNgonNgu } from '../../models/widget/caidat_widget/item_caidat_ngonngu';
 import { CaiDat_ChinhSach_View } from './caidat_chinhsach_view';
@@ -47,9 +48,13 @@ export function CaiDat_View() {
   const { isThongBao, isNgonNgu } = useBlocState(CaiDatBloc);
   const insets = useSafeAreaInsets();
 
-  // the two pages' HTML is fetched now, so that it is there when a page opens
+  // the two pages' HTML is fetched now, and the renderer with it, so that both are there when
+  // a page opens
   useEffect(() => {
-    const timer = setTimeout(() => void loadSettingsPages(caiDatBloc, context), 0);
+    const timer = setTimeout(() => {
+      void loadSettingsPages(caiDatBloc, context);
+      preloadHtmlWidget();
+    }, 0);
     return () => clearTimeout(timer);
   }, [caiDatBloc, context]);
 

@@ -1,0 +1,44 @@
+// What the web export makes the browser fetch at start: read from the export the browser tests
+// run on (the same files, no timing involved).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const dist = process.env.E2E_DIST ?? `.e2e-dist-${process.env.E2E_WEB_PORT ?? 18081}`;
+const jsDir = join(dist, '_expo/static/js/web');
+
+/** The scripts the start page loads, by file name. */
+function entryScripts(): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+}
+
+const read = (name: string) => readFileSync(join(jsDir, name));
+const allScripts = () => readdirSync(jsDir).filter((n) => n.endsWith('.js'));
+
+/** Code of each part that the first screen does not need, by a text only that part holds. */
+const ON_DEMAND: [part: string, file: RegExp, marker: string][] = [
+  ['the HTML renderer of the policy pages', /^html_widget-/, 'TRenderEngine'],
+];
+
+test.describe('web export', () => {
+  test('the start page loads its scripts, and they exist', () => {
+    const entry = entryScripts();
+    expect(entry.length).toBeGreaterThan(0);
+    for (const name of entry) expect(read(name).length).toBeGreaterThan(0);
+  });
+
+  for (const [part, file, marker] of ON_DEMAND) {
+    test(`${part} is a file of its own, not loaded at start`, () => {
+      const entry = entryScripts();
+      const own = allScripts().filter((n) => file.test(n));
+      expect(own).toHaveLength(1);
+      expect(read(own[0]).toString()).toContain(marker);
+      expect(entry).not.toContain(own[0]);
+      for (const name of entry) expect(read(name).toString()).not.toContain(marker);
+    });
+  }
+});
