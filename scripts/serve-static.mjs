@@ -1,44 +1,226 @@
-// Serves a web export as a single-page app: `node scripts/serve-static.mjs <dir> <port>`.
-import { createReadStream, statSync } from 'node:fs';
+// Serves a web export as a single-page app:
+//   node scripts/serve-static.mjs <dir> <port> [--api=<origin>]
+// Port 0 picks a free one (the first line printed names it). The API server's origin, which the
+// content-security policy lets the app fetch, picture and frame, is --api, else $API_ORIGIN, else
+// read from the built bundle (the address the export was built against).
+// A bad request (a broken escape, a path outside the folder, an oversized header, a method other
+// than GET or HEAD) gets its 4xx; nothing a client sends stops the server.
+import { createHash } from 'node:crypto';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
-const root = resolve(process.argv[2] ?? 'dist');
-const port = Number(process.argv[3] ?? 8081);
+const args = process.argv.slice(2);
+const positional = args.filter((a) => !a.startsWith('--'));
+const option = (name) =>
+  args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) || undefined;
+
+const root = resolve(positional[0] ?? 'dist');
+const port = Number(positional[1] ?? 8081);
+const host = '127.0.0.1';
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
-  '.map': 'application/json',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
 };
 
-function fileFor(urlPath) {
-  const path = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-  const candidate = join(root, path);
-  if (!candidate.startsWith(root)) return null;
+/** Files asked for again on every visit: the page, the service worker and the manifest. */
+const fresh = (file) =>
+  file.endsWith('.html') ||
+  /(^|[/\\])(sw|service-worker)\.js$/.test(file) ||
+  file.endsWith('.webmanifest');
+
+// ---- the content-security policy ------------------------------------------------------------
+
+function originOf(text) {
+  try {
+    const url = new URL(text);
+    return /^https?:$/.test(url.protocol) ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The API base the bundle was built with (inlined where the app reads its base address). */
+function apiFromBundle() {
+  const dir = join(root, '_expo', 'static', 'js');
+  const files = [];
+  const walk = (d) => {
+    let entries = [];
+    try {
+      entries = readdirSync(d, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      if (e.isDirectory()) walk(join(d, e.name));
+      else if (e.name.endsWith('.js')) files.push(join(d, e.name));
+    }
+  };
+  walk(dir);
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const m =
+      /apiBaseUrl\s*=\s*function\s*\(\)\s*\{\s*(?:const|let|var)\s+\w+\s*=\s*["'`]([^"'`]+)["'`]/.exec(
+        text,
+      );
+    if (m && originOf(m[1])) return originOf(m[1]);
+  }
+  return null;
+}
+
+/** sha256 sources of the inline scripts of the built page, so they run and nothing else inline. */
+function inlineScriptHashes() {
+  let html = '';
+  try {
+    html = readFileSync(join(root, 'index.html'), 'utf8');
+  } catch {
+    return [];
+  }
+  const out = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1]) || m[2].trim() === '') continue;
+    out.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
+  }
+  return out;
+}
+
+const api =
+  originOf(option('api') ?? '') ??
+  originOf(process.env.API_ORIGIN ?? '') ??
+  apiFromBundle() ??
+  'http://localhost:8080';
+
+const csp = [
+  "default-src 'self'",
+  ["script-src 'self'", ...inlineScriptHashes()].join(' '),
+  // react-native-web writes its styles into a style element at run time
+  "style-src 'self' 'unsafe-inline'",
+  `img-src 'self' data: blob: ${api}`,
+  "font-src 'self' data:",
+  `connect-src 'self' ${api}`,
+  // news pages come from the API server; a page on the app's own origin is sandboxed by the app
+  `frame-src 'self' ${api}`,
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+const common = {
+  'Content-Security-Policy': csp,
+  // the app's frames run in their own agent cluster (off the app's main thread in Chromium)
+  'Origin-Agent-Cluster': '?1',
+};
+
+// ---- requests ------------------------------------------------------------------------------
+
+class HttpError extends Error {
+  constructor(status) {
+    super(String(status));
+    this.status = status;
+  }
+}
+
+/** The file a request path names, index.html for the app's own routes; throws HttpError. */
+function fileFor(rawUrl) {
+  if (!rawUrl.startsWith('/')) throw new HttpError(400);
+  let path;
+  try {
+    path = decodeURIComponent(rawUrl.split(/[?#]/)[0]);
+  } catch {
+    throw new HttpError(400); // a broken percent escape
+  }
+  if (path.includes('\0')) throw new HttpError(400);
+  const candidate = resolve(root, `.${path}`);
+  if (candidate !== root && !candidate.startsWith(root + sep)) throw new HttpError(403);
   try {
     if (statSync(candidate).isFile()) return candidate;
   } catch {
-    // not a file: fall back to the app's page
+    // not a file
   }
+  // a missing asset is missing; every other path is one of the app's screens
+  const ext = extname(candidate);
+  if (ext && ext !== '.html' && types[ext]) throw new HttpError(404);
   return join(root, 'index.html');
 }
 
-createServer((req, res) => {
-  const file = fileFor(req.url ?? '/');
-  if (!file) {
-    res.writeHead(404).end();
+function fail(res, status, extra = {}) {
+  if (res.headersSent) {
+    res.destroy();
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',
-  });
-  createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`web app on http://127.0.0.1:${port}`));
+  res.writeHead(status, { ...common, 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+  res.end(res.req.method === 'HEAD' ? undefined : `${status}\n`);
+}
+
+const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => {
+  try {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      fail(res, 405, { Allow: 'GET, HEAD' });
+      return;
+    }
+    const file = fileFor(req.url ?? '/');
+    const size = statSync(file).size;
+    res.writeHead(200, {
+      ...common,
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Length': size,
+      'Cache-Control': fresh(file) ? 'no-cache' : 'public, max-age=31536000',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.on('error', () => res.destroy());
+    res.on('close', () => stream.destroy());
+    stream.pipe(res);
+  } catch (err) {
+    if (err instanceof HttpError) fail(res, err.status);
+    else {
+      console.error(`serve-static: ${req.method} ${req.url}:`, err);
+      fail(res, 500);
+    }
+  }
+});
+
+// What node's parser refuses (oversized headers, malformed requests) gets its 4xx.
+server.on('clientError', (err, socket) => {
+  if (!socket.writable || err.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const status =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? '431 Request Header Fields Too Large'
+      : err.code === 'HPE_URI_TOO_LONG'
+        ? '414 URI Too Long'
+        : '400 Bad Request';
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+});
+
+// A last guard: a fault in one request is logged, the server keeps serving.
+process.on('uncaughtException', (err) => console.error('serve-static:', err));
+
+server.listen(port, host, () => {
+  console.log(`web app on http://${host}:${server.address().port} (API ${api})`);
+});
