@@ -2,6 +2,7 @@
 // run on (the same files, no timing involved).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
@@ -22,13 +23,25 @@ const allScripts = () => readdirSync(jsDir).filter((n) => n.endsWith('.js'));
 /** Code of each part that the first screen does not need, by a text only that part holds. */
 const ON_DEMAND: [part: string, file: RegExp, marker: string][] = [
   ['the HTML renderer of the policy pages', /^html_widget-/, 'TRenderEngine'],
+  ['the match screen', /^trandau_chitiet_view-/, 'match.timeline'],
+  ['the follow tab', /^theodoi_view-/, 'follow.header'],
+  ['the settings tab', /^caidat_view-/, 'settings.policy'],
 ];
+
+/** KB of gzip (level 9) of these scripts */
+const gzipKB = (names: string[]) =>
+  names.reduce((sum, n) => sum + gzipSync(read(n), { level: 9 }).length, 0) / 1024;
 
 test.describe('web export', () => {
   test('the start page loads its scripts, and they exist', () => {
     const entry = entryScripts();
     expect(entry.length).toBeGreaterThan(0);
     for (const name of entry) expect(read(name).length).toBeGreaterThan(0);
+  });
+
+  test('the scripts loaded at start stay within 300 KB gzip, all scripts within 600 KB', () => {
+    expect(gzipKB(entryScripts())).toBeLessThanOrEqual(300);
+    expect(gzipKB(allScripts())).toBeLessThanOrEqual(600);
   });
 
   for (const [part, file, marker] of ON_DEMAND) {

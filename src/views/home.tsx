@@ -15,10 +15,11 @@ import { canGoBack, useBuildContext } from '../models/config/base_config';
 import { getCurrentLocale, useLookup } from '../models/config/language_config';
 import { AppColors, sw, useScale } from '../models/config/styles_config';
 import { ErrorBoundary } from '../models/widget/error_boundary';
-import { CaiDat_View } from './caidat/caidat_view';
-import { TheoDoi_View } from './theodoi/theodoi_view';
+import { whenIdle } from '../models/widget/when_idle';
+import { CaiDat_View, preloadTabScreens, TheoDoi_View } from './tab_screens';
 import { shellPainted } from './tintuc/news_pages_host';
 import { TinTuc_View } from './tintuc/tintuc_view';
+import { preloadMatchScreen } from './trangchu/open_match';
 import { TrangChu_View } from './trangchu/trangchu_view';
 
 /** The four tabs, in the order of the bottom bar. */
@@ -85,6 +86,16 @@ export function Home() {
     const frame = requestAnimationFrame(() => shellPainted.mark());
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // once the shell has painted and the main thread is idle, fetch what a tap may open next
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadMatchScreen();
+        preloadTabScreens();
+      }),
+    [],
+  );
 
   // Android's back on the shell leaves the app; above the shell it closes the pushed screen.
   useEffect(() => {

@@ -31,21 +31,6 @@ export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
   };
 }
 
-/** Runs `task` when the main thread is next idle (after at most `timeoutMs`). */
-export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const handle = g.requestIdleCallback(task, { timeout: timeoutMs });
-    const cancel = g.cancelIdleCallback;
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
 /**
  * A screen whose code comes with `module`: drawn at once when the module is there, else
  * `fallback` until it has come (a failed fetch is written to the console and tried again the

@@ -8,3 +8,9 @@ import {
 export function openMatch(context: BuildContext, args: TranDauChiTietArgs): void {
   void NavigatorPush(context, <TranDau_ChiTiet_View {...args} />, '');
 }
+
+/**
+ * Nothing to fetch on the phone: the match screen is part of the app's bytecode, which Hermes
+ * maps without reading it all at start. The web build (`open_match.web.tsx`) fetches it here.
+ */
+export function preloadMatchScreen(): void {}
