@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { Clock } from './clock';
 import { DEFAULTS, type ServerOptions } from './config';
@@ -34,6 +35,16 @@ export function createApp(deps: AppDeps) {
   const table: RouteTable = { writes: new Set(), posts: new Set() };
   const routes = makeRoutes(app, deps, table);
 
+  if (opts.log) {
+    app.use('*', async (c, next) => {
+      const t0 = performance.now();
+      await next();
+      console.log(
+        `${c.req.method} ${c.req.path} ${c.res.status} ${(performance.now() - t0).toFixed(1)}ms`,
+      );
+    });
+  }
+
   app.use(
     '*',
     cors({
@@ -44,15 +55,8 @@ export function createApp(deps: AppDeps) {
     }),
   );
 
-  if (opts.log) {
-    app.use('*', async (c, next) => {
-      const t0 = performance.now();
-      await next();
-      console.log(
-        `${c.req.method} ${c.req.path} ${c.res.status} ${(performance.now() - t0).toFixed(1)}ms`,
-      );
-    });
-  }
+  // JSON, SVG and HTML go out compressed to clients that accept it
+  app.use('*', compress());
 
   app.use('/__admin/*', async (c, next) => (opts.admin ? next() : c.text('not found', 404)));
 
@@ -136,11 +140,22 @@ export function createApp(deps: AppDeps) {
   return app;
 }
 
+/** http://<host> for a well-formed Host header (a name or address, an optional port), else null. */
+export function hostBase(host: string | undefined): string | null {
+  if (host === undefined || host.length > 260) return null;
+  const m =
+    /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]{0,62}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,62}[a-z0-9])?)*)(?::(\d{1,5}))?$/i.exec(
+      host.trim(),
+    );
+  if (!m || (m[2] !== undefined && Number(m[2]) > 65535)) return null;
+  return `http://${m[0].toLowerCase()}`;
+}
+
 export interface RunningServer {
   port: number;
   /** http://localhost:<port>, for clients on this machine */
   url: string;
-  /** the base of the links handed out: PUBLIC_URL, or the same as url */
+  /** the base of the links handed out without a usable Host header: PUBLIC_URL, or the same as url */
   publicUrl: string;
   model: Model;
   clock: Clock;
@@ -160,7 +175,9 @@ export function startServer(partial: Partial<ServerOptions> = {}): Promise<Runni
   const faults = new Faults();
   if (opts.faults) faults.load(opts.faults);
   let base = opts.publicUrl ?? `http://localhost:${opts.port}`;
-  const app = createApp({ opts, clock, store, model, faults, base: () => base });
+  // links use the address the request came in on, unless PUBLIC_URL fixes one
+  const linkBase = (c: C) => opts.publicUrl ?? hostBase(c.req.header('host')) ?? base;
+  const app = createApp({ opts, clock, store, model, faults, base: linkBase });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: opts.port, hostname: opts.host }) as Server;
     server.once('error', (err) => {
