@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { LookupText } from './language_config';
+
 type LanguageModule = typeof import('./language_config');
 
 function freshApp(): LanguageModule {
@@ -17,9 +19,9 @@ beforeEach(async () => {
 describe('AppStrings', () => {
   const { AppStrings, AppStringKeys } = freshApp();
 
-  it('holds the same 93 keys in both languages', () => {
+  it('holds the same 94 keys in both languages', () => {
     expect(Object.keys(AppStrings.keys).sort()).toEqual(['en_US', 'vi_VN']);
-    expect(new Set(AppStringKeys).size).toBe(93);
+    expect(new Set(AppStringKeys).size).toBe(94);
     for (const table of Object.values(AppStrings.keys)) {
       expect(Object.keys(table).sort()).toEqual([...AppStringKeys].sort());
     }
@@ -42,6 +44,7 @@ describe('AppStrings', () => {
     ['Trận hôm nay', 'Today', 'Trận hôm nay'],
     ['TIME LINE', 'TIME LINE', 'TIME LINE'],
     ['Huỷ theo dõi', 'Unfollow', 'Huỷ theo dõi'],
+    ['Thẻ đỏ', 'Red card', 'Thẻ đỏ'],
   ])('%s reads %p in English and %p in Vietnamese', (key, english, vietnamese) => {
     expect(AppStrings.keys.en_US[key as keyof typeof AppStrings.keys.en_US]).toBe(english);
     expect(AppStrings.keys.vi_VN[key as keyof typeof AppStrings.keys.vi_VN]).toBe(vietnamese);
@@ -49,6 +52,15 @@ describe('AppStrings', () => {
 });
 
 describe('lookup', () => {
+  it.each([0, 1])('shows the six texts without an entry as written (language %i)', (position) => {
+    const { lookup, chooseLanguage, UNTRANSLATED, AppStringKeys } = freshApp();
+    void chooseLanguage(position);
+    for (const text of UNTRANSLATED) {
+      expect(AppStringKeys).not.toContain(text);
+      expect(lookup(text)).toBe(text);
+    }
+  });
+
   it('shows the text itself while no language is chosen', () => {
     const { lookup } = freshApp();
     expect(lookup('GIẢI ĐẤU')).toBe('GIẢI ĐẤU');
@@ -67,7 +79,8 @@ describe('lookup', () => {
     setCurrentLocale({ languageCode: 'fr', countryCode: 'FR' });
     expect(lookup('GIẢI ĐẤU')).toBe('GIẢI ĐẤU');
     setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
-    expect(lookup('Not in the table')).toBe('Not in the table');
+    // a text from outside the compiler's sight (a stored or computed one) falls back to itself
+    expect(lookup('Not in the table' as LookupText)).toBe('Not in the table');
     setCurrentLocale({ languageCode: 'vi', countryCode: 'VN' });
     expect(lookup('KHÔNG CÓ TRẬN NÀO DIỄN RA')).toBe('KHÔNG CÓ TRẬN ĐẤU NÀO DIỄN RA');
   });

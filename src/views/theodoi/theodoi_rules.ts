@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from '../../models/data/json';
 import { arr, field, obj, text } from '../../models/config/json_read';
 import { FOLLOW_LIMIT } from '../../models/config/limits';
+import type { LookupText } from '../../models/config/language_config';
 
 export { FOLLOW_LIMIT };
 
@@ -30,7 +31,7 @@ export function flippedFollow(value: unknown): 0 | 1 {
 }
 
 /** "Đội bóng đang theo dõi (3/5)" in the current language. */
-export function followHeader(lookup: (text: string) => string, count: number): string {
+export function followHeader(lookup: (text: LookupText) => string, count: number): string {
   return `${lookup('Đội bóng đang theo dõi')} (${count}/${FOLLOW_LIMIT})`;
 }
 

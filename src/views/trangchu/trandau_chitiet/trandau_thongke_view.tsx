@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { JsonValue } from '../../../models/data/json';
-import { useLookup } from '../../../models/config/language_config';
+import { useLookup, type AppStringKey } from '../../../models/config/language_config';
 import { AppColors, sw, useScale } from '../../../models/config/styles_config';
 import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
 import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
@@ -12,7 +12,7 @@ import { figure } from './match_rules';
 import { NoData } from './no_data';
 import { PossessionRow } from './possession_row';
 
-type Row = readonly [label: string, path: readonly string[]];
+type Row = readonly [label: AppStringKey, path: readonly string[]];
 
 const ATTACK: Row[] = [
   ['Tổng lần cú sút', ['shot', 'total']],
