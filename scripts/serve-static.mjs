@@ -5,10 +5,13 @@
 // read from the built bundle (the address the export was built against).
 // A bad request (a broken escape, a path outside the folder, an oversized header, a method other
 // than GET or HEAD) gets its 4xx; nothing a client sends stops the server.
+// Text files (the page, scripts, styles, JSON, SVG) go out compressed as a web host sends them:
+// Brotli or gzip, whichever the browser accepts, made once per file.
 import { createHash } from 'node:crypto';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const positional = args.filter((a) => !a.startsWith('--'));
@@ -131,6 +134,53 @@ const common = {
   'Origin-Agent-Cluster': '?1',
 };
 
+// ---- compression ---------------------------------------------------------------------------
+
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+]);
+
+/** file → { mtime, br, gzip }: each text file compressed once (again when it changes) */
+const compressed = new Map();
+
+function compressedFile(file, mtimeMs) {
+  const known = compressed.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known;
+  const data = readFileSync(file);
+  const entry = {
+    mtimeMs,
+    br: brotliCompressSync(data, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+    gzip: gzipSync(data, { level: 9 }),
+  };
+  compressed.set(file, entry);
+  return entry;
+}
+
+/** The coding of the answer: 'br', 'gzip' or null, from the request's Accept-Encoding. */
+function codingFor(req) {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.split('=')[1]) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
 // ---- requests ------------------------------------------------------------------------------
 
 class HttpError extends Error {
@@ -179,13 +229,22 @@ const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => {
       return;
     }
     const file = fileFor(req.url ?? '/');
-    const size = statSync(file).size;
-    res.writeHead(200, {
+    const { size, mtimeMs } = statSync(file);
+    const headers = {
       ...common,
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Content-Length': size,
       'Cache-Control': fresh(file) ? 'no-cache' : 'public, max-age=31536000',
-    });
+    };
+    const coding = compressible.has(extname(file)) ? codingFor(req) : null;
+    if (compressible.has(extname(file))) headers.Vary = 'Accept-Encoding';
+    if (coding) {
+      const body = compressedFile(file, mtimeMs)[coding];
+      res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -220,6 +279,28 @@ server.on('clientError', (err, socket) => {
 
 // A last guard: a fault in one request is logged, the server keeps serving.
 process.on('uncaughtException', (err) => console.error('serve-static:', err));
+
+// compress the scripts ahead, so that the first visit does not wait for it
+setImmediate(() => {
+  const walk = (dir) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (compressible.has(extname(p)) && !p.endsWith('.map')) {
+        try {
+          compressedFile(p, statSync(p).mtimeMs);
+        } catch {
+          // compressed when asked for
+        }
+      }
+    }
+  };
+  try {
+    walk(root);
+  } catch {
+    // nothing to prepare
+  }
+});
 
 server.listen(port, host, () => {
   console.log(`web app on http://${host}:${server.address().port} (API ${api})`);

@@ -3,10 +3,12 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 
 const INLINE = "document.documentElement.dataset.splash='1';";
 let dir: string;
@@ -100,6 +102,51 @@ describe('static server', () => {
       assert.match(res.headers.get('content-type') ?? '', type, target);
       assert.equal(res.headers.get('cache-control'), cache, target);
       assert.equal(res.headers.get('origin-agent-cluster'), '?1');
+    }
+  });
+
+  it('sends text files compressed as the browser accepts them, pictures as they are', async () => {
+    /** the answer's Content-Encoding and its body, decoded */
+    const fetchWith = (target: string, accept: string | null) =>
+      new Promise<{ coding: string | null; vary: string | null; body: Buffer }>((done, fail) => {
+        const headers: Record<string, string> =
+          accept === null ? {} : { 'Accept-Encoding': accept };
+        http
+          .get(`${base}${target}`, { headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => {
+              const data = Buffer.concat(chunks);
+              const coding = (res.headers['content-encoding'] as string | undefined) ?? null;
+              const body =
+                coding === 'br'
+                  ? zlib.brotliDecompressSync(data)
+                  : coding === 'gzip'
+                    ? zlib.gunzipSync(data)
+                    : data;
+              assert.equal(Number(res.headers['content-length']), data.length, target);
+              done({ coding, vary: (res.headers.vary as string | undefined) ?? null, body });
+            });
+          })
+          .on('error', fail);
+      });
+    const script = fs.readFileSync(path.join(dir, '_expo/static/js/web/index-1.js'));
+    const cases: [target: string, accept: string | null, coding: string | null][] = [
+      ['/_expo/static/js/web/index-1.js', 'gzip, deflate, br', 'br'],
+      ['/_expo/static/js/web/index-1.js', 'gzip', 'gzip'],
+      ['/_expo/static/js/web/index-1.js', 'br;q=0, gzip', 'gzip'],
+      ['/_expo/static/js/web/index-1.js', 'identity', null],
+      ['/_expo/static/js/web/index-1.js', null, null],
+      ['/', 'br', 'br'],
+      ['/splash.webp', 'gzip, br', null],
+    ];
+    for (const [target, accept, coding] of cases) {
+      const res = await fetchWith(target, accept);
+      assert.equal(res.coding, coding, `${target} with ${accept}`);
+      if (target.endsWith('.js')) {
+        assert.deepEqual(res.body, script, `${target} with ${accept}`);
+        assert.equal(res.vary, 'Accept-Encoding');
+      }
     }
   });
 
