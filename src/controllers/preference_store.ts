@@ -10,6 +10,9 @@ export type PreferenceKey =
   | 'giaiDau'
   | 'trandau_ganday_sapdienra'
   | 'trandau_ganday_dadienra'
+  /** when the stored first page beside it was fetched (ms since 1970), for its "as of" note */
+  | 'trandau_ganday_sapdienra_at'
+  | 'trandau_ganday_dadienra_at'
   | 'theodoi';
 
 const PLAIN_KEYS: PreferenceKey[] = [
@@ -18,6 +21,8 @@ const PLAIN_KEYS: PreferenceKey[] = [
   'giaiDau',
   'trandau_ganday_sapdienra',
   'trandau_ganday_dadienra',
+  'trandau_ganday_sapdienra_at',
+  'trandau_ganday_dadienra_at',
   'theodoi',
 ];
 

@@ -57,6 +57,9 @@ interface Family {
   cacheKey?: string;
   /** Fields emptied at once, before the answer. */
   cleared?: Partial<TrangChuFields>;
+  /** The field that tells how old the list's data are once asking again has failed (status 0
+   * or no network); their fetch time is stored beside the cache. */
+  asOf?: keyof TrangChuFields;
   wrong: [string, unknown][];
 }
 
@@ -113,6 +116,7 @@ const FAMILIES: Family[] = [
             isLoadMoreFixturesDaDienRa: true,
           },
     cacheKey: list === 'SapDienRa' ? 'trandau_ganday_sapdienra' : 'trandau_ganday_dadienra',
+    asOf: list === 'SapDienRa' ? 'asOfSapDienra' : 'asOfDaDienra',
     wrong: [
       ['fixtures missing', { number: 1, banners: [] }],
       ['fixtures an object', { number: 1, fixtures: {} }],
@@ -258,9 +262,10 @@ describe('server handlers', () => {
       await done;
       expect(statuses(seen)).toEqual(['loading', 'success']);
       expect(fields()).toEqual({ ...initial, ...family.shows });
-      expect(await storedValues()).toEqual(
-        family.cacheKey ? { [family.cacheKey]: JSON.stringify(family.data) } : {},
-      );
+      expect(await storedValues()).toEqual({
+        ...(family.cacheKey && { [family.cacheKey]: JSON.stringify(family.data) }),
+        ...(family.asOf && { [`${family.cacheKey}_at`]: expect.stringMatching(/^\d{13}$/) }),
+      });
       expect(app.snackbar.current()).toBeNull();
       expect(warnings).toEqual([]);
     },
@@ -287,7 +292,12 @@ describe('server handlers', () => {
       'loading',
       shownText === null ? 'failure' : `failure: ${shownText}`,
     ]);
-    expect(fields()).toEqual({ ...before, ...family.cleared });
+    const old = family.asOf && (outcome === 'status 0' || outcome === 'network failure');
+    expect(fields()).toEqual({
+      ...before,
+      ...family.cleared,
+      ...(old && { [family.asOf!]: Number(stored[`${family.cacheKey}_at`]) }),
+    });
     expect(await storedValues()).toEqual(stored);
     const shown =
       outcome === 'status 0' ? 'Máy chủ bận' : outcome === 'network failure' ? NETWORK : null;

@@ -1,4 +1,6 @@
-import type { JsonObject, JsonValue } from '../../models/data/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../models/data/json';
+import { appVisibility } from '../../controllers/platform/app_visibility';
+import type { VisibilitySource } from '../../controllers/platform/visibility_source';
 import { PreferenceStore } from '../../controllers/preference_store';
 import {
   Func_bannerTrangChu,
@@ -20,15 +22,26 @@ import {
   readInt,
   readObject,
   readTextOrKeep,
+  type Answer,
   type Emitter,
   type Patch,
 } from '../bloc';
+import {
+  RefreshScheduler,
+  realTimers,
+  type RefreshOutcome,
+  type Timers,
+} from '../refresh_scheduler';
+import { errorFlushBar } from '../snackbar_queue';
+import { shareUnchanged } from './share_unchanged';
 import {
   BannerTrangChu_Event,
   DoiHinh_Event,
   Get_IdentifiEvent,
   GiaiDau_CaCheEvent,
   GiaiDau_DanhSachEvent,
+  LiveMatch_StartEvent,
+  LiveMatch_StopEvent,
   ThuHang_Event,
   TimeLine_Event,
   TranDau_ChuaBatDau_Event,
@@ -41,6 +54,8 @@ import {
   TyLe_Event,
   TyLe_LoadMore_Event,
   TyLe_ThamKhao_XuHuong_Event,
+  UpcomingRefresh_StartEvent,
+  UpcomingRefresh_StopEvent,
   type RecentMatchesEvent,
   type TrangChuEvent,
 } from './trangchu_event';
@@ -59,6 +74,7 @@ interface RecentList {
   isLoading: 'isLoadingFixturesSapDienRa' | 'isLoadingFixturesDaDienRa';
   hasReachedMax: 'hasReachedMaxFixturesSapDienRa' | 'hasReachedMaxFixturesDaDienRa';
   isLoadMore: 'isLoadMoreFixturesSapDienRa' | 'isLoadMoreFixturesDaDienRa';
+  asOf: 'asOfSapDienra' | 'asOfDaDienra';
 }
 
 const UPCOMING: RecentList = {
@@ -70,6 +86,7 @@ const UPCOMING: RecentList = {
   isLoading: 'isLoadingFixturesSapDienRa',
   hasReachedMax: 'hasReachedMaxFixturesSapDienRa',
   isLoadMore: 'isLoadMoreFixturesSapDienRa',
+  asOf: 'asOfSapDienra',
 };
 
 const FINISHED: RecentList = {
@@ -81,6 +98,7 @@ const FINISHED: RecentList = {
   isLoading: 'isLoadingFixturesDaDienRa',
   hasReachedMax: 'hasReachedMaxFixturesDaDienRa',
   isLoadMore: 'isLoadMoreFixturesDaDienRa',
+  asOf: 'asOfDaDienra',
 };
 
 /**
@@ -97,6 +115,28 @@ function pagePatch(list: RecentList, data: JsonObject, before: JsonValue[]): Tra
     [list.hasReachedMax]: fixtures.length === 0,
     [list.isLoadMore]: true,
   };
+}
+
+/** Beside a stored first page: when it was fetched (ms since 1970, as text). */
+const fetchedAtKey = (list: RecentList) => `${list.cacheKey}_at` as const;
+
+/** How often the open match and the upcoming list are asked for again. */
+export const LIVE_MATCH_REFRESH_MS = 30_000;
+export const UPCOMING_REFRESH_MS = 60_000;
+
+/** `status` of a match that is over: nothing more will happen in it. */
+const OVER = new Set(['FT', 'AET', 'FT_PEN', 'PEN', 'AWARDED', 'CANCL', 'CANC', 'ABAN', 'POSTP']);
+
+/** What the refreshes run on: the app's visibility and the clock (a test's fakes). */
+export interface RefreshDeps {
+  visibility: VisibilitySource;
+  timers: Timers;
+}
+
+/** The answer of a refresh that did not succeed: status 0 is told (its `msg`), others not. */
+function failedRefresh(answer: Answer): RefreshOutcome {
+  if (answer.status !== 0) return { kind: 'failed', message: null };
+  return { kind: 'failed', message: typeof answer.msg === 'string' ? answer.msg : '' };
 }
 
 /** Match-detail answers that may be overtaken by a newer request of the same kind. */
@@ -122,7 +162,20 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     odds: 0,
   };
 
-  constructor() {
+  /** Per list: when the data it shows were fetched (0: nothing yet), and whether asking the
+   * server again failed last time. */
+  private readonly fetched: Record<RecentList['cacheKey'], { at: number; failed: boolean }> = {
+    trandau_ganday_sapdienra: { at: 0, failed: false },
+    trandau_ganday_dadienra: { at: 0, failed: false },
+  };
+  /** Day groups of the upcoming list's first page as last fetched (the rest are further pages). */
+  private upcomingFirstGroups = 0;
+  private liveMatch: { id: number; scheduler: RefreshScheduler } | null = null;
+  private upcomingRefresh: RefreshScheduler | null = null;
+
+  constructor(
+    private readonly refreshDeps: RefreshDeps = { visibility: appVisibility, timers: realTimers },
+  ) {
     super(new TrangChuState());
     this.on(Get_IdentifiEvent, (e, emit) => this.Get_IdentifiEvent_View(e, emit));
     this.on(BannerTrangChu_Event, (e, emit) => this.Func_bannerTrangChu_View(e, emit));
@@ -155,6 +208,10 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     );
     this.on(TyLe_Event, (e, emit) => this.Func_TyLe_View(e, emit));
     this.on(TyLe_LoadMore_Event, (e, emit) => this.Func_TyLe_LoadMore_View(e, emit));
+    this.on(LiveMatch_StartEvent, (e, emit) => this.LiveMatch_Start_View(e, emit));
+    this.on(LiveMatch_StopEvent, (e) => this.LiveMatch_Stop_View(e));
+    this.on(UpcomingRefresh_StartEvent, (e, emit) => this.UpcomingRefresh_Start_View(e, emit));
+    this.on(UpcomingRefresh_StopEvent, () => this.UpcomingRefresh_Stop_View());
   }
 
   /** `patch` applied to the state current now; throws for a value of the wrong kind. */
@@ -206,12 +263,32 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     const answer = readAnswer(
       await Func_TranDau_GanDay(event.date, list.isFuture, 0, this.state.deviceID),
     );
-    if (answer.status !== 1) return this.refused(event, answer);
+    if (answer.status !== 1) {
+      if (answer.status === 0) this.markFailed(list, emit);
+      return this.refused(event, answer);
+    }
     const data = readObject(answer.data, 'data');
     const patch = pagePatch(list, data, []);
     this.check(patch);
+    patch[list.fixtures] = shareUnchanged(patch[list.fixtures] ?? [], this.state[list.fixtures]);
+    await this.store(list, data);
+    if (list === UPCOMING) this.upcomingFirstGroups = patch[list.fixtures]?.length ?? 0;
+    emit(this.state.copyWith({ ...patch, [list.asOf]: 0 }));
+  }
+
+  /** A fresh first page, stored with the moment it was fetched. */
+  private async store(list: RecentList, data: JsonObject): Promise<void> {
+    const at = this.refreshDeps.timers.now();
+    this.fetched[list.cacheKey] = { at, failed: false };
     await PreferenceStore.setString(list.cacheKey, JSON.stringify(data));
-    emit(this.state.copyWith(patch));
+    await PreferenceStore.setString(fetchedAtKey(list), String(at));
+  }
+
+  /** Asking the server for the list failed (the network away, the server refusing): what it
+   * shows is as old as its fetch. */
+  private markFailed(list: RecentList, emit: Emit): void {
+    this.fetched[list.cacheKey].failed = true;
+    emit(this.state.copyWith({ [list.asOf]: this.fetched[list.cacheKey].at }));
   }
 
   /**
@@ -243,7 +320,60 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     }
     const cached = decodeStored(text);
     if (cached === null) return;
-    emit(this.state.copyWith(pagePatch(list, readObject(cached, list.cacheKey), [])));
+    const patch = pagePatch(list, readObject(cached, list.cacheKey), []);
+    const at = Number(await PreferenceStore.getString(fetchedAtKey(list)));
+    const fetched = this.fetched[list.cacheKey];
+    // a fresh page that has already come wins over the stored one
+    if (fetched.at > 0 && !fetched.failed) return;
+    fetched.at = Number.isSafeInteger(at) && at > 0 ? at : 0;
+    if (list === UPCOMING) this.upcomingFirstGroups = patch[list.fixtures]?.length ?? 0;
+    emit(this.state.copyWith({ ...patch, [list.asOf]: fetched.failed ? fetched.at : 0 }));
+  }
+
+  // ---- Keeping the upcoming list up to date -----------------------------------------------------
+
+  private UpcomingRefresh_Start_View(event: UpcomingRefresh_StartEvent, emit: Emit): void {
+    this.upcomingRefresh?.stop();
+    this.upcomingRefresh = new RefreshScheduler({
+      intervalMs: UPCOMING_REFRESH_MS,
+      refresh: () => this.refreshUpcoming(event, emit),
+      onFailures: (message) => errorFlushBar(event.context, message),
+      ...this.refreshDeps,
+    });
+    this.upcomingRefresh.start();
+  }
+
+  private UpcomingRefresh_Stop_View(): void {
+    this.upcomingRefresh?.stop();
+    this.upcomingRefresh = null;
+  }
+
+  /**
+   * The upcoming list's first page again, quietly: its day groups take the place of the first
+   * page's; further pages already shown stay, and so do the paging fields.
+   */
+  private async refreshUpcoming(event: UpcomingRefresh_StartEvent, emit: Emit) {
+    const answer = readAnswer(
+      await Func_TranDau_GanDay(event.today(), UPCOMING.isFuture, 0, this.state.deviceID),
+    );
+    if (answer.status !== 1) {
+      if (answer.status === 0) this.markFailed(UPCOMING, emit);
+      return failedRefresh(answer);
+    }
+    const data = readObject(answer.data, 'data');
+    const held = this.state.fixturesSapDienRa;
+    const onlyFirstPage = held.length <= this.upcomingFirstGroups;
+    const patch: TrangChuPatch = onlyFirstPage ? pagePatch(UPCOMING, data, []) : {};
+    this.check(patch);
+    const fresh = readArray(data.fixtures, 'data.fixtures');
+    const first = shareUnchanged(fresh, held.slice(0, this.upcomingFirstGroups));
+    patch.fixturesSapDienRa = onlyFirstPage
+      ? first
+      : [...first, ...held.slice(this.upcomingFirstGroups)];
+    await this.store(UPCOMING, data);
+    this.upcomingFirstGroups = fresh.length;
+    emit(this.state.copyWith({ ...patch, asOfSapDienra: 0 }));
+    return { kind: 'ok' } as const;
   }
 
   private Func_TranDau_GanDay_SapDienRa_View(e: TranDauGanDay_SapDienRaEvent, emit: Emit) {
@@ -313,25 +443,47 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     return response;
   }
 
+  /** The fields a time-line answer sets; what did not change keeps its objects. */
+  private timelinePatch(value: JsonValue | undefined, id: number): TrangChuPatch {
+    const data = readObject(value, 'data');
+    const share = (fresh: JsonValue[] | null, held: JsonValue[]) =>
+      fresh === null ? null : shareUnchanged(fresh, held);
+    const match = data.fixture;
+    return {
+      bannersChiTietTranDau: readArrayOrKeep(data.banners, 'data.banners'),
+      events: share(readArrayOrKeep(data.events, 'data.events'), this.state.events),
+      statics: share(readArrayOrKeep(data.statics, 'data.statics'), this.state.statics),
+      standings: share(readArrayOrKeep(data.standings, 'data.standings'), this.state.standings),
+      // the match itself, when the answer tells it and it is this match
+      tranDau: isJsonObject(match) && Number(match.id) === id ? match : null,
+    };
+  }
+
+  /** The open match is over: nothing more to follow. */
+  private matchOver(id: number): boolean {
+    const match = this.state.tranDau;
+    return Number(match.id) === id && typeof match.status === 'string' && OVER.has(match.status);
+  }
+
   private async Func_TimeLine_View(event: TimeLine_Event, emit: Emit): Promise<void> {
     emit(
-      this.state.copyWith({ bannersChiTietTranDau: [], events: [], statics: [], standings: [] }),
+      this.state.copyWith({
+        bannersChiTietTranDau: [],
+        events: [],
+        statics: [],
+        standings: [],
+        tranDau: {},
+      }),
     );
     const whole = await this.matchRequest(
       'timeline',
       event,
       () => Func_TimeLine(event.id),
-      (value) => {
-        const data = readObject(value, 'data');
-        return {
-          bannersChiTietTranDau: readArrayOrKeep(data.banners, 'data.banners'),
-          events: readArrayOrKeep(data.events, 'data.events'),
-          statics: readArrayOrKeep(data.statics, 'data.statics'),
-          standings: readArrayOrKeep(data.standings, 'data.standings'),
-        };
-      },
+      (value) => this.timelinePatch(value, event.id),
       emit,
     );
+    if (this.liveMatch?.id === event.id && this.matchOver(event.id))
+      this.LiveMatch_Stop_View(event);
     if (whole !== null) {
       console.log(whole);
       const { bannersChiTietTranDau, events, statics, standings } = this.state;
@@ -466,5 +618,35 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
         hasReachedMaxTyLe: markets.length === 0,
       }),
     );
+  }
+
+  // ---- Following the open match while it is played ----------------------------------------------
+
+  private LiveMatch_Start_View(event: LiveMatch_StartEvent, emit: Emit): void {
+    this.liveMatch?.scheduler.stop();
+    const scheduler = new RefreshScheduler({
+      intervalMs: LIVE_MATCH_REFRESH_MS,
+      refresh: () => this.refreshMatch(event.id, emit),
+      onFailures: (message) => errorFlushBar(event.context, message),
+      ...this.refreshDeps,
+    });
+    this.liveMatch = { id: event.id, scheduler };
+    if (!this.matchOver(event.id)) scheduler.start();
+  }
+
+  private LiveMatch_Stop_View(event: { id: number }): void {
+    if (this.liveMatch?.id !== event.id) return;
+    this.liveMatch.scheduler.stop();
+    this.liveMatch = null;
+  }
+
+  /** The open match's time-line again, in place: nothing is cleared first. */
+  private async refreshMatch(id: number, emit: Emit): Promise<RefreshOutcome> {
+    const current = this.ticket('timeline');
+    const answer = readAnswer(await Func_TimeLine(id));
+    if (!current() || this.liveMatch?.id !== id) return { kind: 'ok' };
+    if (answer.status !== 1) return failedRefresh(answer);
+    emit(this.state.copyWith(this.timelinePatch(answer.data, id)));
+    return this.matchOver(id) ? { kind: 'done' } : { kind: 'ok' };
   }
 }

@@ -138,3 +138,43 @@ export class TyLe_LoadMore_Event extends MatchEvent {
     return 'odds.more';
   }
 }
+
+/**
+ * Follows the open match while it is played: its time-line (header score, events, statistics)
+ * is asked for again every 30 s while the app is seen, until the match ends or the screen stops
+ * following it. Sent by the match screen of a started match while it is on top.
+ */
+export class LiveMatch_StartEvent extends TrangChuEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly id: number,
+  ) {
+    super(context);
+  }
+}
+
+/** The match screen no longer shows match `id` (closed, or covered). */
+export class LiveMatch_StopEvent extends TrangChuEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly id: number,
+  ) {
+    super(context);
+  }
+}
+
+/**
+ * Keeps the upcoming list up to date while the home tab is on screen: its first page is asked
+ * for again every 60 s while the app is seen, for the day `today()` gives ("yyyy/MM/dd").
+ */
+export class UpcomingRefresh_StartEvent extends TrangChuEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly today: () => string,
+  ) {
+    super(context);
+  }
+}
+
+/** The home tab is no longer on screen. */
+export class UpcomingRefresh_StopEvent extends TrangChuEvent {}

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../models/data/json';
+import type { JsonObject, JsonValue } from '../../models/data/json';
 import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
 
 export interface TrangChuFields {
@@ -41,6 +41,13 @@ export interface TrangChuFields {
   tyLe: JsonValue[];
   isLoadMoreTyLe: boolean;
   hasReachedMaxTyLe: boolean;
+  /** The open match as its time-line answer last told it (score, `status`, minute); {} before. */
+  tranDau: JsonObject;
+  /** When the upcoming list's data were fetched, while it shows them because asking again
+   * failed (the network away); 0 while they are fresh. */
+  asOfSapDienra: number;
+  /** The same for the finished list. */
+  asOfDaDienra: number;
 }
 
 const INITIAL: TrangChuFields = {
@@ -83,6 +90,9 @@ const INITIAL: TrangChuFields = {
   tyLe: [],
   isLoadMoreTyLe: true,
   hasReachedMaxTyLe: false,
+  tranDau: {},
+  asOfSapDienra: 0,
+  asOfDaDienra: 0,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,0 +1,251 @@
+import type { TrangChuFields } from './trangchu_state';
+import { CannedApi, closedPort, freshApp, ok } from './test_app';
+import { FakeClock, FakeVisibility } from '../../test_support/fake_refresh';
+
+// The open match and the upcoming list kept up to date, on a fake clock and a fake app
+// visibility, against a canned server.
+
+type Events = typeof import('./trangchu_event');
+
+const clock = new FakeClock();
+const visibility = new FakeVisibility();
+
+function load() {
+  const { TrangChuBloc } = require('./trangchu_bloc') as typeof import('./trangchu_bloc');
+  return {
+    bloc: new TrangChuBloc({ visibility, timers: clock }),
+    ev: require('./trangchu_event') as Events,
+    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
+  };
+}
+
+const CONTEXT = { screen: 'test' };
+const TIMELINE = '/api/time-line';
+const RECENT = '/api/recent-matches';
+const S = 1000;
+const DAY = '2026/05/01';
+
+let api: CannedApi;
+let app: ReturnType<typeof load>;
+let seen: TrangChuFields[];
+
+beforeAll(async () => {
+  api = await CannedApi.start();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  api.reset();
+  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+  process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '1000';
+  visibility.visible = true;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  app = await freshApp(load);
+  seen = [];
+  app.bloc.subscribe((state) => seen.push({ ...state }));
+});
+afterEach(async () => {
+  await app.bloc.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 7));
+  await app.bloc.add(new app.ev.UpcomingRefresh_StopEvent(CONTEXT));
+  jest.restoreAllMocks();
+});
+
+const requests = (path: string) => api.queries(path).length;
+
+/** Waits (in real time) until `check` holds: answers travel over a real socket. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
+  if (!check()) throw new Error(`never: ${what}`);
+}
+
+/** Moves the fake clock on, then lets the refreshes it started finish. */
+async function pass(ms: number, path: string, expectedRequests: number) {
+  await clock.pass(ms);
+  await until(() => requests(path) >= expectedRequests, `${expectedRequests} × ${path}`);
+  await new Promise((r) => setTimeout(r, 30));
+}
+
+const event = (id: number, minute: string) => ({ id, minute, type: 'goal', team_id: 1 });
+const match = (status: string, home: number, away: number) => ({
+  id: 7,
+  status,
+  isEnd: 1,
+  localteam_score: home,
+  visitorteam_score: away,
+});
+const timeline = (status: string, home: number, events: unknown[]) =>
+  ok({
+    banners: [],
+    events,
+    statics: [{ possessiontime: '55' }, { possessiontime: '45' }],
+    standings: [],
+    fixture: match(status, home, 0),
+  });
+
+describe('the open match, followed while it is played', () => {
+  it('asks again every 30 s and updates in place; the events seen keep their objects; stops at the end', async () => {
+    api.set(TIMELINE, timeline('LIVE', 0, [event(1, '12')]));
+    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 7));
+    await app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
+    const first = app.bloc.state.events[0];
+    seen = [];
+
+    api.set(TIMELINE, timeline('LIVE', 1, [event(1, '12'), event(2, '31')]));
+    await pass(29 * S, TIMELINE, 1);
+    expect(requests(TIMELINE)).toBe(1);
+    await pass(1 * S, TIMELINE, 2);
+    expect(app.bloc.state.tranDau).toMatchObject({ localteam_score: 1 });
+    expect(app.bloc.state.events).toHaveLength(2);
+    expect(app.bloc.state.events[0]).toBe(first);
+    // in place: no state in between showed the lists cleared
+    expect(seen.every((s) => s.events.length > 0 && s.statics.length === 2)).toBe(true);
+
+    api.set(TIMELINE, timeline('FT', 2, [event(1, '12'), event(2, '31'), event(3, '88')]));
+    await pass(30 * S, TIMELINE, 3);
+    expect(app.bloc.state.tranDau).toMatchObject({ status: 'FT', localteam_score: 2 });
+    await clock.pass(300 * S);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(requests(TIMELINE)).toBe(3);
+  });
+
+  it.each([
+    ['a match already over when opened is not followed', 'FT', () => undefined, 1],
+    [
+      'the screen stops following it',
+      'LIVE',
+      () => app.bloc.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 7)),
+      1,
+    ],
+    ['the app hidden: nothing is asked', 'LIVE', () => visibility.set(false), 1],
+    [
+      'another match is opened and followed',
+      'LIVE',
+      () => app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 8)),
+      1,
+    ],
+  ])('%s', async (_name, status, then, requestsForMatch7) => {
+    api.set(TIMELINE, timeline(status, 0, []));
+    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 7));
+    await app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
+    await then();
+    await clock.pass(200 * S);
+    await new Promise((r) => setTimeout(r, 50));
+    const forSeven = api.queries(TIMELINE).filter((q) => q.id === '7').length;
+    expect(forSeven).toBe(requestsForMatch7);
+    await app.bloc.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 8));
+  });
+
+  it('seen again after a while in the background, asks at once', async () => {
+    api.set(TIMELINE, timeline('LIVE', 0, []));
+    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 7));
+    await app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
+    visibility.set(false);
+    await clock.pass(120 * S);
+    expect(requests(TIMELINE)).toBe(1);
+    visibility.set(true);
+    await pass(0, TIMELINE, 2);
+    expect(requests(TIMELINE)).toBe(2);
+  });
+
+  it('one failed refresh shows nothing; two in a row one error bar, not one per try', async () => {
+    api.set(TIMELINE, timeline('LIVE', 1, [event(1, '12')]));
+    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 7));
+    await app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
+    const shown: string[] = [];
+    app.snackbar.subscribe(() => {
+      const text = app.snackbar.current()?.text;
+      if (text && shown.at(-1) !== text) shown.push(text);
+    });
+
+    api.set(TIMELINE, { status: 0, data: {}, msg: 'Máy chủ bận' });
+    await pass(30 * S, TIMELINE, 2);
+    expect(shown).toEqual([]);
+    process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
+    await clock.pass(30 * S);
+    await until(() => shown.length > 0, 'the error bar');
+    expect(shown).toEqual(['Đường truyền mạng không ổn định!']);
+    app.snackbar.clear();
+    await clock.pass(30 * S);
+    await new Promise((r) => setTimeout(r, 100));
+    await clock.pass(30 * S);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(shown).toEqual(['Đường truyền mạng không ổn định!']);
+    // what was shown stays
+    expect(app.bloc.state.tranDau).toMatchObject({ localteam_score: 1 });
+    expect(app.bloc.state.events).toHaveLength(1);
+  });
+});
+
+const group = (day: string, ...ids: number[]) => ({
+  dateTime: day,
+  data: ids.map((id) => ({ id, isEnd: 0, localteam_score: null as number | null })),
+});
+const page = (number: number, ...groups: unknown[]) =>
+  ok({ number, banners: [], fixtures: groups });
+
+describe('the upcoming list, kept up to date while the home tab is on screen', () => {
+  it('asks for its first page every 60 s; further pages stay; unchanged rows keep their objects', async () => {
+    api.set(RECENT, page(1, group('2026-05-01', 1, 2), group('2026-05-02', 3)));
+    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY));
+    api.set(RECENT, page(2, group('2026-05-03', 4)));
+    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRa_LoadMoreEvent(CONTEXT, DAY));
+    const before = app.bloc.state.fixturesSapDienRa;
+    expect(before).toHaveLength(3);
+
+    await app.bloc.add(new app.ev.UpcomingRefresh_StartEvent(CONTEXT, () => DAY));
+    // match 1 kicks off
+    const live = group('2026-05-01', 1, 2);
+    live.data[0] = { id: 1, isEnd: 1, localteam_score: 0 };
+    api.set(RECENT, page(1, live, group('2026-05-02', 3)));
+    await pass(60 * S, RECENT, 3);
+
+    const after = app.bloc.state.fixturesSapDienRa as { data: unknown[] }[];
+    expect(after).toHaveLength(3);
+    expect(after[0].data[0]).toEqual({ id: 1, isEnd: 1, localteam_score: 0 });
+    expect(after[0].data[1]).toBe((before[0] as { data: unknown[] }).data[1]);
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).toBe(before[2]);
+    expect(app.bloc.state.numberSapDienra).toBe(2);
+    expect(api.queries(RECENT).at(-1)).toMatchObject({ number: '0', isFuture: '1', date: DAY });
+
+    await app.bloc.add(new app.ev.UpcomingRefresh_StopEvent(CONTEXT));
+    await clock.pass(600 * S);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests(RECENT)).toBe(3);
+  });
+});
+
+describe('the "as of" time of a list shown from the store', () => {
+  const stored = JSON.stringify({ number: 1, banners: [], fixtures: [group('2026-05-01', 1)] });
+  const at = Date.UTC(2026, 4, 1, 11, 5);
+
+  it('is the stored fetch time while the network is away, and none once a page comes', async () => {
+    app = await freshApp(load, {
+      trandau_ganday_sapdienra: stored,
+      trandau_ganday_sapdienra_at: String(at),
+    });
+    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRa_CaCheEvent(CONTEXT));
+    expect(app.bloc.state.asOfSapDienra).toBe(0);
+    process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
+    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY));
+    expect(app.bloc.state.asOfSapDienra).toBe(at);
+    expect(app.bloc.state.fixturesSapDienRa).toHaveLength(1);
+
+    process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+    api.set(RECENT, page(1, group('2026-05-01', 1, 2)));
+    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY));
+    expect(app.bloc.state.asOfSapDienra).toBe(0);
+  });
+
+  it('a failure answered before the store is read still marks the stored list', async () => {
+    app = await freshApp(load, {
+      trandau_ganday_sapdienra: stored,
+      trandau_ganday_sapdienra_at: String(at),
+    });
+    process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
+    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY));
+    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRa_CaCheEvent(CONTEXT));
+    expect(app.bloc.state.asOfSapDienra).toBe(at);
+  });
+});
