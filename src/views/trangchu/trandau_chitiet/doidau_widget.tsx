@@ -1,4 +1,5 @@
-import { ScrollView, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
@@ -55,30 +56,94 @@ export function TeamHeader({ team, testID }: { team: JsonValue; testID?: string 
   );
 }
 
+/** One earlier match with the gap after it (wider after every fifth, none after the last). */
+const MatchRow = memo(function MatchRow({
+  match,
+  gap,
+  testID,
+}: {
+  match: JsonValue;
+  gap: number;
+  testID: string;
+}) {
+  useScale();
+  return (
+    <View>
+      <ItemTyLe_Widget
+        testID={testID}
+        homeLogo={text(field(field(match, 'localteam'), 'logo_path'))}
+        homeName={text(field(field(match, 'localteam'), 'name'))}
+        awayLogo={text(field(field(match, 'visitorteam'), 'logo_path'))}
+        awayName={text(field(field(match, 'visitorteam'), 'name'))}
+        score={scoreText(match)}
+        date={AppValue.formatNgayDa(field(match, 'date'))}
+      />
+      {gap > 0 && (
+        <View testID={`${testID}.gap`} style={{ height: gap, backgroundColor: AppColors.grey }} />
+      )}
+    </View>
+  );
+});
+
 /** Earlier matches, one row each, with a wider gap after every fifth. A tap on a row does nothing. */
 export function MatchRows({ matches, testID }: { matches: readonly JsonValue[]; testID: string }) {
   return (
     <View>
       {matches.map((match, i) => (
-        <View key={i}>
-          <ItemTyLe_Widget
-            testID={`${testID}.${i}`}
-            homeLogo={text(field(field(match, 'localteam'), 'logo_path'))}
-            homeName={text(field(field(match, 'localteam'), 'name'))}
-            awayLogo={text(field(field(match, 'visitorteam'), 'logo_path'))}
-            awayName={text(field(field(match, 'visitorteam'), 'name'))}
-            score={scoreText(match)}
-            date={AppValue.formatNgayDa(field(match, 'date'))}
-          />
-          {rowGap(i, matches.length) > 0 && (
-            <View
-              testID={`${testID}.${i}.gap`}
-              style={{ height: rowGap(i, matches.length), backgroundColor: AppColors.grey }}
-            />
-          )}
-        </View>
+        <MatchRow key={i} match={match} gap={rowGap(i, matches.length)} testID={`${testID}.${i}`} />
       ))}
     </View>
+  );
+}
+
+/** A page's list: team headers and match rows, one item each, so only those near the screen are built. */
+type Cell =
+  | { kind: 'team'; key: string; team: JsonValue }
+  | { kind: 'match'; key: string; match: JsonValue; gap: number; testID: string };
+
+export function h2hCells(
+  parts: readonly { side: 'home' | 'away'; team: JsonValue; matches: readonly JsonValue[] }[],
+): Cell[] {
+  const cells: Cell[] = [];
+  for (const { side, team, matches } of parts) {
+    cells.push({ kind: 'team', key: side, team });
+    matches.forEach((match, i) =>
+      cells.push({
+        kind: 'match',
+        key: `${side}.${i}`,
+        match,
+        gap: rowGap(i, matches.length),
+        testID: `match.h2h.${side}.${i}`,
+      }),
+    );
+  }
+  return cells;
+}
+
+const cellKey = (cell: Cell) => cell.key;
+const renderCell = ({ item }: { item: Cell }) =>
+  item.kind === 'team' ? (
+    <TeamHeader team={item.team} />
+  ) : (
+    <MatchRow match={item.match} gap={item.gap} testID={item.testID} />
+  );
+
+function H2hPage({ id, cells }: { id: string; cells: Cell[] }) {
+  useScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <FlatList
+      testID={`match.h2h.page.${id}`}
+      style={{ flex: 1 }}
+      contentContainerStyle={{ paddingHorizontal: sw(20) }}
+      data={cells}
+      keyExtractor={cellKey}
+      renderItem={renderCell}
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={7}
+      ListFooterComponent={<View style={{ height: insets.bottom + sw(16) }} />}
+    />
   );
 }
 
@@ -91,32 +156,19 @@ export function DoiDauWidget({
   visitorTeam: JsonValue;
 }) {
   useScale();
-  const insets = useSafeAreaInsets();
   const state = useBlocState(TrangChuBloc);
   const tabController = useTabController(3);
-  const home = (
-    <View key="home">
-      <TeamHeader team={localTeam} />
-      <MatchRows matches={state.fixture_localteamsTyLe} testID="match.h2h.home" />
-    </View>
-  );
-  const away = (
-    <View key="away">
-      <TeamHeader team={visitorTeam} />
-      <MatchRows matches={state.fixture_visitorteamsTyLe} testID="match.h2h.away" />
-    </View>
-  );
-  const page = (id: string, content: React.ReactNode) => (
-    <ScrollView
-      key={id}
-      testID={`match.h2h.page.${id}`}
-      style={{ flex: 1 }}
-      contentContainerStyle={{ paddingHorizontal: sw(20) }}
-    >
-      {content}
-      <View style={{ height: insets.bottom + sw(16) }} />
-    </ScrollView>
-  );
+  const home = state.fixture_localteamsTyLe;
+  const away = state.fixture_visitorteamsTyLe;
+  const pages = useMemo(() => {
+    const homePart = { side: 'home' as const, team: localTeam, matches: home };
+    const awayPart = { side: 'away' as const, team: visitorTeam, matches: away };
+    return {
+      home: h2hCells([homePart]),
+      all: h2hCells([homePart, awayPart]),
+      away: h2hCells([awayPart]),
+    };
+  }, [localTeam, visitorTeam, home, away]);
   return (
     <View testID="match.h2h" style={{ flex: 1, backgroundColor: AppColors.grey }}>
       <View style={{ paddingHorizontal: sw(20), paddingVertical: sw(10) }}>
@@ -128,7 +180,11 @@ export function DoiDauWidget({
       </View>
       <TabPages
         controller={tabController}
-        pages={[page('home', home), page('all', [home, away]), page('away', away)]}
+        pages={[
+          <H2hPage key="home" id="home" cells={pages.home} />,
+          <H2hPage key="all" id="all" cells={pages.all} />,
+          <H2hPage key="away" id="away" cells={pages.away} />,
+        ]}
       />
     </View>
   );

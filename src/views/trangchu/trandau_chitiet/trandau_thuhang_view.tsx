@@ -1,4 +1,5 @@
-import { ScrollView, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, View } from 'react-native';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
@@ -15,7 +16,55 @@ import { NoData } from './no_data';
 
 const HEADERS = ['P', 'F : A', '+/-', 'PST'];
 
-/** The league table under one sub-tab: a header row, then one row per club. */
+const StandingsHeader = memo(function StandingsHeader() {
+  useScale();
+  return (
+    <View style={{ flexDirection: 'row', paddingVertical: sw(10) }}>
+      <View style={{ flex: 1 }} />
+      <View style={{ flex: 1, flexDirection: 'row' }}>
+        {HEADERS.map((header) => (
+          <AppText
+            key={header}
+            style={[
+              AppStyles.title12,
+              { flex: 1, textAlign: 'center', color: AppColors.navy, fontWeight: '700' },
+            ]}
+          >
+            {header}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const StandingsRow = memo(function StandingsRow({
+  row,
+  highlighted,
+  testID,
+}: {
+  row: JsonValue;
+  highlighted: string;
+  testID: string;
+}) {
+  useScale();
+  return (
+    <View style={{ marginBottom: sw(10) }}>
+      <ItemThuHang_Widget
+        testID={testID}
+        {...tableRowTexts(row)}
+        background={standingsRowColor(row, highlighted)}
+      />
+    </View>
+  );
+});
+
+const rowKey = (_row: JsonValue, index: number) => String(index);
+
+/**
+ * The league table under one sub-tab: a header row, then one row per club; only the rows near
+ * the screen are built (a table can be long).
+ */
 export function StandingsPage({
   rows,
   highlighted,
@@ -26,38 +75,25 @@ export function StandingsPage({
   testID: string;
 }) {
   useScale();
+  const renderItem = useCallback(
+    ({ item, index }: { item: JsonValue; index: number }) => (
+      <StandingsRow row={item} highlighted={highlighted} testID={`${testID}.row.${index}`} />
+    ),
+    [highlighted, testID],
+  );
   return (
-    <ScrollView
+    <FlatList
       testID={testID}
       style={{ flex: 1, backgroundColor: AppColors.white }}
       contentContainerStyle={{ paddingHorizontal: sw(10) }}
-    >
-      <View style={{ flexDirection: 'row', paddingVertical: sw(10) }}>
-        <View style={{ flex: 1 }} />
-        <View style={{ flex: 1, flexDirection: 'row' }}>
-          {HEADERS.map((header) => (
-            <AppText
-              key={header}
-              style={[
-                AppStyles.title12,
-                { flex: 1, textAlign: 'center', color: AppColors.navy, fontWeight: '700' },
-              ]}
-            >
-              {header}
-            </AppText>
-          ))}
-        </View>
-      </View>
-      {rows.map((row, i) => (
-        <View key={i} style={{ marginBottom: sw(10) }}>
-          <ItemThuHang_Widget
-            testID={`${testID}.row.${i}`}
-            {...tableRowTexts(row)}
-            background={standingsRowColor(row, highlighted)}
-          />
-        </View>
-      ))}
-    </ScrollView>
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={7}
+      ListHeaderComponent={StandingsHeader}
+    />
   );
 }
 

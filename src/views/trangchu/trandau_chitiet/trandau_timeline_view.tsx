@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
@@ -133,7 +134,42 @@ function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
   );
 }
 
-/** The first tab of a started match: events, a statistics summary and the two clubs' places. */
+/** One event row of the list, drawn again only when its event or its neighbours change. */
+const EventRow = memo(function EventRow({
+  events,
+  index,
+  localTeam,
+}: {
+  events: readonly JsonValue[];
+  index: number;
+  localTeam: JsonValue;
+}) {
+  useScale();
+  const event = events[index];
+  const type = text(field(event, 'type'));
+  return (
+    <ItemSuKienWidget
+      testID={`match.timeline.event.${index}`}
+      minute={minuteText(event)}
+      isGoal={type === 'goal'}
+      isYellow={type === 'yellowcard'}
+      isRed={type === 'redcard'}
+      isSub={type === 'substitution'}
+      player={field(event, 'player')}
+      related={field(event, 'related_player')}
+      isHome={isHomeEvent(event, localTeam)}
+      {...eventFlags(events, index)}
+    />
+  );
+});
+
+const eventKey = (_event: JsonValue, index: number) => String(index);
+
+/**
+ * The first tab of a started match: events, a statistics summary and the two clubs' places.
+ * The events are a list that builds only the rows near the screen (a match can send thousands);
+ * the summary and the places come after the last event.
+ */
 export function TranDau_TimeLine_View({
   localTeam,
   tabController,
@@ -142,40 +178,55 @@ export function TranDau_TimeLine_View({
   tabController: TabController;
 }) {
   useScale();
-  const lookup = useLookup();
   const state = useBlocState(TrangChuBloc);
-  const insets = useSafeAreaInsets();
   const { statics, standings } = state;
-  const events = state.events.filter(isJsonObject);
-  const line = <View style={{ height: sw(1), backgroundColor: AppColors.grey }} />;
+  const events = useMemo(() => state.events.filter(isJsonObject), [state.events]);
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => (
+      <EventRow events={events} index={index} localTeam={localTeam} />
+    ),
+    [events, localTeam],
+  );
   return (
-    <ScrollView
+    <FlatList
       testID="match.timeline"
       style={{ flex: 1, backgroundColor: AppColors.grey }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}
-    >
-      <TitleWidget title="Sự kiện trận đấu">
-        {events.length === 0 && <NoData />}
-        {events.map((event, i) => {
-          const type = text(field(event, 'type'));
-          const flags = eventFlags(events, i);
-          return (
-            <ItemSuKienWidget
-              key={i}
-              testID={`match.timeline.event.${i}`}
-              minute={minuteText(event)}
-              isGoal={type === 'goal'}
-              isYellow={type === 'yellowcard'}
-              isRed={type === 'redcard'}
-              isSub={type === 'substitution'}
-              player={field(event, 'player')}
-              related={field(event, 'related_player')}
-              isHome={isHomeEvent(event, localTeam)}
-              {...flags}
-            />
-          );
-        })}
-      </TitleWidget>
+      data={events}
+      keyExtractor={eventKey}
+      renderItem={renderItem}
+      initialNumToRender={24}
+      maxToRenderPerBatch={24}
+      windowSize={7}
+      ListHeaderComponent={
+        <>
+          <TitleWidget title="Sự kiện trận đấu" />
+          {events.length === 0 && <NoData />}
+        </>
+      }
+      ListFooterComponent={
+        <TimeLineSummary statics={statics} standings={standings} tabController={tabController} />
+      }
+    />
+  );
+}
+
+/** What follows the events: the possession summary and the two clubs' places. */
+const TimeLineSummary = memo(function TimeLineSummary({
+  statics,
+  standings,
+  tabController,
+}: {
+  statics: readonly JsonValue[];
+  standings: readonly JsonValue[];
+  tabController: TabController;
+}) {
+  useScale();
+  const lookup = useLookup();
+  const insets = useSafeAreaInsets();
+  const line = <View style={{ height: sw(1), backgroundColor: AppColors.grey }} />;
+  return (
+    <>
       {statics.length === 2 && (
         <TitleWidget title="Tỷ lệ kiểm soát" testID="match.timeline.possession">
           <View style={{ backgroundColor: AppColors.white, paddingHorizontal: sw(10) }}>
@@ -219,6 +270,6 @@ export function TranDau_TimeLine_View({
         <Link testID="match.timeline.allStandings" onPress={() => tabController.animateTo(3)} />
       </TitleWidget>
       <View style={{ height: insets.bottom + sw(24) }} />
-    </ScrollView>
+    </>
   );
-}
+});
