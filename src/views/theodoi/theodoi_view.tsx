@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '../../bloc/main_bloc';
@@ -20,7 +20,9 @@ import { AppText } from '../../models/widget/app_text';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
 import { ItemDoiTheoDoiWidget } from '../../models/widget/theodoi_widget/item_doi_theodoi_widget';
-import { ItemCacGiaiWidget } from '../../models/widget/trangchu_widget/item_cacgiai_widget';
+import { useBlockToggles } from '../../models/widget/trangchu_widget/block_toggles';
+import { FadeIn } from '../../models/widget/trangchu_widget/cross_fade';
+import { ItemCacGiaiHeader } from '../../models/widget/trangchu_widget/item_cacgiai_widget';
 import { FollowEdits, followedEntry } from './follow_edits';
 import {
   followHeader,
@@ -59,6 +61,8 @@ export function TheoDoi_View() {
   const state = useBlocState(TheoDoiBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [edits] = useState(() => new FollowEdits(redraw));
+  // the suggestions are open at start, every league closed
+  const toggles = useBlockToggles((key) => key === 'top');
 
   const follows = edits.follows(state);
   // a suggested or league team without a usable id cannot be followed: it is left out rather
@@ -105,25 +109,129 @@ export function TheoDoi_View() {
   const unfollow = lookup('Huỷ theo dõi');
   const follow = lookup('Theo dõi');
 
-  const teamRows = (rows: TeamRow[], prefix: string, onTap: (row: TeamRow) => void) =>
-    rows.map((row, index) => {
-      const followed = edits.isFollowShown(state, row.id, row.isFollow);
-      return (
-        <ItemDoiTheoDoiWidget
-          key={`${index}.${row.id ?? ''}`}
-          logo={row.logo}
-          name={row.name}
-          divider={index < rows.length - 1}
-          trailing={<FollowIcon followed={followed} />}
-          onTap={() => onTap(row)}
-          followed={followed}
-          actionLabel={followed ? unfollow : follow}
-          testID={`${prefix}.${index}`}
-        />
-      );
-    });
-
   const followRows = follows.map(teamRow);
+  const tapTop = (row: TeamRow) => tapTeam(row, (isFollow) => withFlag(row.item, isFollow));
+  const tapLeagueTeam = (row: TeamRow) =>
+    tapTeam(row, (isFollow) =>
+      row.id === null ? row.item : leagueTeamRecord(row, row.id, isFollow),
+    );
+
+  // one list item per block title and per team row: only the rows near the screen are built
+  const cells: Cell[] = [{ kind: 'followedHeader', key: 'fh' }];
+  followRows.forEach((row, index) =>
+    cells.push({
+      kind: 'followed',
+      key: `f${index}.${row.id ?? ''}`,
+      row,
+      divider: index < followRows.length - 1,
+      testID: `follow.followed.${index}`,
+    }),
+  );
+  const block = (
+    blockKey: string,
+    logo: string,
+    name: string,
+    rows: TeamRow[],
+    testID: string,
+    onTap: (row: TeamRow) => void,
+  ) => {
+    const open = toggles.isOpen(blockKey);
+    cells.push({ kind: 'block', key: `b${blockKey}`, blockKey, logo, name, open, testID });
+    if (!open) return;
+    const since = toggles.toggledAt(blockKey);
+    rows.forEach((row, index) =>
+      cells.push({
+        kind: 'team',
+        key: `t${blockKey}.${index}.${row.id ?? ''}`,
+        row,
+        divider: index < rows.length - 1,
+        testID: `${testID}.team.${index}`,
+        since,
+        onTap,
+      }),
+    );
+  };
+  block('top', '', lookup('Top 10 đội bóng được đề xuất'), tops, 'follow.top', tapTop);
+  leagues.forEach((league, leagueIndex) =>
+    block(
+      String(leagueIndex),
+      league.logo,
+      league.name,
+      league.teams,
+      `follow.league.${leagueIndex}`,
+      tapLeagueTeam,
+    ),
+  );
+
+  const renderCell = ({ item }: { item: Cell }) => {
+    switch (item.kind) {
+      case 'followedHeader':
+        return (
+          <View style={[styles.followBlock, { marginTop: sw(20) }]}>
+            <View style={[styles.header, { paddingVertical: sw(14), paddingHorizontal: sw(16) }]}>
+              <AppText
+                style={[
+                  AppStyles.title10,
+                  styles.headerText,
+                  { fontSize: sp(13), lineHeight: sp(16) },
+                ]}
+                role="heading"
+                accessibilityRole="header"
+                testID="follow.header"
+              >
+                {followHeader(lookup, follows.length)}
+              </AppText>
+            </View>
+          </View>
+        );
+      case 'followed':
+        return (
+          <View style={styles.followBlock}>
+            <ItemDoiTheoDoiWidget
+              logo={item.row.logo}
+              name={item.row.name}
+              divider={item.divider}
+              trailing={<AppText style={[AppStyles.title9, styles.unfollow]}>{unfollow}</AppText>}
+              onTap={() => tapFollowed(item.row)}
+              followed
+              actionLabel={unfollow}
+              testID={item.testID}
+            />
+          </View>
+        );
+      case 'block':
+        return (
+          <View style={[styles.followBlock, { marginTop: sw(10) }]} testID={item.testID}>
+            <ItemCacGiaiHeader
+              logoPath={item.logo}
+              name={item.name}
+              open={item.open}
+              onPress={() => toggles.toggle(item.blockKey)}
+              testID={`${item.testID}.header`}
+            />
+          </View>
+        );
+      case 'team': {
+        const followed = edits.isFollowShown(state, item.row.id, item.row.isFollow);
+        return (
+          <FadeIn since={item.since}>
+            <View style={styles.followBlock}>
+              <ItemDoiTheoDoiWidget
+                logo={item.row.logo}
+                name={item.row.name}
+                divider={item.divider}
+                trailing={<FollowIcon followed={followed} />}
+                onTap={() => item.onTap(item.row)}
+                followed={followed}
+                actionLabel={followed ? unfollow : follow}
+                testID={item.testID}
+              />
+            </View>
+          </FadeIn>
+        );
+      }
+    }
+  };
 
   return (
     <BasePage_Custom
@@ -133,81 +241,45 @@ export function TheoDoi_View() {
       middle={<BarTitle text={lookup('Theo dõi')} />}
       testID="theodoi"
     >
-      <ScrollView
-        contentContainerStyle={{
-          paddingHorizontal: sw(20),
-          paddingTop: sw(20),
-          paddingBottom: insets.bottom + sw(16),
-        }}
+      <FlatList
+        data={cells}
+        keyExtractor={cellKey}
+        renderItem={renderCell}
+        initialNumToRender={24}
+        maxToRenderPerBatch={16}
+        windowSize={7}
+        contentContainerStyle={{ paddingHorizontal: sw(20) }}
+        ListFooterComponent={<View style={{ height: insets.bottom + sw(16) }} />}
         testID="follow.scroll"
-      >
-        <View style={styles.followBlock}>
-          <View style={[styles.header, { paddingVertical: sw(14), paddingHorizontal: sw(16) }]}>
-            <AppText
-              style={[
-                AppStyles.title10,
-                styles.headerText,
-                { fontSize: sp(13), lineHeight: sp(16) },
-              ]}
-              role="heading"
-              accessibilityRole="header"
-              testID="follow.header"
-            >
-              {followHeader(lookup, follows.length)}
-            </AppText>
-          </View>
-          {followRows.map((row, index) => (
-            <ItemDoiTheoDoiWidget
-              key={`${index}.${row.id ?? ''}`}
-              logo={row.logo}
-              name={row.name}
-              divider={index < followRows.length - 1}
-              trailing={<AppText style={[AppStyles.title9, styles.unfollow]}>{unfollow}</AppText>}
-              onTap={() => tapFollowed(row)}
-              followed
-              actionLabel={unfollow}
-              testID={`follow.followed.${index}`}
-            />
-          ))}
-        </View>
-        <View style={{ marginTop: sw(10) }}>
-          <ItemCacGiaiWidget
-            logoPath=""
-            name={lookup('Top 10 đội bóng được đề xuất')}
-            initiallyOpen
-            testID="follow.top"
-            content={
-              <View>
-                {teamRows(tops, 'follow.top.team', (row) =>
-                  tapTeam(row, (isFollow) => withFlag(row.item, isFollow)),
-                )}
-              </View>
-            }
-          />
-        </View>
-        {leagues.map((league, leagueIndex) => (
-          <View key={leagueIndex} style={{ marginTop: sw(10) }}>
-            <ItemCacGiaiWidget
-              logoPath={league.logo}
-              name={league.name}
-              initiallyOpen={false}
-              testID={`follow.league.${leagueIndex}`}
-              content={
-                <View>
-                  {teamRows(league.teams, `follow.league.${leagueIndex}.team`, (row) =>
-                    tapTeam(row, (isFollow) =>
-                      row.id === null ? row.item : leagueTeamRecord(row, row.id, isFollow),
-                    ),
-                  )}
-                </View>
-              }
-            />
-          </View>
-        ))}
-      </ScrollView>
+      />
     </BasePage_Custom>
   );
 }
+
+type Cell =
+  | { kind: 'followedHeader'; key: string }
+  | { kind: 'followed'; key: string; row: TeamRow; divider: boolean; testID: string }
+  | {
+      kind: 'block';
+      key: string;
+      blockKey: string;
+      logo: string;
+      name: string;
+      open: boolean;
+      testID: string;
+    }
+  | {
+      kind: 'team';
+      key: string;
+      row: TeamRow;
+      divider: boolean;
+      testID: string;
+      /** when the block was last opened: its rows fade in from then */
+      since: number;
+      onTap: (row: TeamRow) => void;
+    };
+
+const cellKey = (cell: Cell) => cell.key;
 
 const styles = StyleSheet.create({
   followBlock: { backgroundColor: AppColors.lightGrey },

@@ -17,6 +17,49 @@ interface ItemCacGiaiWidgetProps {
   testID?: string;
 }
 
+/** The header bar of a league block: logo, name and the arrow; a tap opens or closes the block. */
+export function ItemCacGiaiHeader({
+  logoPath,
+  name,
+  open,
+  onPress,
+  testID,
+}: {
+  logoPath: string;
+  name: string;
+  open: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  useScale();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.header, { paddingHorizontal: sw(24), paddingVertical: sw(14) }]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
+      testID={testID}
+    >
+      <View style={styles.logoPart}>
+        {logoPath !== '' ? (
+          <Image_Cache_Widget url={logoPath} height={sw(17)} width={sw(17)} fit="contain" />
+        ) : null}
+      </View>
+      <AppText
+        style={[AppStyles.title10, styles.name, { fontSize: sp(13), lineHeight: sp(16) }]}
+        numberOfLines={2}
+      >
+        {name}
+      </AppText>
+      <View style={styles.arrowPart}>
+        <BlockArrow open={open} />
+      </View>
+    </Pressable>
+  );
+}
+
 /** A league block: a header bar that opens and closes the league's matches. */
 export function ItemCacGiaiWidget({
   logoPath,
@@ -30,30 +73,13 @@ export function ItemCacGiaiWidget({
   const open = fade.showFirst;
   return (
     <View style={styles.block} testID={testID}>
-      <Pressable
+      <ItemCacGiaiHeader
+        logoPath={logoPath}
+        name={name}
+        open={open}
         onPress={fade.toggle}
-        style={[styles.header, { paddingHorizontal: sw(24), paddingVertical: sw(14) }]}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
         testID={testID ? `${testID}.header` : undefined}
-      >
-        <View style={styles.logoPart}>
-          {logoPath !== '' ? (
-            <Image_Cache_Widget url={logoPath} height={sw(17)} width={sw(17)} fit="contain" />
-          ) : null}
-        </View>
-        <AppText
-          style={[AppStyles.title10, styles.name, { fontSize: sp(13), lineHeight: sp(16) }]}
-          numberOfLines={2}
-        >
-          {name}
-        </AppText>
-        <View style={styles.arrowPart}>
-          <BlockArrow open={open} />
-        </View>
-      </Pressable>
+      />
       <CrossFade
         fade={fade}
         first={content}
