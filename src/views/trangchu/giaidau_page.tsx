@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,29 +14,45 @@ import { leagueBanner, type RandomSource } from '../../models/widget/trangchu_wi
 import { BannerWidget } from '../../models/widget/trangchu_widget/banner_widget';
 import { compactRow, leagueMatchArgs } from '../../models/widget/trangchu_widget/fixture_rows';
 import { ItemCacGiai } from '../../models/widget/trangchu_widget/item_cacgiai';
-import { ItemCacGiaiWidget } from '../../models/widget/trangchu_widget/item_cacgiai_widget';
+import { useBlockToggles } from '../../models/widget/trangchu_widget/block_toggles';
+import { FadeIn } from '../../models/widget/trangchu_widget/cross_fade';
+import { ItemCacGiaiHeader } from '../../models/widget/trangchu_widget/item_cacgiai_widget';
 import { openMatch } from './open_match';
 
 /** Banner draws above the leagues; a test may seed it. */
 export const leagueBannerRandom: { next: RandomSource } = { next: Math.random };
 
-function LeagueEntry({
-  league,
+type OpenMatch = (fixture: JsonValue, league: JsonValue) => void;
+
+/**
+ * The page is one flat list: a title item per league (its banner, the space above and the
+ * block's header bar) and an item per match row, so only the rows near the screen are built.
+ */
+type Cell =
+  | { kind: 'league'; key: string; index: number; league: JsonValue; open: boolean }
+  | {
+      kind: 'row';
+      key: string;
+      league: JsonValue;
+      fixture: JsonValue;
+      testID: string;
+      divider: boolean;
+      /** when the block was last opened: its rows fade in from then */
+      since: number;
+    };
+
+/** The banner above a league's block (when the rule gives one) and the space before the block. */
+const LeagueBanner = memo(function LeagueBanner({
   index,
   banners,
-  onOpen,
 }: {
-  league: JsonValue;
   index: number;
   banners: JsonValue[];
-  onOpen: (fixture: JsonValue, league: JsonValue) => void;
 }) {
   useScale();
-  const info = field(league, 'leagues');
-  const fixtures = arr(field(league, 'fixtures'));
   const choice = leagueBanner(index, banners.length, leagueBannerRandom.next);
   return (
-    <View style={{ marginHorizontal: sw(20) }}>
+    <>
       {choice ? (
         <BannerWidget
           item={banners[choice.index]}
@@ -44,27 +60,73 @@ function LeagueEntry({
           testID={`home.leagues.banner.${index}`}
         />
       ) : null}
-      <View style={{ marginTop: sw(choice || index > 0 ? 10 : 20) }}>
-        <ItemCacGiaiWidget
+      <View style={{ height: sw(choice || index > 0 ? 10 : 20) }} />
+    </>
+  );
+});
+
+const LeagueTitle = memo(function LeagueTitle({
+  league,
+  index,
+  banners,
+  open,
+  onToggle,
+}: {
+  league: JsonValue;
+  index: number;
+  banners: JsonValue[];
+  open: boolean;
+  onToggle: (key: string) => void;
+}) {
+  useScale();
+  const info = field(league, 'leagues');
+  return (
+    <View style={{ marginHorizontal: sw(20) }}>
+      <LeagueBanner index={index} banners={banners} />
+      <View style={styles.block} testID={`home.leagues.league.${index}`}>
+        <ItemCacGiaiHeader
           logoPath={text(field(info, 'logo_path'))}
           name={text(field(info, 'name'))}
-          initiallyOpen
-          testID={`home.leagues.league.${index}`}
-          content={fixtures.map((fixture, i) => (
-            <View key={i}>
-              <ItemCacGiai
-                {...compactRow(fixture)}
-                onTap={() => onOpen(fixture, league)}
-                testID={`home.leagues.row.${index}.${i}`}
-              />
-              {i < fixtures.length - 1 ? <View style={styles.divider} /> : null}
-            </View>
-          ))}
+          open={open}
+          onPress={() => onToggle(String(index))}
+          testID={`home.leagues.league.${index}.header`}
         />
       </View>
     </View>
   );
-}
+});
+
+const LeagueRow = memo(function LeagueRow({
+  league,
+  fixture,
+  testID,
+  divider,
+  since,
+  onOpen,
+}: {
+  league: JsonValue;
+  fixture: JsonValue;
+  testID: string;
+  divider: boolean;
+  since: number;
+  onOpen: OpenMatch;
+}) {
+  useScale();
+  return (
+    <FadeIn since={since}>
+      <View style={[styles.block, { marginHorizontal: sw(20) }]}>
+        <ItemCacGiai
+          {...compactRow(fixture)}
+          onTap={() => onOpen(fixture, league)}
+          testID={testID}
+        />
+        {divider ? <View style={styles.divider} /> : null}
+      </View>
+    </FadeIn>
+  );
+});
+
+const cellKey = (cell: Cell) => cell.key;
 
 /** The tournaments page: for each league a banner and its block of matches. */
 export function GiaiDau_Page() {
@@ -77,17 +139,63 @@ export function GiaiDau_Page() {
     (fixture: JsonValue, league: JsonValue) => openMatch(context, leagueMatchArgs(fixture, league)),
     [context],
   );
+  // every league is open at start
+  const { isOpen, toggledAt, toggle } = useBlockToggles(() => true);
+  const cells = useMemo(() => {
+    const out: Cell[] = [];
+    state.leagues.forEach((league, index) => {
+      const open = isOpen(String(index));
+      out.push({ kind: 'league', key: `l${index}`, index, league, open });
+      if (!open) return;
+      const since = toggledAt(String(index));
+      const fixtures = arr(field(league, 'fixtures'));
+      fixtures.forEach((fixture, i) =>
+        out.push({
+          kind: 'row',
+          key: `r${index}.${i}`,
+          league,
+          fixture,
+          testID: `home.leagues.row.${index}.${i}`,
+          divider: i < fixtures.length - 1,
+          since,
+        }),
+      );
+    });
+    return out;
+  }, [state.leagues, isOpen, toggledAt]);
+  const banners = state.bannerGiaiDau;
+  const renderItem = useCallback(
+    ({ item }: { item: Cell }) =>
+      item.kind === 'league' ? (
+        <LeagueTitle
+          league={item.league}
+          index={item.index}
+          banners={banners}
+          open={item.open}
+          onToggle={toggle}
+        />
+      ) : (
+        <LeagueRow
+          league={item.league}
+          fixture={item.fixture}
+          testID={item.testID}
+          divider={item.divider}
+          since={item.since}
+          onOpen={onOpen}
+        />
+      ),
+    [banners, toggle, onOpen],
+  );
   return (
     <FlatList
       style={styles.page}
       testID="home.leagues.list"
-      data={state.leagues}
-      extraData={state.bannerGiaiDau}
-      keyExtractor={(_league, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <LeagueEntry league={item} index={index} banners={state.bannerGiaiDau} onOpen={onOpen} />
-      )}
-      initialNumToRender={4}
+      data={cells}
+      keyExtractor={cellKey}
+      renderItem={renderItem}
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={7}
       // no leagues (none yet, or the server has none): say so rather than show a blank page
       ListEmptyComponent={
         <View style={styles.empty} testID="home.leagues.empty">
@@ -108,4 +216,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#A1A1A1' },
   divider: { height: 1, backgroundColor: AppColors.grey },
+  block: { backgroundColor: AppColors.lightGrey },
 });

@@ -4,13 +4,18 @@ import { useCallback, useState } from 'react';
  * Which blocks of a flat list are open, and when each was last opened or closed (the rows a
  * toggle brings in fade in from that moment). Blocks are named by a key of the caller's.
  */
-export function useBlockToggles(openAtStart: (key: string) => boolean) {
+export function useBlockToggles(openAtStartRule: (key: string) => boolean) {
+  // the rule of the first draw holds for the list's life
+  const [openAtStart] = useState(() => openAtStartRule);
   const [flipped, setFlipped] = useState<{
     keys: ReadonlySet<string>;
     at: ReadonlyMap<string, number>;
   }>(() => ({ keys: new Set(), at: new Map() }));
-  const isOpen = (key: string) => openAtStart(key) !== flipped.keys.has(key);
-  const toggledAt = (key: string) => flipped.at.get(key) ?? 0;
+  const isOpen = useCallback(
+    (key: string) => openAtStart(key) !== flipped.keys.has(key),
+    [openAtStart, flipped],
+  );
+  const toggledAt = useCallback((key: string) => flipped.at.get(key) ?? 0, [flipped]);
   const toggle = useCallback((key: string) => {
     const now = Date.now();
     setFlipped(({ keys, at }) => {
