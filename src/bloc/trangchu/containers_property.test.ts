@@ -2,6 +2,7 @@
 // state of its type, and the store only ever receives the `data` of a successful answer.
 import * as fc from 'fast-check';
 
+import { envelope, garbage, items, shaped } from '../../test_support/answer_shapes';
 import { newsPageUrl } from '../tintuc/tintuc_bloc';
 import { CannedApi, freshApp, ok, storedValues } from './test_app';
 
@@ -28,41 +29,6 @@ type AnyBloc = App['trangchu'] | App['theodoi'] | App['tintuc'] | App['caidat'];
 
 const C = { screen: 'property' };
 const DAY = '2026/05/01';
-
-/** Any JSON value, nested a few levels. */
-const garbage: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double({ noDefaultInfinity: true, noNaN: true }),
-    fc.constantFrom('', '3', '-1', '1.5', 'x', 'https://ok.test/a', 'javascript:alert(1)'),
-    fc.string({ maxLength: 8 }),
-    fc.array(tie('value'), { maxLength: 3 }),
-    fc.dictionary(fc.string({ maxLength: 6 }), tie('value'), { maxKeys: 3 }),
-  ),
-})).value;
-
-/** An object over the keys a handler reads, each with a random value (or missing). */
-const shaped = (keys: string[]) =>
-  fc.record(Object.fromEntries(keys.map((key) => [key, garbage])), { requiredKeys: [] });
-
-/** Arrays of items over `keys` (news items, odds markets …). */
-const items = (keys: string[]) => fc.array(fc.oneof(shaped(keys), garbage), { maxLength: 4 });
-
-const envelope = (data: fc.Arbitrary<unknown>) =>
-  fc.oneof(
-    garbage,
-    fc.record(
-      {
-        status: fc.oneof(fc.constantFrom(1, 1, 1, '1', 0, '0', 2, -1), garbage),
-        data: fc.oneof(data, data, garbage),
-        msg: garbage,
-      },
-      { requiredKeys: [] },
-    ),
-  );
 
 interface Target {
   name: string;
