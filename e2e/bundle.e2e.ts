@@ -55,3 +55,24 @@ test.describe('web export', () => {
     });
   }
 });
+
+test('the pictures the first screens are judged by are fetched at once and first, the rest lazily', async ({
+  page,
+}) => {
+  /** loading / fetchpriority of the <img> under a test id */
+  const how = (testID: string) =>
+    page
+      .locator(`[data-testid="${testID}"] img, img[data-testid="${testID}"]`)
+      .first()
+      .evaluate((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]);
+  await page.goto('/');
+  await expect(page.getByTestId('loading_view')).toBeVisible();
+  expect(await how('loading_view.picture')).toEqual(['eager', 'high']);
+
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
+  expect(await how('home.header.picture')).toEqual(['eager', 'high']);
+  expect(await how('home.upcoming.banner.0')).toEqual(['eager', 'high']);
+  // a crest of a row waits until it nears the screen
+  const crest = page.getByTestId('home.upcoming.row.0.0').locator('img').first();
+  expect(await crest.getAttribute('loading')).toBe('lazy');
+});

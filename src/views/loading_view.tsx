@@ -97,6 +97,9 @@ export function Loading_View() {
       <Image
         source={SPLASH_PICTURE}
         contentFit="cover"
+        // the first picture of the app: fetched at once, before anything else
+        loading="eager"
+        priority="high"
         draggable={false}
         style={styles.picture}
         accessible={false}

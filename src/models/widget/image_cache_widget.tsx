@@ -12,6 +12,11 @@ export interface ImageCacheWidgetProps {
   height?: number;
   width?: number;
   style?: StyleProp<ImageStyle>;
+  /**
+   * A picture the first screen is judged by (the largest one painted): fetched at once and
+   * before the others, where pictures are otherwise fetched as they near the screen.
+   */
+  important?: boolean;
   /** Pictures carry no information of their own unless a label is given. */
   accessibilityLabel?: string;
   testID?: string;
@@ -30,6 +35,7 @@ export function Image_Cache_Widget({
   height,
   width,
   style,
+  important = false,
   accessibilityLabel,
   testID,
 }: ImageCacheWidgetProps) {
@@ -44,6 +50,8 @@ export function Image_Cache_Widget({
       placeholderContentFit={fit}
       contentFit={fit}
       cachePolicy="disk"
+      loading={important ? 'eager' : undefined}
+      priority={important ? 'high' : 'normal'}
       transition={0}
       // in the browser a drag that starts on a picture scrolls or pulls the list, it does not
       // drag the picture away

@@ -41,7 +41,14 @@ export function TrangChu_View() {
       testID="trangchu"
     >
       <View style={{ height: sw(72) }} testID="home.header">
-        <Image_Cache_Widget url={state.bannerTop} height={sw(72)} fit="cover" style={styles.fill} />
+        <Image_Cache_Widget
+          url={state.bannerTop}
+          height={sw(72)}
+          fit="cover"
+          important
+          style={styles.fill}
+          testID="home.header.picture"
+        />
         {/* keeps the white greeting readable over a light picture (or the placeholder) */}
         <View style={[styles.fill, styles.scrim]} pointerEvents="none" />
         <View style={[styles.greeting, { left: sw(20) }]} pointerEvents="none">

@@ -35,6 +35,7 @@ export function BannerWidget({
       url={text(field(item, 'logo_path'))}
       height={height}
       fit="cover"
+      important={choice.large}
       style={styles.picture}
     />
   );
