@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { CannedApi, closedPort, ok } from './bloc/trangchu/test_app';
+import { CannedApi, closedPort } from './test_support/fake_api';
 import { INSTALLATION_ID_PREFIX } from './controllers/platform/installation_id';
 import { FAKE_TOKEN, fakePlatform, type FakeOptions } from './test_support/fake_platform';
 
@@ -26,11 +26,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => {
   api.reset();
-  api.set('/api/banner-top', ok({ bannerTop: '' }));
-  api.set('/api/recent-matches', ok({ data: [], lastPage: 1 }));
-  api.set('/api/news', ok([]));
-  api.set('/api/follows', ok([]));
-  api.set('/api/leagues', ok({ banners: [], leagues: [] }));
+  api.answerAll(); // every path answers its sample answer, of the server's shape
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.useFakeTimers();
 });

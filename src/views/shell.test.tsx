@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { Bloc, type BlocEvent } from '../bloc/bloc';
-import { CannedApi, ok } from '../bloc/trangchu/test_app';
+import { advance, setUpScreenTests } from '../test_support/screen';
 import { AppRoot } from '../main';
 import { canGoBack, NavigatorPush, navigationRef } from '../models/config/base_config';
 import { AppText } from '../models/widget/app_text';
-import { snackbarQueue } from '../models/widget/widget_top_snackbar';
 
 // Every event that reaches a container, in order (the containers still handle them).
 const sent = jest.spyOn(Bloc.prototype, 'add');
@@ -23,29 +21,16 @@ const FIRST_LOADS = [
   'TinTuc_ThongTin',
 ];
 
-let api: CannedApi;
-beforeAll(async () => {
-  api = await CannedApi.start();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
-  api.set('/api/banner-top', ok({ bannerTop: '' }));
-  api.set('/api/recent-matches', ok({ data: [], lastPage: 1 }));
-  api.set('/api/news', ok([]));
-  api.set('/api/follows', ok([]));
-  api.set('/api/leagues', ok({ banners: [], leagues: [] }));
-  snackbarQueue.clear();
+// every path answers its sample answer, of the server's shape; a container that fails on one
+// fails the test
+setUpScreenTests();
+beforeEach(() => {
   sent.mockClear();
-  await AsyncStorage.clear();
   jest.useFakeTimers();
 });
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('splash screen', () => {
   it('sends the six first loads before the identity, and opens the shell 500 ms after it', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { statuses, watchRequest } from '../../test_support/requests';
-import { CannedApi, closedPort, freshApp, ok } from '../trangchu/test_app';
+import { CannedApi, closedPort, freshApp, ok } from '../../test_support/fake_api';
 
 type Events = typeof import('./caidat_event');
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CannedApi, closedPort, freshApp, ok, storedValues } from '../trangchu/test_app';
+import { CannedApi, closedPort, freshApp, ok, storedValues } from '../../test_support/fake_api';
 
 type Events = typeof import('./theodoi_event');
 

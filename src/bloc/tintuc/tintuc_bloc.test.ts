@@ -1,4 +1,4 @@
-import { CannedApi, closedPort, freshApp, ok } from '../trangchu/test_app';
+import { CannedApi, closedPort, freshApp, ok } from '../../test_support/fake_api';
 import { newsPageUrl } from './tintuc_bloc';
 
 function load() {

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { envelope, garbage, items, shaped } from '../../test_support/answer_shapes';
 import { newsPageUrl } from '../tintuc/tintuc_bloc';
-import { CannedApi, freshApp, ok, storedValues } from './test_app';
+import { CannedApi, freshApp, ok, storedValues } from '../../test_support/fake_api';
 
 function load() {
   const req = <T>(path: string): T => require(path) as T;

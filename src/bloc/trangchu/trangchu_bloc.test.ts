@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { statuses, watchRequest } from '../../test_support/requests';
 import type { TrangChuFields } from './trangchu_state';
-import { CannedApi, closedPort, freshApp, ok, storedValues } from './test_app';
+import { CannedApi, closedPort, freshApp, ok, storedValues } from '../../test_support/fake_api';
 
 type Events = typeof import('./trangchu_event');
 

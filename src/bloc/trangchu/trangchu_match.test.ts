@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { TrangChuFields } from './trangchu_state';
-import { CannedApi, freshApp, ok } from './test_app';
+import { CannedApi, freshApp, ok } from '../../test_support/fake_api';
 
 type Events = typeof import('./trangchu_event');
 

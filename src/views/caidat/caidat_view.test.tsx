@@ -1,44 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
-import { createAppBlocs, MainBloc } from '../../bloc/main_bloc';
-import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
-import { Get_IdentifiEvent } from '../../bloc/trangchu/trangchu_event';
-import { CannedApi, ok } from '../../bloc/trangchu/test_app';
-import { chooseLanguage, setCurrentLocale } from '../../models/config/language_config';
+import { snackbarQueue } from '../../bloc/snackbar_queue';
+import { chooseLanguage } from '../../models/config/language_config';
+import { ok } from '../../test_support/fake_api';
 import { json, type Reply } from '../../test_support/http_server';
-import { snackbarQueue } from '../../models/widget/widget_top_snackbar';
+import { pause, renderScreen, setUpScreenTests } from '../../test_support/screen';
 import { CaiDat_ChinhSach_View } from './caidat_chinhsach_view';
 import { CaiDat_View } from './caidat_view';
 
-let api: CannedApi;
-beforeAll(async () => {
-  api = await CannedApi.start();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
+const tests = setUpScreenTests();
+const api = () => tests.api;
+beforeEach(() => {
+  api().answer('/api/policy', { content: '<p>p</p>' });
+  api().answer('/api/app-info', { content: '<p>i</p>' });
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  api.reset();
-  snackbarQueue.clear();
-  setCurrentLocale(null);
-  await AsyncStorage.clear();
-  api.set('/api/policy', ok({ content: '<p>p</p>' }));
-  api.set('/api/app-info', ok({ content: '<p>i</p>' }));
-});
-
-const pause = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openScreen() {
-  const blocs = createAppBlocs();
-  await blocs.get(TrangChuBloc).add(new Get_IdentifiEvent(null, 'device-9', () => undefined));
-  render(
-    <MainBloc registry={blocs}>
-      <CaiDat_View />
-    </MainBloc>,
-  );
+  const { blocs } = await renderScreen(<CaiDat_View />, { deviceID: 'device-9' });
   await act(async () => {
-    await api.arrived('/api/policy');
+    await api().arrived('/api/policy');
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
   return blocs;
@@ -52,7 +34,7 @@ const switchValue = () => {
 describe('CaiDat_View', () => {
   it('loads both pages on opening, product page first', async () => {
     const blocs = await openScreen();
-    const order = api.server.requests.map((r) => r.url.split('?')[0]);
+    const order = api().server.requests.map((r) => r.url.split('?')[0]);
     expect(order.filter((p) => p !== '/api/device/status')).toEqual([
       '/api/app-info',
       '/api/policy',
@@ -62,11 +44,11 @@ describe('CaiDat_View', () => {
 
   it('the switch waits for the server, and a refusal leaves it', async () => {
     await openScreen();
-    const release = api.hold('/api/device/status');
-    api.set('/api/device/status', ok({ status: 0 }));
+    const release = api().hold('/api/device/status');
+    api().set('/api/device/status', ok({ status: 0 }));
     fireEvent(screen.getByTestId('settings.notifications.switch'), 'valueChange', false);
-    await act(() => api.arrived('/api/device/status'));
-    expect(api.queries('/api/device/status')).toEqual([{ deviceID: 'device-9' }]);
+    await act(() => api().arrived('/api/device/status'));
+    expect(api().queries('/api/device/status')).toEqual([{ deviceID: 'device-9' }]);
     expect(switchValue()).toBe(true);
     await act(async () => {
       release();
@@ -78,10 +60,10 @@ describe('CaiDat_View', () => {
       isThongBao: false,
     });
 
-    api.set('/api/device/status', { status: 0, data: {}, msg: 'Không được' });
+    api().set('/api/device/status', { status: 0, data: {}, msg: 'Không được' });
     fireEvent.press(screen.getByTestId('settings.notifications'));
     await act(async () => {
-      await api.arrived('/api/device/status', 2);
+      await api().arrived('/api/device/status', 2);
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
     expect(snackbarQueue.current()?.text).toBe('Không được');
@@ -114,20 +96,20 @@ describe('CaiDat_View', () => {
 
   it('a second tap while the server decides is ignored: one request, one flip', async () => {
     await openScreen();
-    const release = api.hold('/api/device/status');
-    api.set('/api/device/status', ok({ status: 0 }));
+    const release = api().hold('/api/device/status');
+    api().set('/api/device/status', ok({ status: 0 }));
     fireEvent(screen.getByTestId('settings.notifications.switch'), 'valueChange', false);
     fireEvent.press(screen.getByTestId('settings.notifications'));
     fireEvent(screen.getByTestId('settings.notifications.switch'), 'valueChange', false);
-    await act(() => api.arrived('/api/device/status'));
+    await act(() => api().arrived('/api/device/status'));
     await pause();
     release();
     await pause(50);
-    expect(api.queries('/api/device/status')).toHaveLength(1);
+    expect(api().queries('/api/device/status')).toHaveLength(1);
     expect(switchValue()).toBe(false);
     // once answered, the next tap goes out again
     fireEvent.press(screen.getByTestId('settings.notifications'));
-    await act(() => api.arrived('/api/device/status', 2));
+    await act(() => api().arrived('/api/device/status', 2));
     await pause(50);
     expect(switchValue()).toBe(true);
   });
@@ -135,28 +117,22 @@ describe('CaiDat_View', () => {
   it('a change of language while the policy is loading ends with the policy in that language', async () => {
     await chooseLanguage(0);
     // the Vietnamese answer is held until after the language change
-    const release = api.hold('/api/policy');
+    const release = api().hold('/api/policy');
     const byLanguage: Reply = (req, res) =>
       json(ok({ content: `<p>policy ${String(req.headers.lang)}</p>` }))(req, res);
-    api.set('/api/policy', byLanguage);
-    const blocs = createAppBlocs();
-    await blocs.get(TrangChuBloc).add(new Get_IdentifiEvent(null, 'device-9', () => undefined));
-    render(
-      <MainBloc registry={blocs}>
-        <CaiDat_View />
-      </MainBloc>,
-    );
-    await act(() => api.arrived('/api/policy'));
+    api().set('/api/policy', byLanguage);
+    const { blocs } = await renderScreen(<CaiDat_View />, { deviceID: 'device-9' });
+    await act(() => api().arrived('/api/policy'));
     fireEvent.press(screen.getByTestId('settings.language.header'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings.language.option.1'));
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
     release();
-    await act(() => api.arrived('/api/policy', 2));
+    await act(() => api().arrived('/api/policy', 2));
     await pause(50);
-    const langs = api.server.requests
-      .filter((r) => r.url.startsWith('/api/policy'))
+    const langs = api()
+      .server.requests.filter((r) => r.url.startsWith('/api/policy'))
       .map((r) => r.headers.find(([name]) => name === 'lang')?.[1]);
     expect(langs).toEqual(['vi', 'en']);
     expect(blocs.get(CaiDatBloc).state.contentChinhSach).toBe('<p>policy en</p>');
@@ -164,20 +140,12 @@ describe('CaiDat_View', () => {
 });
 
 describe('CaiDat_ChinhSach_View', () => {
-  async function openPage() {
-    const blocs = createAppBlocs();
-    render(
-      <MainBloc registry={blocs}>
-        <CaiDat_ChinhSach_View />
-      </MainBloc>,
-    );
-    return blocs;
-  }
+  const openPage = () => renderScreen(<CaiDat_ChinhSach_View />, { deviceID: '' });
 
   it('opened with no text: asks again, shows a spinner, then the text', async () => {
-    const release = api.hold('/api/policy');
+    const release = api().hold('/api/policy');
     await openPage();
-    await act(() => api.arrived('/api/policy'));
+    await act(() => api().arrived('/api/policy'));
     expect(screen.getByTestId('policy.loading')).toBeTruthy();
     release();
     await pause(50);
@@ -186,9 +154,9 @@ describe('CaiDat_ChinhSach_View', () => {
   });
 
   it('a failed load leaves an empty-page text, never a blank page', async () => {
-    api.set('/api/policy', { status: 0, data: {}, msg: 'Bảo trì' });
+    api().set('/api/policy', { status: 0, data: {}, msg: 'Bảo trì' });
     await openPage();
-    await act(() => api.arrived('/api/policy'));
+    await act(() => api().arrived('/api/policy'));
     await pause(50);
     expect(screen.getByTestId('policy.empty')).toHaveTextContent('Chưa có dữ liệu');
     expect(snackbarQueue.current()?.text).toBe('Bảo trì');

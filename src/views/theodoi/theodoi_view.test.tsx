@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppBlocs, MainBloc } from '../../bloc/main_bloc';
 import { TheoDoiBloc } from '../../bloc/theodoi/theodoi_bloc';
 import { TheoDoi_DanhSach_Event } from '../../bloc/theodoi/theodoi_event';
-import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
-import { Get_IdentifiEvent } from '../../bloc/trangchu/trangchu_event';
-import { CannedApi, ok } from '../../bloc/trangchu/test_app';
-import { snackbarQueue } from '../../models/widget/widget_top_snackbar';
+import { snackbarQueue } from '../../bloc/snackbar_queue';
+import { ok } from '../../test_support/fake_api';
+import { renderScreen, setUpScreenTests } from '../../test_support/screen';
 import { TheoDoi_View } from './theodoi_view';
 
 const team = (id: number | string, name: string, isFollow = 0) => ({
@@ -29,31 +27,17 @@ const LISTS = {
   ],
 };
 
-let api: CannedApi;
-beforeAll(async () => {
-  api = await CannedApi.start();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-});
+const tests = setUpScreenTests();
+const api = () => tests.api;
 afterEach(async () => {
   // let the last reloads land inside the test
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 });
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  snackbarQueue.clear();
-});
 
 async function openScreen() {
-  const blocs = createAppBlocs();
-  await blocs.get(TrangChuBloc).add(new Get_IdentifiEvent(null, 'device-1', () => undefined));
-  api.set('/api/follows', ok(LISTS));
-  await blocs.get(TheoDoiBloc).add(new TheoDoi_DanhSach_Event(null, 'device-1'));
-  render(
-    <MainBloc registry={blocs}>
-      <TheoDoi_View />
-    </MainBloc>,
-  );
+  api().set('/api/follows', ok(LISTS));
+  const { blocs } = await renderScreen(<TheoDoi_View />);
+  await act(() => blocs.get(TheoDoiBloc).add(new TheoDoi_DanhSach_Event(null, 'device-1')));
   return blocs;
 }
 
@@ -61,7 +45,7 @@ const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?
 
 async function settle(path: string, count: number) {
   await act(async () => {
-    await api.arrived(path, count);
+    await api().arrived(path, count);
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
 }
@@ -86,14 +70,14 @@ describe('TheoDoi_View', () => {
 
   it('a suggested team: one request, then the icon flips, the list grows and a reload follows', async () => {
     await openScreen();
-    const release = api.hold('/api/follow');
-    api.set('/api/follow', ok({}));
+    const release = api().hold('/api/follow');
+    api().set('/api/follow', ok({}));
     fireEvent.press(screen.getByTestId('follow.top.team.1'));
     await settle('/api/follow', 1);
-    expect(api.queries('/api/follow')).toEqual([{ deciveID: 'device-1', teamID: '2' }]);
+    expect(api().queries('/api/follow')).toEqual([{ deciveID: 'device-1', teamID: '2' }]);
     expect(checked('follow.top.team.1')).toBe(false); // not before the server's answer
 
-    api.set(
+    api().set(
       '/api/follows',
       ok({ ...LISTS, team_Follows: [team(1, 'Alpha', 1), team(2, 'Bravo', 1)] }),
     );
@@ -101,24 +85,24 @@ describe('TheoDoi_View', () => {
     await settle('/api/follows', 2);
     expect(checked('follow.top.team.1')).toBe(true);
     expect(screen.getByTestId('follow.header')).toHaveTextContent(/\(2\/5\)/);
-    expect(api.queries('/api/follows')).toHaveLength(2);
+    expect(api().queries('/api/follows')).toHaveLength(2);
   });
 
   it('a refused follow shows the message and changes nothing', async () => {
     await openScreen();
-    api.set('/api/follow', { status: 0, data: {}, msg: 'Tối đa 5 đội' });
+    api().set('/api/follow', { status: 0, data: {}, msg: 'Tối đa 5 đội' });
     fireEvent.press(screen.getByTestId('follow.top.team.1'));
     await settle('/api/follow', 1);
     expect(snackbarQueue.current()?.text).toBe('Tối đa 5 đội');
     expect(checked('follow.top.team.1')).toBe(false);
     expect(screen.getByTestId('follow.header')).toHaveTextContent(/\(1\/5\)/);
-    expect(api.queries('/api/follows')).toHaveLength(1); // no reload
+    expect(api().queries('/api/follows')).toHaveLength(1); // no reload
   });
 
   it('unfollow from the followed list removes the row before the reload arrives', async () => {
     await openScreen();
-    api.set('/api/follow', ok({}));
-    const reload = api.hold('/api/follows');
+    api().set('/api/follow', ok({}));
+    const reload = api().hold('/api/follows');
     fireEvent.press(screen.getByTestId('follow.followed.0'));
     await settle('/api/follows', 2);
     expect(screen.queryByTestId('follow.followed.0')).toBeNull();
@@ -129,8 +113,8 @@ describe('TheoDoi_View', () => {
 
   it('league teams: the id text is sent as a number, a bad id sends nothing', async () => {
     await openScreen();
-    api.set('/api/follow', ok({}));
-    const reload = api.hold('/api/follows');
+    api().set('/api/follow', ok({}));
+    const reload = api().hold('/api/follows');
     fireEvent.press(screen.getByTestId('follow.league.0.header'));
     // "x7" cannot be followed: no row for it, so no tap that does nothing
     await screen.findByTestId('follow.league.0.team.0');
@@ -138,7 +122,7 @@ describe('TheoDoi_View', () => {
     expect(screen.queryByTestId('follow.league.0.team.1')).toBeNull();
     fireEvent.press(screen.getByTestId('follow.league.0.team.0'));
     await settle('/api/follows', 2);
-    expect(api.queries('/api/follow')).toEqual([{ deciveID: 'device-1', teamID: '3' }]);
+    expect(api().queries('/api/follow')).toEqual([{ deciveID: 'device-1', teamID: '3' }]);
     // the followed list got the league team as a record with a numeric id
     expect(screen.getByTestId('follow.followed.1')).toHaveProp(
       'accessibilityLabel',
@@ -149,23 +133,27 @@ describe('TheoDoi_View', () => {
 
   it('a double tap on a team is one change; a tap on another team still goes out', async () => {
     await openScreen();
-    const release = api.hold('/api/follow');
-    api.set('/api/follow', ok({}));
+    const release = api().hold('/api/follow');
+    api().set('/api/follow', ok({}));
     fireEvent.press(screen.getByTestId('follow.followed.0'));
     fireEvent.press(screen.getByTestId('follow.followed.0'));
     fireEvent.press(screen.getByTestId('follow.top.team.1'));
     fireEvent.press(screen.getByTestId('follow.top.team.1'));
     await settle('/api/follow', 2);
-    const reload = api.hold('/api/follows');
+    const reload = api().hold('/api/follows');
     release();
     await settle('/api/follows', 2);
-    expect(api.queries('/api/follow').map((q) => q.teamID)).toEqual(['1', '2']);
+    expect(
+      api()
+        .queries('/api/follow')
+        .map((q) => q.teamID),
+    ).toEqual(['1', '2']);
     expect(screen.getByTestId('follow.header')).toHaveTextContent(/\(1\/5\)/);
     expect(checked('follow.top.team.1')).toBe(true);
     reload();
     // answered: the same team can be tapped again
     fireEvent.press(screen.getByTestId('follow.top.team.1'));
     await settle('/api/follow', 3);
-    expect(api.queries('/api/follow')).toHaveLength(3);
+    expect(api().queries('/api/follow')).toHaveLength(3);
   });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { createAppBlocs, MainBloc } from '../../bloc/main_bloc';
 import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
 import { TinTuc_ThongTin } from '../../bloc/tintuc/tintuc_event';
-import { CannedApi, ok } from '../../bloc/trangchu/test_app';
+import { ok } from '../../test_support/fake_api';
+import { renderScreen, setUpScreenTests } from '../../test_support/screen';
 import { newsArea, NewsPagesHost, shellPainted } from './news_pages_host';
 import { TinTuc_View } from './tintuc_view';
 
@@ -15,12 +15,8 @@ const kinds = (...names: string[]) =>
 // pages out of sight are hidden from screen readers, but they exist
 const HIDDEN = { includeHiddenElements: true };
 
-let api: CannedApi;
-beforeAll(async () => {
-  api = await CannedApi.start();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-});
-afterAll(() => api.close());
+const tests = setUpScreenTests();
+const api = () => tests.api;
 
 /** The app root's host beside a tab that can be left and reopened. */
 function App() {
@@ -38,14 +34,9 @@ function App() {
 const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 it('prepares the first three pages one at a time after the shell paints, the others when opened, and keeps them', async () => {
-  const blocs = createAppBlocs();
+  const { blocs } = await renderScreen(<App />);
   const news = blocs.get(TinTucBloc);
-  render(
-    <MainBloc registry={blocs}>
-      <App />
-    </MainBloc>,
-  );
-  api.set('/api/news', kinds('Tin nóng', 'Kết quả', 'Nhận định', 'Video', 'Chuyển nhượng'));
+  api().set('/api/news', kinds('Tin nóng', 'Kết quả', 'Nhận định', 'Video', 'Chuyển nhượng'));
   await act(() => news.add(new TinTuc_ThongTin(null)));
   const made = () =>
     [0, 1, 2, 3, 4].map(
@@ -104,22 +95,21 @@ it('prepares the first three pages one at a time after the shell paints, the oth
   expect(made()[3]).toBe('https://news.example/3');
 
   fireEvent.press(screen.getByTestId('toggle'));
-  api.set('/api/news', kinds('A', 'B'));
+  api().set('/api/news', kinds('A', 'B'));
   await act(() => news.add(new TinTuc_ThongTin(null)));
   expect(screen.getAllByRole('tab')).toHaveLength(2);
   expect(screen.queryByTestId('news.page.2', HIDDEN)).toBeNull();
 });
 
 it('no news kinds: the tab says there is nothing yet instead of a blank page', async () => {
-  const blocs = createAppBlocs();
-  render(
-    <MainBloc registry={blocs}>
+  const { blocs } = await renderScreen(
+    <>
       <TinTuc_View />
       <NewsPagesHost />
-    </MainBloc>,
+    </>,
   );
   expect(screen.getByTestId('news.empty')).toHaveTextContent('Chưa có dữ liệu');
-  api.set('/api/news', kinds('Tin nóng'));
+  api().set('/api/news', kinds('Tin nóng'));
   await act(() => blocs.get(TinTucBloc).add(new TinTuc_ThongTin(null)));
   expect(screen.queryByTestId('news.empty')).toBeNull();
 });

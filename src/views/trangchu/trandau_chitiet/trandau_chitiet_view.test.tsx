@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppBlocs, MainBloc } from '../../../bloc/main_bloc';
-import { CannedApi, ok } from '../../../bloc/trangchu/test_app';
+import { renderScreen, setUpScreenTests } from '../../../test_support/screen';
+import { sample } from '../../../test_support/samples';
 import type { JsonValue } from '../../../models/data/json';
 import { chooseLanguage } from '../../../models/config/language_config';
 import { TranDau_ChiTiet_View, type TranDauChiTietArgs } from './trandau_chitiet_view';
 
-// The whole match screen against a canned server: what it asks for, which tab set it holds,
+// The whole match screen against the fake API server: what it asks for, which tab set it holds,
 // what the header reads, and the texts that follow the language.
 
 const PATHS = {
@@ -16,23 +16,13 @@ const PATHS = {
   notStarted: '/api/fixture/not-started/time-line',
   headToHead: '/api/league/season/team/fixture',
   odds: '/api/odd',
-};
+} as const;
 
-let api: CannedApi;
-beforeAll(async () => {
-  api = await CannedApi.start();
-});
-afterAll(() => api.close());
+const tests = setUpScreenTests();
+const api = () => tests.api;
 beforeEach(() => {
-  api.reset();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  api.set(PATHS.timeline, ok({ banners: [], events: [EVENT], statics: [], standings: [] }));
-  api.set(PATHS.lineup, ok({ localteams: [], visitorteams: [] }));
-  api.set(PATHS.standing, ok({ standings: [] }));
-  api.set(PATHS.notStarted, ok({ fixture: [], matchs: [], win: 0, lost: 0, draw: 0 }));
-  api.set(PATHS.headToHead, ok({ fixture_localteams: [], fixture_visitorteams: [] }));
-  api.set(PATHS.odds, ok([]));
+  api().answer(PATHS.timeline, sample(PATHS.timeline, { events: [EVENT] }));
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -61,7 +51,7 @@ const ARGS: TranDauChiTietArgs = {
 
 const requested = () =>
   Object.entries(PATHS)
-    .filter(([, path]) => api.queries(path).length > 0)
+    .filter(([, path]) => api().queries(path).length > 0)
     .map(([name]) => name)
     .sort();
 
@@ -76,11 +66,7 @@ function layOut() {
 }
 
 async function open(args: Partial<TranDauChiTietArgs> = {}) {
-  render(
-    <MainBloc registry={createAppBlocs()}>
-      <TranDau_ChiTiet_View {...ARGS} {...args} />
-    </MainBloc>,
-  );
+  await renderScreen(<TranDau_ChiTiet_View {...ARGS} {...args} />, { deviceID: '' });
   // the first frame: the header, the outer bar, no tab set yet
   expect(screen.getByTestId('match.header')).toBeTruthy();
   expect(screen.queryByTestId('match.tab.0')).toBeNull();
@@ -115,10 +101,10 @@ describe('match screen', () => {
     );
     expect(screen.getByTestId('match.header.score')).toHaveTextContent('2 - 1');
     expect([0, 1, 2, 3].map((i) => screen.getByTestId(`match.tab.${i}`))).toHaveLength(4);
-    await api.arrived(PATHS.odds);
+    await api().arrived(PATHS.odds);
     await settle();
     expect(requested()).toEqual(['lineup', 'odds', 'standing', 'timeline']);
-    expect(api.queries(PATHS.timeline)).toEqual([{ id: '42' }]);
+    expect(api().queries(PATHS.timeline)).toEqual([{ id: '42' }]);
     expect(screen.getByTestId('match.timeline.event.0').props.accessibilityLabel).toBe(
       '12" Đội nhà: Bàn thắng, Scorer',
     );
@@ -130,14 +116,14 @@ describe('match screen', () => {
     // the reference tab loads the teams' earlier matches each time its page is made
     fireEvent.press(screen.getByTestId('match.outer.1'));
     layOut();
-    await api.arrived(PATHS.headToHead);
+    await api().arrived(PATHS.headToHead);
     fireEvent.press(screen.getByTestId('match.outer.0'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     fireEvent.press(screen.getByTestId('match.outer.1'));
     layOut();
-    await api.arrived(PATHS.headToHead, 2);
+    await api().arrived(PATHS.headToHead, 2);
     await settle();
-    expect(api.queries(PATHS.headToHead)).toHaveLength(2);
+    expect(api().queries(PATHS.headToHead)).toHaveLength(2);
     expect(screen.getByTestId('match.odds.empty')).toHaveTextContent('Chưa có dữ liệu');
   });
 
@@ -148,7 +134,7 @@ describe('match screen', () => {
       expect(screen.getByTestId('match.header.score')).toHaveTextContent('? - ?');
       expect(screen.getByTestId('match.tab.1')).toHaveTextContent('ĐỘI HÌNH');
       expect(screen.queryByTestId('match.tab.2')).toBeNull();
-      await api.arrived(PATHS.odds);
+      await api().arrived(PATHS.odds);
       await settle();
       expect(requested()).toEqual(['notStarted', 'odds']);
       expect(screen.getByTestId('match.preview')).toBeTruthy();
@@ -184,7 +170,7 @@ describe('match screen', () => {
     expect(screen.getByTestId('match.outer.1')).toHaveTextContent('TỈ LỆ THAM KHẢO');
     expect(screen.getByTestId('match.tab.0')).toHaveTextContent('TIME LINE');
     expect(screen.getByTestId('match.tab.3')).toHaveTextContent('THỨ HẠNG');
-    await api.arrived(PATHS.timeline);
+    await api().arrived(PATHS.timeline);
     await settle();
     expect(screen.getByTestId('match.timeline.event.0').props.accessibilityLabel).toBe(
       '12" Home team: Goal, Scorer',

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppBlocs, MainBloc } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { DoiHinh_Event, TimeLine_Event } from '../../../bloc/trangchu/trangchu_event';
 import type { JsonValue } from '../../../models/data/json';
-import { json, startTestServer } from '../../../test_support/http_server';
+import { renderScreen, setUpScreenTests } from '../../../test_support/screen';
 import { TabController } from '../../../models/widget/tab_controller';
 import { TranDau_DoiHinh_View } from './trandau_doihinh_view';
 import { TranDau_ThongKe_View } from './trandau_thongke_view';
@@ -12,27 +11,22 @@ import { TranDau_TimeLine_View } from './trandau_timeline_view';
 
 // The tabs drawn from what a real container holds after a (canned) server answer.
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answers: Record<string, unknown> = {};
-
-beforeAll(async () => {
-  server = await startTestServer((req, res) => {
-    const path = (req.url ?? '').split('?')[0];
-    json({ status: 1, data: answers[path] ?? {}, msg: '' })(req, res);
-  });
+const tests = setUpScreenTests();
+/** Answers `path` with status 1 and `data` (odd on purpose: the tabs must survive it). */
+const answers = new Proxy({} as Record<string, unknown>, {
+  set(_target, path: string, data: unknown) {
+    tests.api.set(path, { status: 1, data, msg: '' });
+    return true;
+  },
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  answers = {};
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-function mount(element: React.ReactElement) {
-  const registry = createAppBlocs();
-  render(<MainBloc registry={registry}>{element}</MainBloc>);
-  return registry.get(TrangChuBloc);
+async function mount(element: React.ReactElement) {
+  const { blocs } = await renderScreen(element, { deviceID: '' });
+  return blocs.get(TrangChuBloc);
 }
 
 /** Every text on screen and every spoken label. */
@@ -72,7 +66,7 @@ describe('bad server data never breaks a tab', () => {
       statics: [{ possessiontime: '140', shot: 'x' }, {}],
       standings: [{}, { team: null, overall: [] }],
     };
-    const bloc = mount(
+    const bloc = await mount(
       <TranDau_TimeLine_View localTeam={HOME} tabController={new TabController(4)} />,
     );
     await act(() => bloc.add(new TimeLine_Event(null, 1)));
@@ -94,7 +88,7 @@ describe('bad server data never breaks a tab', () => {
 
   it('statistics: fewer than two entries show "Chưa có dữ liệu"', async () => {
     answers['/api/time-line'] = { events: [], statics: [{ possessiontime: '50' }], standings: [] };
-    const bloc = mount(<TranDau_ThongKe_View />);
+    const bloc = await mount(<TranDau_ThongKe_View />);
     await act(() => bloc.add(new TimeLine_Event(null, 1)));
     expect(screen.getByTestId('match.stats.empty')).toHaveTextContent('Chưa có dữ liệu');
   });
@@ -112,7 +106,7 @@ const entry = (name: string, sub?: { minute: number; by: string }): JsonValue =>
 
 describe('line-ups', () => {
   it('a line-up arriving after the tab opened shows its coach, substitutions and pitch', async () => {
-    const bloc = mount(
+    const bloc = await mount(
       <TranDau_DoiHinh_View
         localTeam={HOME}
         visitorTeam={AWAY}
@@ -152,7 +146,7 @@ describe('line-ups', () => {
   });
 
   it("another team's list (left from the match opened before) is not shown", async () => {
-    const bloc = mount(
+    const bloc = await mount(
       <TranDau_DoiHinh_View
         localTeam={{ id: 99, name: 'Other' }}
         visitorTeam={AWAY}

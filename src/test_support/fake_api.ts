@@ -1,8 +1,11 @@
-// Test support for the containers' tests: a canned API server and a fresh app per test.
+// A fake API server for tests (a real local HTTP server, so the real gateway runs): it answers
+// each path from typed sample answers, or from any body a test sets to show a fault.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type http from 'node:http';
 
-import { json, startTestServer, type Reply } from '../../test_support/http_server';
+import type { AnswerData, ApiPath, Envelope } from '../models/data/answers';
+import { json, startTestServer, type Reply } from './http_server';
+import { SAMPLE_ANSWERS } from './samples';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -15,7 +18,7 @@ export class CannedApi {
 
   static async start(): Promise<CannedApi> {
     let api: CannedApi | null = null;
-    const server = await startTestServer((req, res) => api?.answer(req, res));
+    const server = await startTestServer((req, res) => api?.reply(req, res));
     api = new CannedApi(server);
     return api;
   }
@@ -24,7 +27,7 @@ export class CannedApi {
     return this.server.baseUrl;
   }
 
-  private answer(req: http.IncomingMessage, res: http.ServerResponse): void {
+  private reply(req: http.IncomingMessage, res: http.ServerResponse): void {
     const path = (req.url ?? '').split('?')[0];
     const send = () => {
       const body = this.bodies.get(path);
@@ -37,9 +40,21 @@ export class CannedApi {
     else send();
   }
 
-  /** Answers `path` with `body` (JSON, or a raw reply) from now on. */
+  /** Answers `path` with `body` from now on: any JSON (a fault), raw text, or a raw reply. */
   set(path: string, body: unknown): void {
     this.bodies.set(path, body);
+  }
+
+  /** Answers `path` with status 1 and `data`, typed as the server sends it. */
+  answer<P extends ApiPath>(path: P, data: AnswerData[P]): void {
+    this.set(path, ok(data));
+  }
+
+  /** Every path answers with its sample answer (empty lists, the texts of a quiet day). */
+  answerAll(): void {
+    for (const path of Object.keys(SAMPLE_ANSWERS) as ApiPath[]) {
+      this.set(path, ok(SAMPLE_ANSWERS[path]));
+    }
   }
 
   /** Holds the answers of `path` until the returned function sends them, in arrival order. */
@@ -84,8 +99,8 @@ export async function closedPort(): Promise<string> {
   return server.baseUrl;
 }
 
-/** Ok envelope. */
-export const ok = (data: unknown) => ({ status: 1, data, msg: '' });
+/** A successful answer. */
+export const ok = <D>(data: D): Envelope<D> => ({ status: 1, data, msg: '' });
 
 /**
  * A fresh app process over the given stored values: `load` requires the modules it needs
