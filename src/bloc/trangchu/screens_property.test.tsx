@@ -28,7 +28,7 @@ import { TheoDoi_DanhSach_Event } from '../theodoi/theodoi_event';
 import { TinTucBloc } from '../tintuc/tintuc_bloc';
 import { TinTuc_ThongTin } from '../tintuc/tintuc_event';
 import { TabController } from '../../models/widget/tab_controller';
-import { CannedApi } from './test_app';
+import { CannedApi } from '../../test_support/fake_api';
 import { TrangChuBloc } from './trangchu_bloc';
 import {
   DoiHinh_Event,

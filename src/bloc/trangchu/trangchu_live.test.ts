@@ -1,5 +1,5 @@
 import type { TrangChuFields } from './trangchu_state';
-import { CannedApi, closedPort, freshApp, ok } from './test_app';
+import { CannedApi, closedPort, freshApp, ok } from '../../test_support/fake_api';
 import { FakeClock, FakeVisibility } from '../../test_support/fake_refresh';
 
 // The open match and the upcoming list kept up to date, on a fake clock and a fake app
