@@ -22,7 +22,7 @@ if [ "${BENCH_SKIP_BUILD:-0}" != "1" ]; then
   # shared with builds for other ports can bake in another server's address. Keep our own.
   mkdir -p "/tmp/bench-build-tmp-$BENCH_API_PORT"
   TMPDIR="/tmp/bench-build-tmp-$BENCH_API_PORT" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$BENCH_API_PORT" \
-    EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$BENCH_DIST" >/dev/null
+    bash scripts/export-web.sh "$BENCH_DIST" >/dev/null
   echo "building the Android export into $BENCH_DIST-android"
   TMPDIR="/tmp/bench-build-tmp-$BENCH_API_PORT" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$BENCH_API_PORT" \
     EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir "$BENCH_DIST-android" >/dev/null

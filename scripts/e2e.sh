@@ -16,6 +16,6 @@ if [ "${E2E_SKIP_BUILD:-0}" != "1" ]; then
   # server address, so a build never talks to another test run's server.
   mkdir -p "${TMPDIR:-/tmp}/metro-e2e-$E2E_API_PORT"
   TMPDIR="${TMPDIR:-/tmp}/metro-e2e-$E2E_API_PORT" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$E2E_API_PORT" EXPO_PUBLIC_API_TIMEOUT_MS=4000 \
-    EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$E2E_DIST" >/dev/null
+    bash scripts/export-web.sh "$E2E_DIST" >/dev/null
 fi
 npx playwright test "$@"

@@ -1,6 +1,7 @@
 // Renders the app's drawn pictures (assets/svg/*.svg) to the PNG / JPEG files the app loads.
 // Screen pictures get 1×, 2× and 3× files (name.png, name@2x.png, name@3x.png); the native
-// icon and splash pictures are rendered once at their store size.
+// icon and splash pictures are rendered once at their store size, and the web app's icons
+// (its manifest and the home-screen icon of iOS) into public/icons.
 //
 //   npm run assets
 import { Resvg } from '@resvg/resvg-js';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const svgDir = join(root, 'assets', 'svg');
 const outDir = join(root, 'assets', 'images');
+const webIconDir = join(root, 'public', 'icons');
 
 /** name → size at 1× in points (the picture's natural size), and the file kind. */
 const screenPictures = {
@@ -48,6 +50,18 @@ const storePictures = {
   'notification-icon': { width: 96, height: 96 },
 };
 
+/**
+ * Web app icons: file → source and width. The icon's ball sits well inside the central circle
+ * of 80 % that a launcher's mask keeps, on a navy ground reaching every edge, so the same
+ * drawing serves as the maskable icon.
+ */
+const webIcons = {
+  'icon-192': { source: 'icon', width: 192 },
+  'icon-512': { source: 'icon', width: 512 },
+  'icon-maskable-512': { source: 'icon', width: 512 },
+  'apple-touch-icon': { source: 'icon', width: 180 },
+};
+
 function renderPng(name, width) {
   const svg = readFileSync(join(svgDir, `${name}.svg`), 'utf8');
   const resvg = new Resvg(svg, {
@@ -81,7 +95,12 @@ async function main() {
     writeFileSync(join(outDir, `${name}.png`), renderPng(name, width));
     count += 1;
   }
-  console.log(`rendered ${count} files into assets/images`);
+  mkdirSync(webIconDir, { recursive: true });
+  for (const [file, { source, width }] of Object.entries(webIcons)) {
+    writeFileSync(join(webIconDir, `${file}.png`), renderPng(source, width));
+    count += 1;
+  }
+  console.log(`rendered ${count} files into assets/images and public/icons`);
 }
 
 main().catch((error) => {

@@ -1,9 +1,4 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -12,36 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainBloc } from './bloc/main_bloc';
 import { devicePlatform } from './controllers/platform/device_platform';
-import {
-  initialPageKey,
-  navigationRef,
-  pageClosed,
-  pageElement,
-  type RootStackParamList,
-} from './models/config/base_config';
 import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
+import { startServiceWorker } from './models/config/web_page';
 import { ErrorBoundary } from './models/widget/error_boundary';
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
 import { startApp } from './startup';
-import { Loading_View } from './views/loading_view';
+import { AppNavigator } from './views/app_routes';
 import { NewsPagesHost } from './views/tintuc/news_pages_host';
 
 /** In the browser the app is drawn as a phone: a centred portrait column. */
 export const WEB_MAX_WIDTH = 480;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, background: AppColors.white },
-};
-
-function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'>) {
-  const { pageKey } = route.params;
-  useEffect(() => () => pageClosed(pageKey), [pageKey]);
-  return pageElement(pageKey);
-}
 
 /** Scales every design length to the screen (on the web: to the phone column). */
 function ScaleRoot({ children }: { children: ReactNode }) {
@@ -59,18 +34,9 @@ function ScaleRoot({ children }: { children: ReactNode }) {
 
 /** The route stack, the news pages and the error bar; made afresh when the root tries again. */
 function AppTree() {
-  const [firstPageKey] = useState(() => initialPageKey(<Loading_View />));
   return (
     <ScaleRoot>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="Page"
-            component={PageScreen}
-            initialParams={{ pageKey: firstPageKey }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <AppNavigator />
       <NewsPagesHost />
       <SnackbarHost />
     </ScaleRoot>
@@ -125,6 +91,7 @@ function App() {
  * in the app root: a device service that fails is left out (see `startApp`).
  */
 export function main(): void {
+  startServiceWorker();
   registerRootComponent(App);
   startApp(devicePlatform)
     .catch((error: unknown) => console.error('start-up failed', error))

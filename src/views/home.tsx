@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { CommonActions, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +12,12 @@ import {
 } from '../bloc/theodoi/theodoi_event';
 import { TheoDoiBloc } from '../bloc/theodoi/theodoi_bloc';
 import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
-import { canGoBack, useBuildContext } from '../models/config/base_config';
+import {
+  canGoBack,
+  navigationRef,
+  registerPageRoute,
+  useBuildContext,
+} from '../models/config/base_config';
 import { getCurrentLocale, useLookup } from '../models/config/language_config';
 import { AppColors, sw, useScale } from '../models/config/styles_config';
 import { ErrorBoundary } from '../models/widget/error_boundary';
@@ -19,6 +25,7 @@ import { whenIdle } from '../models/widget/when_idle';
 import { CaiDat_View, preloadTabScreens, TheoDoi_View } from './tab_screens';
 import { shellPainted } from './tintuc/news_pages_host';
 import { TinTuc_View } from './tintuc/tintuc_view';
+import { openAddressedPage, tabOfAddress, takeLaunchAddress } from './launch_address';
 import { preloadMatchScreen } from './trangchu/open_match';
 import { TrangChu_View } from './trangchu/trangchu_view';
 
@@ -58,11 +65,19 @@ function TabScreen({ index }: { index: number }) {
   }
 }
 
+function tabIndex(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < TABS.length
+    ? value
+    : null;
+}
+
 /**
  * The tab shell: the selected tab's screen over a bar of four icons. Only the selected tab's
  * screen exists, so each switch builds the new tab afresh (and it sends its opening events).
+ * `tab` is the tab its route names (on the web: the address); the shell keeps its route's
+ * `tab` up to date, so the address follows the selected tab.
  */
-export function Home() {
+export function Home({ tab }: { tab?: number }) {
   useScale();
   const context = useBuildContext('Home');
   useLookup(); // re-render the labels on a language change
@@ -70,7 +85,25 @@ export function Home() {
   const theoDoi = useBloc(TheoDoiBloc);
   const trangChu = useBloc(TrangChuBloc);
   const caiDat = useBloc(CaiDatBloc);
-  const [selected, setSelected] = useState(0);
+  // on the web the app may have been opened at another tab's or a page's address
+  const [launch] = useState(takeLaunchAddress);
+  const [selected, setSelected] = useState(
+    () => tabIndex(tab) ?? (launch ? tabOfAddress(launch) : 0),
+  );
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key;
+  const routeTab = (route?.params as { tab?: unknown } | undefined)?.tab;
+
+  useEffect(() => {
+    if (!routeKey || routeTab === selected || !navigationRef.isReady()) return;
+    navigationRef.dispatch({ ...CommonActions.setParams({ tab: selected }), source: routeKey });
+  }, [routeKey, routeTab, selected]);
+
+  useEffect(() => {
+    if (!launch) return;
+    const timer = setTimeout(() => openAddressedPage(launch), 0);
+    return () => clearTimeout(timer);
+  }, [launch]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -159,3 +192,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppColors.navy },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+// opened as the route "Home" by the splash screen: on the web its `tab` is the address
+registerPageRoute(Home, 'Home');

@@ -19,6 +19,7 @@ import {
 import { AppValue, NavigatorPush, useBuildContext } from '../models/config/base_config';
 import { deviceIdentity } from '../models/config/device_token';
 import { AppColors } from '../models/config/styles_config';
+import { handOverSplash } from '../models/config/web_page';
 import { BasePage_Custom } from '../models/widget/base_page_custom';
 import { Home } from './home';
 
@@ -104,6 +105,9 @@ export function Loading_View() {
         style={styles.picture}
         accessible={false}
         aria-hidden
+        // on the web, index.html's own splash picture stays over it until this one is drawn
+        onLoad={handOverSplash}
+        onError={handOverSplash}
         testID="loading_view.picture"
       />
     </BasePage_Custom>

@@ -85,42 +85,56 @@ export const AppValue = {
 
 /* ---------- Navigation ---------- */
 
-export type RootStackParamList = { Page: { pageKey: string } };
+/**
+ * The route stack's params. `Page` shows any page given to `NavigatorPush`; the app registers
+ * its pages that have an address of their own on the web (the shell, the match screen, the
+ * policy pages) as routes of their own name, whose params are the page's props, so that the
+ * browser's history and a reload can rebuild them.
+ */
+export type RootStackParamList = Record<string, { pageKey?: string } | undefined>;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 interface OpenPage {
-  element: ReactElement;
   result: unknown;
   resolve: (value: unknown) => void;
+  element: ReactElement;
 }
 
 const openPages = new Map<string, OpenPage>();
 let pageCounter = 0;
 
-/** The page shown by a route of the stack (used by the app root's one screen type). */
+/** Page components with a route of their own, and that route's name. */
+const pageRoutes = new Map<unknown, string>();
+
+/** Makes `NavigatorPush` open pages of `component` as routes named `routeName`. */
+export function registerPageRoute(component: unknown, routeName: string): void {
+  pageRoutes.set(component, routeName);
+}
+
+/** The page shown by a `Page` route. */
 export function pageElement(pageKey: string): ReactElement | null {
   return openPages.get(pageKey)?.element ?? null;
 }
 
 /** Called by the app root when a route leaves the stack for good. */
-export function pageClosed(pageKey: string): void {
-  const page = openPages.get(pageKey);
-  if (!page) return;
+export function pageClosed(pageKey: string | undefined): void {
+  const page = pageKey ? openPages.get(pageKey) : undefined;
+  if (!page || !pageKey) return;
   openPages.delete(pageKey);
   page.resolve(page.result);
-}
-
-/** Registers the first page of the app (the stack's initial route). */
-export function initialPageKey(element: ReactElement): string {
-  const pageKey = `page-${++pageCounter}`;
-  openPages.set(pageKey, { element, result: undefined, resolve: () => undefined });
-  return pageKey;
 }
 
 function whenNavigationReady(action: () => void): void {
   if (navigationRef.isReady()) action();
   else setTimeout(() => whenNavigationReady(action), 16);
+}
+
+/** The route that shows `page`: its own when registered (params = its props), else `Page`. */
+function routeFor(page: ReactElement, pageKey: string): { name: string; params: object } {
+  const name = pageRoutes.get(page.type);
+  if (!name) return { name: 'Page', params: { pageKey } };
+  return { name, params: { ...(page.props as object), pageKey } };
 }
 
 /**
@@ -134,11 +148,12 @@ export function NavigatorPush<T = unknown>(
   routeName: string,
 ): Promise<T | undefined> {
   const pageKey = `page-${++pageCounter}`;
+  const route = routeFor(page, pageKey);
   return new Promise((resolve) => {
     if (routeName) {
       openPages.set(pageKey, { element: page, result: undefined, resolve: () => undefined });
       whenNavigationReady(() => {
-        navigationRef.reset({ index: 0, routes: [{ name: 'Page', params: { pageKey } }] });
+        navigationRef.reset({ index: 0, routes: [route] });
         resolve(undefined);
       });
       return;
@@ -148,7 +163,7 @@ export function NavigatorPush<T = unknown>(
       result: undefined,
       resolve: (value) => resolve(value as T | undefined),
     });
-    whenNavigationReady(() => navigationRef.dispatch(StackActions.push('Page', { pageKey })));
+    whenNavigationReady(() => navigationRef.dispatch(StackActions.push(route.name, route.params)));
   });
 }
 

@@ -144,6 +144,9 @@ const TEXTS = {
     en: 'The rest of this page is too long to show.',
     vi: 'Phần còn lại của trang quá dài để hiển thị.',
   },
+  // the browser tab's title of the news tab and of a match screen (web)
+  'Tin tức': { en: 'News', vi: 'Tin tức' },
+  'Trận đấu': { en: 'Match', vi: 'Trận đấu' },
 } as const satisfies Record<string, { readonly en: string; readonly vi: string }>;
 
 /** A text of the table: the only kind of text the lookup takes (besides `UNTRANSLATED`). */

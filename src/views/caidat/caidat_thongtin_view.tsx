@@ -1,5 +1,6 @@
 import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
 import { useBlocState } from '../../bloc/main_bloc';
+import { registerPageRoute } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
 import { CaiDatHtmlPage } from './caidat_html_page';
 
@@ -11,3 +12,6 @@ export function CaiDat_ThongTin_View() {
     <CaiDatHtmlPage title={lookup('Thông tin sản phẩm')} html={contentThongTinApp} testID="info" />
   );
 }
+
+// opened as the route "Info" (on the web: /about)
+registerPageRoute(CaiDat_ThongTin_View, 'Info');

@@ -12,7 +12,7 @@ import {
   TyLe_Event,
 } from '../../../bloc/trangchu/trangchu_event';
 import type { JsonValue } from '../../../models/data/json';
-import { useBuildContext } from '../../../models/config/base_config';
+import { registerPageRoute, useBuildContext } from '../../../models/config/base_config';
 import { field, text } from '../../../models/config/json_read';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -200,3 +200,6 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
     </BasePage_Custom>
   );
 }
+
+// opened as the route "Match": on the web its address carries these arguments
+registerPageRoute(TranDau_ChiTiet_View, 'Match');

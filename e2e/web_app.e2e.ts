@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { apiBase } from './helpers/admin';
+
+// The app as a web app: each screen has its address, the browser's back button closes a
+// pushed screen like the system back does, a reload or a shared link opens the same screen
+// (after the usual start-up), and the document's title follows the screen.
+
+const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
+
+async function openFinishedMatch(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home.recent')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home.recent.tab.1').click();
+  const row = page.getByTestId('home.finished.row.0.0');
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByTestId('match.header')).toBeVisible();
+}
+
+const path = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+test('back from the match screen shows the home tab; a reload on its address opens that match', async ({
+  page,
+}) => {
+  await openFinishedMatch(page);
+  await expect(page).toHaveURL(/\/match\/\d+\?end=1&/);
+  const header = await page.getByTestId('match.header').getAttribute('aria-label');
+  expect(header).toMatch(/^.+ \d+ – \d+ .+, /);
+  await expect(page).toHaveTitle(/^.+ – .+ · Tỷ Số Bóng Đá$/);
+  const address = path(page);
+  const url = new URL(page.url());
+  // the logos travel as paths of the API server's pictures, never as whole addresses
+  expect(url.searchParams.get('homeLogo')).toMatch(/^\/img\/team\/\d+\.svg$/);
+
+  // the browser's back closes the match screen; it does not leave the app
+  await page.goBack();
+  await expect(page.getByTestId('match.header')).toHaveCount(0);
+  await expect(page.getByTestId('home.finished.row.0.0')).toBeVisible();
+  expect(path(page)).toBe('/');
+  await expect(page).toHaveTitle('Tỷ Số Bóng Đá');
+
+  // forward opens it again, with its header
+  await page.goForward();
+  await expect(page.getByTestId('match.header')).toHaveAttribute('aria-label', header ?? '');
+
+  // a reload (or the link, shared) runs the start-up, then shows the same match
+  await page.reload();
+  await expect(page.getByTestId('loading_view')).toBeVisible();
+  expect(path(page)).toBe(address); // the splash keeps the address
+  await expect(page.getByTestId('match.header')).toHaveAttribute('aria-label', header ?? '', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('match.timeline.event.0')).toBeVisible();
+  const logo = page.getByTestId('match.header').locator('img').first();
+  await expect(logo).toHaveAttribute('src', new RegExp(`^${apiBase()}/img/team/\\d+\\.svg$`));
+  await page.screenshot({ path: `${SHOTS}/web-match-reloaded.png` });
+
+  // and back from the reloaded match is the home tab, never the splash or outside the app
+  await page.goBack();
+  await expect(page.getByTestId('home.recent')).toBeVisible();
+  await expect(page.getByTestId('match.header')).toHaveCount(0);
+  expect(path(page)).toBe('/');
+
+  // the match screen's own back control goes back the same way, address included
+  await page.goForward();
+  await expect(page.getByTestId('match.header')).toBeVisible();
+  await page.getByTestId('navigation_bar.back').first().click();
+  await expect(page.getByTestId('home.recent')).toBeVisible();
+  expect(path(page)).toBe('/');
+});
+
+test('tabs have addresses; back from a policy page shows the settings tab, in English titles too', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home.recent')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home.tab.theodoi').click();
+  await expect(page).toHaveURL(/\/follow$/);
+  await expect(page).toHaveTitle('Theo dõi · Tỷ Số Bóng Đá');
+  await page.getByTestId('home.tab.caidat').click();
+  await expect(page).toHaveURL(/\/settings$/);
+
+  await page.getByTestId('settings.policy').click();
+  await expect(page.getByTestId('policy')).toBeVisible();
+  await expect(page).toHaveURL(/\/privacy$/);
+  await expect(page).toHaveTitle('Chính sách riêng tư · Tỷ Số Bóng Đá');
+  await page.goBack();
+  await expect(page.getByTestId('policy')).toHaveCount(0);
+  await expect(page.getByTestId('caidat')).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+
+  // in English the titles are English
+  await page.getByTestId('settings.language.header').click();
+  await page.getByTestId('settings.language.option.1').click();
+  await expect(page).toHaveTitle('Setting · Soccer Scores');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  // a reload on the product page: start-up, the settings tab, the page above it
+  await page.goto('/about');
+  await expect(page.getByTestId('info')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveTitle('Product information · Soccer Scores');
+  await page.goBack();
+  await expect(page.getByTestId('caidat')).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+});
+
+test('a forged or broken address opens only what it names, or the home tab', async ({ page }) => {
+  const api = apiBase();
+  const cases: [string, RegExp][] = [
+    ['/match/0?end=1', /^\/$/],
+    ['/match/abc', /^\/$/],
+    ['/somewhere/else', /^\/$/],
+    ['/news', /^\/news$/],
+  ];
+  for (const [address, expected] of cases) {
+    await page.goto(address);
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+    expect(path(page), address).toMatch(expected);
+  }
+
+  // a match address whose names and pictures are not what the app would write
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(request.url());
+  });
+  const forged =
+    '/match/12?end=1&home=%3Cb%3EEvil%3C%2Fb%3E%E2%80%AE&away=' +
+    'x'.repeat(300) +
+    '&homeLogo=https%3A%2F%2Fevil.example%2Fa.png&awayLogo=%2F%2Fevil.example%2Fb.svg' +
+    '&leagueLogo=%2Fimg%2F..%2F..%2Fadmin.svg&score=%3Cscript%3E&time=javascript:1';
+  await page.goto(forged);
+  await expect(page.getByTestId('match.header')).toBeVisible({ timeout: 20_000 });
+  const label = (await page.getByTestId('match.header').getAttribute('aria-label')) ?? '';
+  expect(label).toContain('<b>Evil</b>'); // shown as text, never as markup
+  expect(label).not.toMatch(/undefined|null|NaN|\u202e|<script>|javascript/);
+  expect(label).not.toContain('x'.repeat(81));
+  await expect(page.getByTestId('match.header.score')).toHaveText('');
+  await page.waitForTimeout(500);
+  expect(
+    pictures.filter((u) => !u.startsWith(api) && !u.startsWith(new URL(page.url()).origin)),
+  ).toEqual([]);
+  // the address bar now holds the cleaned-up form
+  expect(path(page)).toBe(`/match/12?end=1&home=%3Cb%3EEvil%3C%2Fb%3E&away=${'x'.repeat(80)}`);
+});

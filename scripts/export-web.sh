@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# The one web build: `expo export --platform web` into <dir>, then the steps that make it an
+# installable, offline-capable web app (scripts/finish-web-export.mjs: preloads, service worker).
+# npm run export:web, the browser tests and the bench all build through here.
+#   bash scripts/export-web.sh <dir> [more expo export options]
+# EXPO_PUBLIC_* settings are read from the environment, as by expo export itself.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${1:?usage: export-web.sh <dir> [expo export options]}"
+shift
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" "$@"
+node scripts/finish-web-export.mjs "$out"

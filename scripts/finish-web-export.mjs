@@ -1,0 +1,155 @@
+// The steps after `expo export --platform web`, so that every web build (npm run export:web, the
+// browser tests' build, the bench's build) is the same installable, offline-capable app:
+//   1. index.html: the splash picture before the script points at the very file the app's
+//      splash shows (one download, precached once), and the entry script and the font are
+//      preloaded;
+//   2. a service worker (sw.js, Workbox) that precaches the app shell, the script, the font and
+//      our pictures, and keeps the API server's pictures (team and league logos…) for a week
+//      (at most 400). API answers are never cached by the worker: the app keeps its own last
+//      lists.
+//
+//   node scripts/finish-web-export.mjs <export dir> [--worker-only]
+// EXPO_PUBLIC_API_BASE_URL must be the value the export was built with.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+const dist = resolve(process.argv[2] ?? 'dist');
+const apiBase = (process.env.EXPO_PUBLIC_API_BASE_URL?.trim() || 'http://localhost:8080').replace(
+  /\/+$/,
+  '',
+);
+
+/** Every file under `dir`, as web paths ("/assets/…"). */
+function webPaths(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile()) continue;
+    const full = join(entry.parentPath ?? entry.path, entry.name);
+    out.push('/' + relative(dist, full).split(sep).join('/'));
+  }
+  return out;
+}
+
+function fail(message) {
+  console.error(`finish-web-export: ${message}`);
+  process.exit(1);
+}
+
+// public/index.html names the splash picture as the dev server serves it; the export names it
+// by its content
+const SPLASH_DEV_SRC =
+  /src="\/assets\/\?unstable_path=\.%2Fassets%2Fimages%2F(\w+)\.(\w+)&(?:amp;)?platform=web"/;
+
+function finishIndexHtml(files) {
+  const indexFile = join(dist, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  if (scripts.length === 0) fail('no entry script in index.html');
+
+  // the splash picture at 1×, 2× and 3×: the same files the app's splash screen loads
+  const named = SPLASH_DEV_SRC.exec(html);
+  if (!named) fail('the splash <img> of public/index.html was not found');
+  const [, name, ext] = named;
+  const splash = (scale) =>
+    files.find((f) =>
+      new RegExp(`^/assets/assets/images/${name}\\.[0-9a-f]+${scale}\\.${ext}$`).test(f),
+    );
+  const [x1, x2, x3] = [splash(''), splash('@2x'), splash('@3x')];
+  if (!x1) fail(`no splash picture (assets/images/${name}.${ext}) in the export`);
+  const srcset = [x1 && `${x1} 1x`, x2 && `${x2} 2x`, x3 && `${x3} 3x`].filter(Boolean).join(', ');
+  html = html.replace(SPLASH_DEV_SRC, `src="${x1}" srcset="${srcset}"`);
+
+  const fonts = files.filter((f) => f.endsWith('.ttf'));
+  const preloads = [
+    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
+    ...fonts.map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+    ),
+  ].join('\n    ');
+  html = html.replace('</head>', `  ${preloads}\n  </head>`);
+  writeFileSync(indexFile, html);
+  return { scripts, fonts };
+}
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Writes sw.js into `dir`. The app shell comes from the network whenever there is one, so a new
+ * build is what the next visit gets; without network (or after 3 s without an answer) the
+ * precached shell of the worker's own build starts the app, with its script, font and pictures
+ * from the same precache. A new worker takes over as soon as it is installed: an open page of
+ * the old build keeps what it has loaded, as after any deploy.
+ */
+export async function writeServiceWorker(dir, apiBaseUrl = apiBase) {
+  const apiOrigin = new URL(apiBaseUrl).origin;
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icons/*.png',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{png,jpg,jpeg,webp,avif,ttf,svg}',
+    ],
+    // a picture is wanted at one scale per device: precache them all, they are small
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Metro names the script and the pictures by their content: no revision needed
+    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}(@\dx)?\.\w+$/,
+    // "/" is not answered from the precache: navigations go to the network first (below)
+    directoryIndex: null,
+    swDest: join(dir, 'sw.js'),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        // every address of the app is the app shell (the app reads the address itself)
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'app-shell',
+          networkTimeoutSeconds: 3,
+          // kept nowhere but in the precache: the shell must match the worker's own files
+          plugins: [{ cacheWillUpdate: async () => null }],
+          precacheFallback: { fallbackURL: '/index.html' },
+        },
+      },
+      {
+        // logos, players' and banner pictures of the API server; never its answers
+        urlPattern: new RegExp(`^${escape(apiOrigin)}/img/`),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'api-pictures',
+          expiration: { maxEntries: 400, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
+          // asked with CORS (the server allows it) so the cache holds real answers, not opaque
+          // ones, and a failed picture is never kept
+          fetchOptions: { mode: 'cors', credentials: 'omit' },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  });
+  for (const w of warnings) console.warn(`finish-web-export: ${w}`);
+  return { count, size };
+}
+
+if (process.argv[3] === '--worker-only') {
+  // a build whose index.html is already finished (the browser tests make a second build so)
+  await writeServiceWorker(dist);
+} else if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const files = webPaths(dist);
+  const { scripts, fonts } = finishIndexHtml(files);
+  const { count, size } = await writeServiceWorker(dist);
+  console.log(
+    `web export finished: ${scripts.length} script(s) and ${fonts.length} font(s) preloaded; ` +
+      `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
+  );
+}

@@ -1,0 +1,7 @@
+// Native apps have no browser page around them: nothing to do.
+
+export function handOverSplash(): void {}
+
+export function setDocumentTitle(_title: string, _language: string): void {}
+
+export function startServiceWorker(): void {}

@@ -1,0 +1,191 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import {
+  navigationRef,
+  pageClosed,
+  pageElement,
+  type RootStackParamList,
+} from '../models/config/base_config';
+import { getCurrentLocale, useLookup, type LookupText } from '../models/config/language_config';
+import { AppColors } from '../models/config/styles_config';
+import {
+  formatAddress,
+  INFO_PATH,
+  matchAddress,
+  parseAddress,
+  POLICY_PATH,
+  tabAddress,
+  type MatchAddress,
+} from '../models/config/web_address';
+import { setDocumentTitle } from '../models/config/web_page';
+import { Home } from './home';
+import {
+  isOnSplash,
+  peekLaunchAddress,
+  routesForAddress,
+  setLaunchAddress,
+} from './launch_address';
+import { Loading_View } from './loading_view';
+import { InfoPage, MatchPage, PolicyPage } from './page_screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, background: AppColors.white },
+};
+
+/** A page of its own route: its props are the route's params (less the page key). */
+function pageScreen<P extends object>(Page: ComponentType<P>) {
+  function PageOfRoute({ route }: NativeStackScreenProps<RootStackParamList>) {
+    const { pageKey, ...props } = (route.params ?? {}) as { pageKey?: string };
+    useEffect(() => () => pageClosed(pageKey), [pageKey]);
+    return <Page {...(props as P)} />;
+  }
+  return PageOfRoute;
+}
+
+function AnyPage({ route }: NativeStackScreenProps<RootStackParamList>) {
+  const pageKey = route.params?.pageKey;
+  useEffect(() => () => pageClosed(pageKey), [pageKey]);
+  return pageKey ? pageElement(pageKey) : null;
+}
+
+// the pages register themselves for their route (`registerPageRoute`) where they are defined
+const ROUTES = {
+  Home: pageScreen(Home),
+  Match: pageScreen(MatchPage),
+  Policy: pageScreen(PolicyPage),
+  Info: pageScreen(InfoPage),
+};
+
+/* ---------- Addresses (the web) ---------- */
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function focusedRoutes(state: AnyState | undefined): { name: string; params?: object }[] {
+  if (!state) return [];
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes.slice(0, index + 1) as { name: string; params?: object }[];
+}
+
+/** The address of the top route that has one (a page without its own shows the one below's). */
+export function addressOfRoutes(routes: { name: string; params?: object }[]): string {
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const { name, params } = routes[i];
+    switch (name) {
+      case 'Loading': {
+        const launch = peekLaunchAddress();
+        return launch ? formatAddress(launch) : '/';
+      }
+      case 'Home':
+        return tabAddress((params as { tab?: unknown } | undefined)?.tab);
+      case 'Match':
+        return matchAddress((params ?? {}) as MatchAddress);
+      case 'Policy':
+        return POLICY_PATH;
+      case 'Info':
+        return INFO_PATH;
+    }
+  }
+  return '/';
+}
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  enabled: Platform.OS === 'web',
+  // Until the shell is up, every address is the splash screen: start-up (the device's
+  // identity, the first loads) always runs first, and the shell then opens the address.
+  getStateFromPath(path) {
+    const address = parseAddress(path);
+    if (isOnSplash()) {
+      setLaunchAddress(address);
+      return { routes: [{ name: 'Loading' }] };
+    }
+    return { index: routesForAddress(address).length - 1, routes: routesForAddress(address) };
+  },
+  getPathFromState: (state) => addressOfRoutes(focusedRoutes(state as AnyState)),
+};
+
+/* ---------- The document's title ---------- */
+
+/** The browser tab's title for a route: the screen's name and the app's, in the app's language. */
+export function titleForRoute(
+  route: { name: string; params?: object } | undefined,
+  lookup: (text: LookupText) => string,
+): string {
+  const app = lookup('Tỷ Số Bóng Đá');
+  const titled = (screen: string) => (screen ? `${screen} · ${app}` : app);
+  switch (route?.name) {
+    case 'Home': {
+      const tab = (route.params as { tab?: unknown } | undefined)?.tab;
+      const names = ['', lookup('Tin tức'), lookup('Theo dõi'), lookup('Cài đặt')];
+      return titled(typeof tab === 'number' ? (names[tab] ?? '') : '');
+    }
+    case 'Match': {
+      const params = route.params as Partial<MatchAddress> | undefined;
+      const name = (team: unknown) =>
+        team && typeof team === 'object' && typeof (team as { name?: unknown }).name === 'string'
+          ? (team as { name: string }).name.trim()
+          : '';
+      const home = name(params?.localTeam);
+      const away = name(params?.visitorTeam);
+      return titled(home && away ? `${home} – ${away}` : lookup('Trận đấu'));
+    }
+    case 'Policy':
+      return titled(lookup('Chính sách riêng tư'));
+    case 'Info':
+      return titled(lookup('Thông tin sản phẩm'));
+    default:
+      return app;
+  }
+}
+
+function DocumentTitle({ route }: { route: { name: string; params?: object } | undefined }) {
+  const lookup = useLookup();
+  useEffect(() => {
+    setDocumentTitle(titleForRoute(route, lookup), getCurrentLocale()?.languageCode ?? 'vi');
+  }, [route, lookup]);
+  return null;
+}
+
+/** The route stack: the splash first, then the shell at its root, pages pushed above it. */
+export function AppNavigator() {
+  const [route, setRoute] = useState<{ name: string; params?: object } | undefined>();
+  const follow = () => setRoute(navigationRef.getCurrentRoute());
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={follow}
+        onStateChange={follow}
+      >
+        <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Loading" component={Loading_View} />
+          {Object.entries(ROUTES).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          <Stack.Screen name="Page" component={AnyPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DocumentTitle route={route} />
+    </>
+  );
+}
