@@ -65,9 +65,18 @@ test('the pictures the first screens are judged by are fetched at once and first
       .locator(`[data-testid="${testID}"] img, img[data-testid="${testID}"]`)
       .first()
       .evaluate((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]);
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+  });
   await page.goto('/');
   await expect(page.getByTestId('loading_view')).toBeVisible();
   expect(await how('loading_view.picture')).toEqual(['eager', 'high']);
+  // the splash as WebP, never the JPEG the phone uses
+  await expect.poll(() => pictures.filter((p) => /\/loading\./.test(p))).not.toEqual([]);
+  expect(pictures.filter((p) => /\/loading\./.test(p)).every((p) => p.endsWith('.webp'))).toBe(
+    true,
+  );
 
   await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
   expect(await how('home.header.picture')).toEqual(['eager', 'high']);

@@ -3,8 +3,13 @@
 // icon and splash pictures are rendered once at their store size, and the web app's icons
 // (its manifest and the home-screen icon of iOS) into public/icons.
 //
-//   npm run assets
+// The splash picture also gets WebP files (name.webp …) for the web build: a third of the JPEG.
+// WebP is encoded by ImageMagick (`convert`, Debian: apt-get install imagemagick).
+//
+//   npm run assets                    every picture
+//   npm run assets -- loading icon    only these
 import { Resvg } from '@resvg/resvg-js';
+import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,7 +22,7 @@ const webIconDir = join(root, 'public', 'icons');
 
 /** name → size at 1× in points (the picture's natural size), and the file kind. */
 const screenPictures = {
-  loading: { width: 390, height: 844, kind: 'jpg' },
+  loading: { width: 390, height: 844, kind: 'jpg', webp: true },
   anh_load: { width: 120, height: 120, kind: 'jpg' },
   trangChu: { width: 20, height: 20 },
   tinTuc: { width: 20, height: 20 },
@@ -79,19 +84,42 @@ async function toJpeg(png) {
   return image.quality(88).getBufferAsync(Jimp.MIME_JPEG);
 }
 
+function toWebp(png) {
+  try {
+    return execFileSync(
+      'convert',
+      ['png:-', '-quality', '82', '-define', 'webp:method=6', 'webp:-'],
+      {
+        input: png,
+        maxBuffer: 64 * 2 ** 20,
+      },
+    );
+  } catch (error) {
+    throw new Error(`WebP needs ImageMagick's convert with WebP support: ${error.message}`);
+  }
+}
+
 async function main() {
   mkdirSync(outDir, { recursive: true });
+  const only = process.argv.slice(2);
+  const wanted = (name) => only.length === 0 || only.includes(name);
   let count = 0;
-  for (const [name, { width, kind = 'png' }] of Object.entries(screenPictures)) {
+  for (const [name, { width, kind = 'png', webp = false }] of Object.entries(screenPictures)) {
+    if (!wanted(name)) continue;
     for (const scale of [1, 2, 3]) {
       const png = renderPng(name, width * scale);
       const suffix = scale === 1 ? '' : `@${scale}x`;
       const data = kind === 'jpg' ? await toJpeg(png) : png;
       writeFileSync(join(outDir, `${name}${suffix}.${kind}`), data);
       count += 1;
+      if (webp) {
+        writeFileSync(join(outDir, `${name}${suffix}.webp`), toWebp(png));
+        count += 1;
+      }
     }
   }
   for (const [name, { width }] of Object.entries(storePictures)) {
+    if (!wanted(name)) continue;
     writeFileSync(join(outDir, `${name}.png`), renderPng(name, width));
     count += 1;
   }

@@ -22,11 +22,10 @@ import { AppColors } from '../models/config/styles_config';
 import { handOverSplash } from '../models/config/web_page';
 import { BasePage_Custom } from '../models/widget/base_page_custom';
 import { Home } from './home';
+import { SPLASH_PICTURE } from './splash_picture';
 
 /** How long the splash stays after the device's identity has been stored. */
 export const SPLASH_HOLD_MS = 500;
-
-const SPLASH_PICTURE = require('../../assets/images/loading.jpg');
 
 /**
  * The splash screen: starts the first loads of the home and news data, registers the device's
