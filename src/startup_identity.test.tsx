@@ -14,11 +14,13 @@ interface SentEvent {
   deviceID?: string;
 }
 
-// a fresh app per start: the first one compiles its modules
-jest.setTimeout(20_000);
-
 let api: CannedApi;
 let offline: string;
+// The app's modules are compiled once here (slow on a cold cache); each start below only
+// evaluates them afresh.
+beforeAll(() => {
+  jest.isolateModules(() => require('./main'));
+}, 120_000);
 beforeAll(async () => {
   api = await CannedApi.start();
   offline = await closedPort();
