@@ -9,7 +9,8 @@ let matchId: number;
 const DEVICE = 'method-device';
 
 before(async () => {
-  server = await start({ admin: true });
+  // a stopped clock, so that its reading changes only when something sets it
+  server = await start({ admin: true, clockSpeed: 0, clockStart: 18 * 3_600_000 });
   api = client(server);
   const past = await api('/api/recent-matches', { date: slashDate(), isFuture: 0, number: 0 });
   matchId = past.data.fixtures[0].data[0].id;
@@ -45,12 +46,14 @@ const routes = (): string[] => [
   '/__admin/fault?path=*&mode=status0',
   '/__admin/reset?data=1',
   '/__admin/faults',
+  '/__admin/clock?time=12:00&speed=0',
 ];
 
-/** What a request could change: the device's follows and flag, the faults set. */
+/** What a request could change: the device's follows and flag, the faults set, the clock. */
 const state = async () => ({
   follows: server.store.follows(DEVICE),
   notify: server.store.notify(DEVICE),
+  clock: server.clock.read(),
   faults: (await json(await fetch(`${server.url}/__admin/faults`))).data,
 });
 
@@ -67,7 +70,7 @@ describe('only GET changes data', () => {
     it(`${method} on every route leaves follows, notifications and faults as they were`, async () => {
       for (const path of routes()) {
         // the admin routes' own POST form is tried below
-        if (method === 'POST' && /^\/__admin\/(fault|reset)\?/.test(path)) continue;
+        if (method === 'POST' && /^\/__admin\/(fault|reset|clock)\?/.test(path)) continue;
         const before = await state();
         const res = await send(method, path);
         await res.arrayBuffer();
