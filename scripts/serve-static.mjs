@@ -119,7 +119,8 @@ const csp = [
   "style-src 'self' 'unsafe-inline'",
   `img-src 'self' data: blob: ${api}`,
   "font-src 'self' data:",
-  `connect-src 'self' ${api}`,
+  // data: and blob: addresses are read locally, they reach no server
+  `connect-src 'self' data: blob: ${api}`,
   // news pages come from the API server; a page on the app's own origin is sandboxed by the app
   `frame-src 'self' ${api}`,
   "worker-src 'self'",
