@@ -24,7 +24,9 @@ lacks() { if grep -q -- "$2" "$1" 2>/dev/null; then fail "$3"; fi; }
 prebuild() { # case, then GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST
   local copy="$work/$1"
   mkdir -p "$copy"
-  git ls-files -z --cached --others --exclude-standard | xargs -0 cp --parents -t "$copy"
+  # the repo's files as they are now (a linked node_modules is not one of them)
+  git ls-files -z --cached --others --exclude-standard | grep -zv '^node_modules$' |
+    xargs -0 cp --parents -t "$copy"
   ln -s "$root/node_modules" "$copy/node_modules"
   (cd "$copy" && GOOGLE_SERVICES_JSON="$2" GOOGLE_SERVICE_INFO_PLIST="$3" EXPO_OFFLINE=1 CI=1 \
     npx expo prebuild --no-install --platform all --template "$tarball" >"$work/$1.log" 2>&1) ||
@@ -69,8 +71,11 @@ check() { # case, with Firebase files (yes / no)
 
 fixtures="$root/scripts/fixtures/firebase"
 prebuild without '' '' &
+without=$!
 prebuild with "$fixtures/sample-google-services.json" "$fixtures/sample-GoogleService-Info.plist" &
-wait %1 && wait %2
+with=$!
+wait "$without"
+wait "$with"
 check without no
 check with yes
 if [ "$failures" -gt 0 ]; then
