@@ -197,6 +197,9 @@ async function openPage(options: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     storageState: options.storageState,
+    // the probe's checks are evaluated as code, which the build's content-security policy
+    // (no eval) would refuse
+    bypassCSP: true,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
