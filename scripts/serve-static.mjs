@@ -5,7 +5,8 @@
 // read from the built bundle (the address the export was built against).
 // A bad request (a broken escape, a path outside the folder, an oversized header, a method other
 // than GET or HEAD) gets its 4xx; nothing a client sends stops the server.
-// Text files (the page, scripts, styles, JSON, SVG) go out compressed as a web host sends them:
+// Text files (the page, scripts, styles, JSON, SVG) and TrueType fonts go out compressed as a web
+// host sends them:
 // Brotli or gzip, whichever the browser accepts, made once per file.
 import { createHash } from 'node:crypto';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -147,6 +148,10 @@ const compressible = new Set([
   '.webmanifest',
   '.txt',
   '.svg',
+  // TrueType and OpenType fonts shrink by 40 % (WOFF and WOFF2 are compressed already)
+  '.ttf',
+  '.otf',
+  '.ico',
 ]);
 
 /** file → { mtime, br, gzip }: each text file compressed once (again when it changes) */

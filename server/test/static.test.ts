@@ -31,6 +31,7 @@ before(async () => {
   fs.writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch",()=>{});');
   fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"TySo"}');
   fs.writeFileSync(path.join(dir, 'splash.webp'), 'RIFF');
+  fs.writeFileSync(path.join(dir, 'font.ttf'), Buffer.alloc(4096, 1));
   fs.writeFileSync(path.join(os.tmpdir(), 'serve-static-secret.txt'), 'secret');
 
   child = spawn(process.execPath, ['scripts/serve-static.mjs', dir, '0'], {
@@ -139,6 +140,7 @@ describe('static server', () => {
       ['/_expo/static/js/web/index-1.js', null, null],
       ['/', 'br', 'br'],
       ['/splash.webp', 'gzip, br', null],
+      ['/font.ttf', 'gzip', 'gzip'],
     ];
     for (const [target, accept, coding] of cases) {
       const res = await fetchWith(target, accept);
