@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { CannedApi, closedPort } from './test_support/fake_api';
 import { INSTALLATION_ID_PREFIX } from './controllers/platform/installation_id';
+import { TOKEN_WAIT_MS } from './models/config/device_token';
 import { FAKE_TOKEN, fakePlatform, type FakeOptions } from './test_support/fake_platform';
 
 type Rntl = typeof import('@testing-library/react-native');
@@ -55,7 +56,6 @@ async function runApp(keychain: Keychain, os: string, options: FakeOptions & { n
   const { Bloc } = require('./bloc/bloc');
   const { AppRoot } = require('./main');
   const { startApp } = require('./startup');
-  const { TOKEN_WAIT_MS } = require('./models/config/device_token');
   const sent = jest.spyOn(Bloc.prototype, 'add');
 
   const fake = fakePlatform(os, options);
@@ -107,6 +107,8 @@ describe(`a start on ${os} reaches the tab shell`, () => {
     ['the message listener throws', { listenerThrows: true }, null, 'token'],
     ['the token request throws', { token: 'throws' }, null, 'installation'],
     ['the token is null', { token: 'null' }, null, 'installation'],
+    ['the token comes just within the wait', { tokenAfterMs: TOKEN_WAIT_MS - 100 }, null, 'token'],
+    ['the token comes too late', { tokenAfterMs: TOKEN_WAIT_MS + 100 }, null, 'installation'],
     ['the token never comes', { token: 'never' }, null, 'installation'],
     ['first start offline', { token: 'offline', network: false }, null, 'installation'],
     ['a later start with a stored identity', {}, STORED, 'stored'],

@@ -16,6 +16,8 @@ export interface FakeOptions {
   permission?: PermissionStatus[] | 'throws';
   listenerThrows?: boolean;
   token?: TokenAnswer;
+  /** The token request answers only after this long. */
+  tokenAfterMs?: number;
 }
 
 export const FAKE_TOKEN = 'fcm:APA91b-fake-token';
@@ -73,6 +75,9 @@ export function fakePlatform(os: string, options: FakeOptions = {}) {
         },
         getToken: async () => {
           calls.push('token');
+          if (options.tokenAfterMs) {
+            await new Promise((resolve) => setTimeout(resolve, options.tokenAfterMs));
+          }
           switch (options.token ?? 'token') {
             case 'token':
               return FAKE_TOKEN;
