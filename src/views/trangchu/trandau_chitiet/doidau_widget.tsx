@@ -139,9 +139,10 @@ function H2hPage({ id, cells }: { id: string; cells: Cell[] }) {
       data={cells}
       keyExtractor={cellKey}
       renderItem={renderCell}
-      initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={7}
+      // a filter change builds up to three pages at once: each starts with a screenful
+      initialNumToRender={14}
+      maxToRenderPerBatch={8}
+      windowSize={3}
       ListFooterComponent={<View style={{ height: insets.bottom + sw(16) }} />}
     />
   );

@@ -89,9 +89,10 @@ export function StandingsPage({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={7}
+      // a sub-tab change builds up to three pages at once: each starts with a screenful
+      initialNumToRender={14}
+      maxToRenderPerBatch={8}
+      windowSize={3}
       ListHeaderComponent={StandingsHeader}
     />
   );
