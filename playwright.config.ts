@@ -39,6 +39,7 @@ export default defineConfig({
       command: `npx tsx server/src/index.ts`,
       env: {
         PORT: String(apiPort),
+        HOST: '127.0.0.1',
         DB_FILE: ':memory:',
         ADMIN: '1',
         // the match clock stands at midnight, so today's matches have not started; live tests
