@@ -147,6 +147,10 @@ const TEXTS = {
   // the browser tab's title of the news tab and of a match screen (web)
   'Tin tức': { en: 'News', vi: 'Tin tức' },
   'Trận đấu': { en: 'Match', vi: 'Trận đấu' },
+  // a list shown from the store: "as of 18:05"
+  'Cập nhật lúc': { en: 'As of', vi: 'Cập nhật lúc' },
+  // the score board of a match at its break
+  'Nghỉ giữa hiệp': { en: 'Half-time', vi: 'Nghỉ giữa hiệp' },
 } as const satisfies Record<string, { readonly en: string; readonly vi: string }>;
 
 /** A text of the table: the only kind of text the lookup takes (besides `UNTRANSLATED`). */

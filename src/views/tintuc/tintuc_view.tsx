@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../bloc/main_bloc';
@@ -8,25 +7,10 @@ import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
+import { useRouteFocused } from '../../models/widget/route_focus';
 import { useTabController, useTabIndex } from '../../models/widget/tab_controller';
 import { newsArea, type Frame } from './news_pages_host';
 import { NewsTabbar } from './news_tabbar';
-
-/** True while the route holding this screen is the one on top (always true outside a stack). */
-function useRouteFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 /**
  * The news tab: the server's news kinds as tabs in the navigation bar, and the chosen kind's

@@ -27,12 +27,17 @@ import {
   type RandomSource,
 } from '../../models/widget/trangchu_widget/banner_rules';
 import { BannerWidget } from '../../models/widget/trangchu_widget/banner_widget';
-import { recentMatchArgs, tallRow } from '../../models/widget/trangchu_widget/fixture_rows';
+import {
+  hasStarted,
+  recentMatchArgs,
+  tallRow,
+} from '../../models/widget/trangchu_widget/fixture_rows';
 import {
   ItemCacGiaiGanDay_DaDienRa,
   ItemCacGiaiGanDay_SapDienRa,
 } from '../../models/widget/trangchu_widget/item_cacgiai_ganday';
 import { FadeIn } from '../../models/widget/trangchu_widget/cross_fade';
+import { asOfText } from '../../models/widget/trangchu_widget/as_of';
 import { DayBlockHeader } from '../../models/widget/trangchu_widget/item_header_cacgiai_ganday_widget';
 import { openMatch } from './open_match';
 
@@ -212,7 +217,9 @@ const DayRow = memo(function DayRow({
   onOpen: OpenMatch;
 }) {
   useScale();
-  const Row = finished ? ItemCacGiaiGanDay_DaDienRa : ItemCacGiaiGanDay_SapDienRa;
+  // a match of the upcoming list that has kicked off shows its score in red, as a finished one
+  const Row =
+    finished || hasStarted(fixture) ? ItemCacGiaiGanDay_DaDienRa : ItemCacGiaiGanDay_SapDienRa;
   return (
     <FadeIn since={toggledAt}>
       <View style={[styles.block, { marginHorizontal: sw(20) }]}>
@@ -242,6 +249,7 @@ function RecentList({ finished }: { finished: boolean }) {
 
   const groups = useTrangChuField((s) => (finished ? s.fixturesDaDienRa : s.fixturesSapDienRa));
   const banners = useTrangChuField((s) => (finished ? s.bannersDaDienra : s.bannersSapDienra));
+  const asOf = useTrangChuField((s) => (finished ? s.asOfDaDienra : s.asOfSapDienra));
   const empty = useTrangChuField((s) =>
     finished ? s.isLoadingFixturesDaDienRa : s.isLoadingFixturesSapDienRa,
   );
@@ -339,7 +347,8 @@ function RecentList({ finished }: { finished: boolean }) {
     );
   }
 
-  return (
+  const asOfLine = asOfText(asOf);
+  const list = (
     <Infinity_Page
       testID={`home.${kind}.list`}
       data={cells}
@@ -353,6 +362,18 @@ function RecentList({ finished }: { finished: boolean }) {
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
     />
+  );
+  if (asOfLine === '') return list;
+  // shown from the store because the server cannot be reached: say how old it is
+  return (
+    <View style={styles.fill}>
+      <View style={styles.asOf} testID={`home.${kind}.asOf`}>
+        <AppText style={[AppStyles.title10, styles.asOfText]}>
+          {`${lookup('Cập nhật lúc')} ${asOfLine}`}
+        </AppText>
+      </View>
+      {list}
+    </View>
   );
 }
 
@@ -388,5 +409,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.lightGrey },
   divider: { height: 1, backgroundColor: AppColors.grey },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  asOf: { alignItems: 'center', paddingVertical: 3, backgroundColor: AppColors.lightGrey },
+  asOfText: { color: '#6B6B6B' },
   emptyText: { color: '#A1A1A1' },
 });

@@ -3,13 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
-import { GiaiDau_CaCheEvent, GiaiDau_DanhSachEvent } from '../../bloc/trangchu/trangchu_event';
-import { useBuildContext } from '../../models/config/base_config';
+import {
+  GiaiDau_CaCheEvent,
+  GiaiDau_DanhSachEvent,
+  UpcomingRefresh_StartEvent,
+  UpcomingRefresh_StopEvent,
+} from '../../bloc/trangchu/trangchu_event';
+import { AppValue, useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { Image_Cache_Widget } from '../../models/widget/image_cache_widget';
+import { useRouteFocused } from '../../models/widget/route_focus';
 import { useTabController } from '../../models/widget/tab_controller';
 import { TabPages } from '../../models/widget/tab_pages';
 import { TabbarWidget } from '../../models/widget/tabbar_widget';
@@ -32,6 +38,15 @@ export function TrangChu_View() {
     }, 0);
     return () => clearTimeout(timer);
   }, [bloc, context]);
+
+  // While the home tab is on top, the upcoming list keeps up with kick-offs and final scores.
+  const focused = useRouteFocused();
+  useEffect(() => {
+    if (!focused) return;
+    const today = () => AppValue.formatDayNgayGui(new Date());
+    void bloc.add(new UpcomingRefresh_StartEvent(context, today));
+    return () => void bloc.add(new UpcomingRefresh_StopEvent(context));
+  }, [bloc, context, focused]);
 
   return (
     <BasePage_Custom

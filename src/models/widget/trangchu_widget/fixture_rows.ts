@@ -57,8 +57,17 @@ export function compactRow(fixture: JsonValue) {
   };
 }
 
-/** The tall row of a recent-matches list; `dateTime` is the day group's. */
-export function tallRow(fixture: JsonValue, dateTime: unknown, finished: boolean) {
+/** A match that has kicked off (in play or over): its rows show the score. */
+export function hasStarted(fixture: JsonValue): boolean {
+  return int(field(fixture, 'isEnd')) === 1;
+}
+
+/**
+ * The tall row of a recent-matches list; `dateTime` is the day group's. A match of the upcoming
+ * list that has kicked off shows its score as a finished one does.
+ */
+export function tallRow(fixture: JsonValue, dateTime: unknown, finishedList: boolean) {
+  const finished = finishedList || hasStarted(fixture);
   const dateText = AppValue.formatNgayDa(dateTime);
   const leagueLogo = text(field(field(fixture, 'leagues'), 'logo_path'));
   const centreText = finished ? scoreLine(fixture, '-') : kickOff(fixture);
@@ -107,12 +116,16 @@ export function leagueMatchArgs(fixture: JsonValue, league: JsonValue): TranDauC
   };
 }
 
-/** The match screen's arguments for a row of a recent-matches list. */
+/**
+ * The match screen's arguments for a row of a recent-matches list. A match of the upcoming list
+ * that has kicked off is opened with its score and formations, as a finished one is.
+ */
 export function recentMatchArgs(
   fixture: JsonValue,
   dateTime: unknown,
-  finished: boolean,
+  finishedList: boolean,
 ): TranDauChiTietArgs {
+  const finished = finishedList || hasStarted(fixture);
   const info = field(fixture, 'leagues');
   return {
     ...common(fixture),

@@ -141,13 +141,27 @@ describe('match screen', () => {
     },
   );
 
-  it('started, opened from the upcoming list: the started set with an empty score line', async () => {
-    await open({ scoreText: '' });
-    expect(screen.getByTestId('match.header.score')).toHaveTextContent('');
-    expect(screen.getByTestId('match.header').props.accessibilityLabel).toBe(
-      'Home FC – Away FC, 20:00 - 01/05/2024',
+  it('started, opened from the upcoming list: its score and minute as soon as the server gives them', async () => {
+    const live = { id: 42, status: 'LIVE', minute: '67', extra_minute: '', isEnd: 1 };
+    api.set(
+      PATHS.timeline,
+      ok({
+        banners: [],
+        events: [EVENT],
+        statics: [],
+        standings: [],
+        fixture: { ...live, localteam_score: 1, visitorteam_score: 0 },
+      }),
     );
+    await open({ scoreText: '' });
     expect(screen.getByTestId('match.tab.3')).toBeTruthy();
+    await api.arrived(PATHS.timeline);
+    await settle();
+    expect(screen.getByTestId('match.header.score')).toHaveTextContent('1 - 0');
+    expect(screen.getByTestId('match.header.time')).toHaveTextContent("67'");
+    expect(screen.getByTestId('match.header').props.accessibilityLabel).toBe(
+      "Home FC 1 – 0 Away FC, 67'",
+    );
   });
 
   it('missing league and team objects: empty texts, the screen still opens', async () => {

@@ -2,10 +2,12 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useBloc } from '../../../bloc/main_bloc';
+import { useBloc, useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import {
   DoiHinh_Event,
+  LiveMatch_StartEvent,
+  LiveMatch_StopEvent,
   ThuHang_Event,
   TimeLine_Event,
   TranDau_ChuaBatDau_Event,
@@ -14,10 +16,12 @@ import {
 import type { JsonValue } from '../../../models/data/json';
 import { registerPageRoute, useBuildContext } from '../../../models/config/base_config';
 import { field, text } from '../../../models/config/json_read';
+import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { BasePage_Custom } from '../../../models/widget/base_page_custom';
 import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
+import { useRouteFocused } from '../../../models/widget/route_focus';
 import { useTabController } from '../../../models/widget/tab_controller';
 import { TabPages } from '../../../models/widget/tab_pages';
 import { TabbarWidget } from '../../../models/widget/tabbar_widget';
@@ -26,6 +30,7 @@ import {
   TranDau_Widget,
   TyLe_ThamKhao_Widget,
 } from './trandau_tab_sets';
+import { headerScore } from './live_header';
 
 const bannerCauThu = require('../../../../assets/images/bannerCauThu.png');
 
@@ -76,12 +81,15 @@ function TeamSide({ team, align }: { team: JsonValue; align: 'flex-start' | 'fle
 }
 
 function MatchHeader(props: TranDauChiTietArgs) {
-  const started = props.endFlag === 1;
-  const score = started ? text(props.scoreText) : '? - ?';
+  const lookup = useLookup();
+  // the open match as the server last told it: its score, and its minute while it is played
+  const live = useBlocSelector(TrangChuBloc, (state) => state.tranDau);
+  const { score, clock } = headerScore(props.matchId, props.endFlag, text(props.scoreText), live);
   const home = text(field(props.localTeam, 'name'));
   const away = text(field(props.visitorTeam, 'name'));
-  const spoken = score.trim() === '' ? '–' : score.replace(' - ', ' – ');
-  const time = text(props.timeText);
+  const spoken = score === '? - ?' ? '–' : score.replace(' - ', ' – ');
+  const minute = clock === 'half-time' ? lookup('Nghỉ giữa hiệp') : clock;
+  const time = minute ?? text(props.timeText);
   return (
     <View style={{ height: sw(80), width: '100%' }}>
       <Image
@@ -100,7 +108,12 @@ function MatchHeader(props: TranDauChiTietArgs) {
       >
         <TeamSide team={props.localTeam} align="flex-start" />
         <View style={{ alignItems: 'center', paddingHorizontal: sw(6) }}>
-          <AppText style={[AppStyles.title11, { color: AppColors.white }]}>{time}</AppText>
+          <AppText
+            testID="match.header.time"
+            style={[AppStyles.title11, { color: minute ? AppColors.gold : AppColors.white }]}
+          >
+            {time}
+          </AppText>
           <AppText
             testID="match.header.score"
             style={[AppStyles.header14, { color: AppColors.white, marginTop: sw(8) }]}
@@ -121,6 +134,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   const context = useBuildContext('TranDau_ChiTiet_View');
   const trangChuBloc = useBloc(TrangChuBloc);
   const tabController = useTabController(OUTER_TITLES.length);
+  const focused = useRouteFocused();
   // The tabs appear once the opening events are out: by then the lists of the match opened
   // before have been cleared, so not even one frame shows them.
   const [opened, setOpened] = useState(false);
@@ -143,6 +157,14 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
     // the arguments are fixed for the life of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A started match is followed while this screen is on top (the container stops by itself
+  // once the match is over, and pauses while the app is out of sight).
+  useEffect(() => {
+    if (endFlag !== 1 || !focused) return;
+    void trangChuBloc.add(new LiveMatch_StartEvent(context, matchId));
+    return () => void trangChuBloc.add(new LiveMatch_StopEvent(context, matchId));
+  }, [endFlag, focused, trangChuBloc, context, matchId]);
 
   const leading = (
     <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: sw(300) }}>

@@ -1,0 +1,82 @@
+import type { JsonValue } from '../../../models/data/json';
+import { headerScore, type HeaderScore } from './live_header';
+
+const live = (fields: Record<string, JsonValue>): JsonValue => ({ id: 42, ...fields });
+
+describe('the match header score', () => {
+  it.each<[string, number, string, JsonValue, HeaderScore]>([
+    ['not started', 0, '', {}, { score: '? - ?', clock: null }],
+    [
+      'not started, whatever the server says',
+      2,
+      '1 - 0',
+      live({ localteam_score: 1, visitorteam_score: 0 }),
+      { score: '? - ?', clock: null },
+    ],
+    ['started, opened with its score', 1, '2 - 1', {}, { score: '2 - 1', clock: null }],
+    [
+      'started, opened without a score, nothing told yet',
+      1,
+      '',
+      {},
+      { score: '? - ?', clock: null },
+    ],
+    [
+      "in play: the server's score and minute win over the opening ones",
+      1,
+      '0 - 0',
+      live({
+        status: 'LIVE',
+        minute: '67',
+        extra_minute: '',
+        localteam_score: 1,
+        visitorteam_score: 0,
+      }),
+      { score: '1 - 0', clock: "67'" },
+    ],
+    [
+      'added time',
+      1,
+      '',
+      live({
+        status: 'LIVE',
+        minute: '45',
+        extra_minute: '2',
+        localteam_score: '0',
+        visitorteam_score: '3',
+      }),
+      { score: '0 - 3', clock: "45+2'" },
+    ],
+    [
+      'the break',
+      1,
+      '',
+      live({ status: 'HT', minute: null, localteam_score: 1, visitorteam_score: 1 }),
+      { score: '1 - 1', clock: 'half-time' },
+    ],
+    [
+      'over: the final score, no minute',
+      1,
+      '1 - 1',
+      live({ status: 'FT', localteam_score: 2, visitorteam_score: 1 }),
+      { score: '2 - 1', clock: null },
+    ],
+    [
+      "another match told last: not this one's score",
+      1,
+      '2 - 1',
+      { id: 41, status: 'LIVE', minute: '5', localteam_score: 0, visitorteam_score: 0 },
+      { score: '2 - 1', clock: null },
+    ],
+    [
+      'scores that are not counts: kept as opened',
+      1,
+      '2 - 1',
+      live({ status: 'LIVE', minute: 'x', localteam_score: null, visitorteam_score: -1 }),
+      { score: '2 - 1', clock: null },
+    ],
+    ['an opening score with a missing side', 1, '2 - ', {}, { score: '? - ?', clock: null }],
+  ])('%s', (_name, endFlag, scoreText, state, expected) => {
+    expect(headerScore(42, endFlag, scoreText, state)).toEqual(expected);
+  });
+});
