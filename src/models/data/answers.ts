@@ -14,6 +14,8 @@ export interface AnswerData {
     events: JsonObject[];
     statics: JsonObject[];
     standings: JsonObject[];
+    /** the match itself at the same moment (score, `status`, minute); older servers leave it out */
+    fixture?: JsonObject;
   };
   '/api/line-up': { localteams: JsonObject[]; visitorteams: JsonObject[] };
   '/api/standing': { standings: JsonObject[] };

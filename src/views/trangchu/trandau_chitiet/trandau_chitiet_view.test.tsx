@@ -143,19 +143,16 @@ describe('match screen', () => {
 
   it('started, opened from the upcoming list: its score and minute as soon as the server gives them', async () => {
     const live = { id: 42, status: 'LIVE', minute: '67', extra_minute: '', isEnd: 1 };
-    api.set(
+    api().answer(
       PATHS.timeline,
-      ok({
-        banners: [],
+      sample(PATHS.timeline, {
         events: [EVENT],
-        statics: [],
-        standings: [],
         fixture: { ...live, localteam_score: 1, visitorteam_score: 0 },
       }),
     );
     await open({ scoreText: '' });
     expect(screen.getByTestId('match.tab.3')).toBeTruthy();
-    await api.arrived(PATHS.timeline);
+    await api().arrived(PATHS.timeline);
     await settle();
     expect(screen.getByTestId('match.header.score')).toHaveTextContent('1 - 0');
     expect(screen.getByTestId('match.header.time')).toHaveTextContent("67'");
