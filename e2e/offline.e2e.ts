@@ -1,4 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { apiBase, NETWORK_MESSAGE } from './helpers/admin';
 
@@ -8,6 +21,7 @@ import { apiBase, NETWORK_MESSAGE } from './helpers/admin';
 test.use({ serviceWorkers: 'allow' });
 
 const SHOTS = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';
+const DIST = process.env.E2E_DIST ?? `.e2e-dist-${process.env.E2E_WEB_PORT ?? 18081}`;
 
 /** Waits until the service worker controls the page (it claims it once installed). */
 async function workerInControl(page: Page) {
@@ -87,4 +101,118 @@ test('with the network gone, a second visit paints the app, the stored lists and
   await page.reload();
   await shellWithLists(page);
   await expect(page.getByText(NETWORK_MESSAGE)).toHaveCount(0);
+});
+
+/** A free port of this machine, for a server of the test's own. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** A copy of the export as a "new build": another script (which says so) and a new worker. */
+function nextBuild(from: string, to: string): string {
+  cpSync(from, to, { recursive: true });
+  const scripts = join(to, '_expo/static/js/web');
+  const [old] = readdirSync(scripts).filter((f) => /^index-[0-9a-f]+\.js$/.test(f));
+  const renamed = old.replace(
+    /-([0-9a-f]+)\.js$/,
+    (_m, hash: string) => `-${[...hash].reverse().join('')}.js`,
+  );
+  writeFileSync(
+    join(scripts, renamed),
+    readFileSync(join(scripts, old), 'utf8') + '\n;window.__appBuild = "next";\n',
+  );
+  rmSync(join(scripts, old));
+  const index = join(to, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replaceAll(old, renamed));
+  const made = spawnSync(process.execPath, ['scripts/finish-web-export.mjs', to, '--worker-only'], {
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase() },
+    encoding: 'utf8',
+  });
+  expect(made.status, made.stderr).toBe(0);
+  return `/_expo/static/js/web/${renamed}`;
+}
+
+test('a new build replaces the old one on the next visit, and then works offline too', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const root = mkdtempSync(join(tmpdir(), 'tyso-builds-'));
+  const live = join(root, 'live');
+  cpSync(DIST, join(root, 'old'), { recursive: true });
+  const nextScript = nextBuild(DIST, join(root, 'next'));
+  symlinkSync(join(root, 'old'), live);
+  const port = await freePort();
+  // a server of its own, whose build can be swapped: `live` points at one build or the other
+  const server: ChildProcess = spawn(process.execPath, [
+    'scripts/serve-static.mjs',
+    live,
+    String(port),
+  ]);
+  try {
+    const origin = `http://127.0.0.1:${port}`;
+    await expect
+      .poll(() =>
+        fetch(origin).then(
+          (r) => r.ok,
+          () => false,
+        ),
+      )
+      .toBe(true);
+    const build = () =>
+      page.evaluate(() => (window as { __appBuild?: string }).__appBuild ?? 'old');
+
+    await page.goto(`${origin}/follow`);
+    await expect(page.getByTestId('theodoi')).toBeVisible({ timeout: 20_000 });
+    await workerInControl(page);
+    expect(await build()).toBe('old');
+
+    // the new build is deployed: the next visit is the new build, the worker's too
+    rmSync(live);
+    symlinkSync(join(root, 'next'), live);
+    await page.reload();
+    await expect(page.getByTestId('theodoi')).toBeVisible({ timeout: 20_000 });
+    expect(await build()).toBe('next');
+    // the new build's worker installs in the background, takes over and precaches its files
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async (script) => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            const precached = await caches.match(script, { ignoreSearch: true });
+            return (
+              Boolean(precached) &&
+              registration?.active?.state === 'activated' &&
+              !registration.installing &&
+              !registration.waiting
+            );
+          }, nextScript),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+
+    // without network it is the new build that starts, from the new worker's precache
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('theodoi')).toBeVisible({ timeout: 20_000 });
+    expect(await build()).toBe('next');
+
+    // a broken cache does not keep the app from starting: online, it starts from the network
+    await context.setOffline(false);
+    await page.evaluate(async () => {
+      for (const key of await caches.keys()) await caches.delete(key);
+    });
+    await page.reload();
+    await expect(page.getByTestId('theodoi')).toBeVisible({ timeout: 20_000 });
+  } finally {
+    server.kill();
+    rmSync(root, { recursive: true, force: true });
+  }
 });

@@ -99,7 +99,7 @@ export async function writeServiceWorker(dir, apiBaseUrl = apiBase) {
     // a picture is wanted at one scale per device: precache them all, they are small
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Metro names the script and the pictures by their content: no revision needed
-    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}(@\dx)?\.\w+$/,
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}(@\dx)?\.\w+$/,
     // "/" is not answered from the precache: navigations go to the network first (below)
     directoryIndex: null,
     swDest: join(dir, 'sw.js'),

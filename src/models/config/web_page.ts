@@ -22,16 +22,20 @@ export function setDocumentTitle(title: string, language: string): void {
 
 /**
  * Registers the service worker of the exported build (sw.js, made at export time; the dev
- * server has none), once the page has loaded, so that it never competes with the start.
+ * server has none), once the page has loaded, so that it never competes with the start, and
+ * asks for a new one on every visit (a browser asks by itself only once a day): a new build's
+ * worker then installs in the background and keeps its files for the visits without network.
  * Any failure here leaves the app as it is: it works without a worker.
  */
 export function startServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const register = () =>
-    navigator.serviceWorker
-      .register('/sw.js')
-      .catch((error: unknown) => console.warn('no service worker', error));
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  const register = async () => {
+    const registration = await navigator.serviceWorker.register('/sw.js');
+    if (registration.active) await registration.update();
+  };
+  const start = () =>
+    void register().catch((error: unknown) => console.warn('service worker', error));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
