@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { boundHtml, HTML_BOUNDS, type HtmlBounds } from './html_bounds';
 
-const small: HtmlBounds = { maxDepth: 3, maxText: 40, maxElements: 10 };
+const small: HtmlBounds = { maxDepth: 3, maxIndent: 1, maxText: 40, maxElements: 10 };
 
 /** The deepest nesting of written markup, read back (our output only: no omitted end tags). */
 function depthOf(html: string): number {
@@ -40,6 +40,12 @@ describe('boundHtml', () => {
       false,
     ],
     ['unclosed tags closed at the end', '<ul><li>a<li>b', '<ul><li>a</li><li>b</li></ul>', false],
+    [
+      'indents past the bound written as plain blocks',
+      '<ul><li><blockquote>q</blockquote></li></ul>',
+      '<ul><li><div>q</div></li></ul>',
+      false,
+    ],
     ['a new paragraph closes the open one', '<p>a<p>b', '<p>a</p><p>b</p>', false],
     ['a stray end tag ignored', '<p>a</span>b</p>', '<p>ab</p>', false],
     ['a stray "<" kept as text', '<p>1 < 2</p>', '<p>1 &lt; 2</p>', false],

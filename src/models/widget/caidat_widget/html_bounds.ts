@@ -11,11 +11,18 @@
 
 export interface HtmlBounds {
   maxDepth: number;
+  /** Lists and quotes indent their content: past this many, they are written as plain blocks. */
+  maxIndent: number;
   maxText: number;
   maxElements: number;
 }
 
-export const HTML_BOUNDS: HtmlBounds = { maxDepth: 24, maxText: 20_000, maxElements: 1_500 };
+export const HTML_BOUNDS: HtmlBounds = {
+  maxDepth: 24,
+  maxIndent: 6,
+  maxText: 20_000,
+  maxElements: 1_500,
+};
 
 export interface BoundedHtml {
   html: string;
@@ -80,6 +87,9 @@ const CLOSED_BY: Record<string, ReadonlySet<string>> = {
   ]),
 };
 
+/** Elements that indent what they hold. */
+const INDENTING = new Set(['ul', 'ol', 'dl', 'dd', 'blockquote', 'menu', 'dir']);
+
 /** A `li` looks for an open `li` no further than its list. */
 const SCOPE = new Set(['ul', 'ol', 'dl', 'table', 'div', 'blockquote', 'section', 'article']);
 
@@ -109,6 +119,9 @@ export function boundHtml(input: unknown, bounds: HtmlBounds = HTML_BOUNDS): Bou
   const out: string[] = [];
   // the names of the elements written and still open, and how many levels were flattened
   const open: string[] = [];
+  // the name each open element was written under (an indenting one past the bound: a div)
+  const written: string[] = [];
+  let indents = 0;
   let flattened = 0;
   let text = 0;
   let elements = 0;
@@ -139,7 +152,10 @@ export function boundHtml(input: unknown, bounds: HtmlBounds = HTML_BOUNDS): Bou
     }
   };
   const closeTo = (depth: number) => {
-    while (open.length > depth) out.push(`</${open.pop()}>`);
+    while (open.length > depth) {
+      if (INDENTING.has(open.pop() ?? '')) indents -= 1;
+      out.push(`</${written.pop()}>`);
+    }
   };
 
   let i = 0;
@@ -223,8 +239,14 @@ export function boundHtml(input: unknown, bounds: HtmlBounds = HTML_BOUNDS): Bou
       if (name === 'br' || name === 'hr') lastBlank = true;
       continue;
     }
+    let as = name;
+    if (INDENTING.has(name)) {
+      if (indents >= bounds.maxIndent) as = 'div';
+      indents += 1;
+    }
     open.push(name);
-    out.push(`<${name}${attributesOf(inner.replace(/\/\s*$/, ''))}>`);
+    written.push(as);
+    out.push(`<${as}${attributesOf(inner.replace(/\/\s*$/, ''))}>`);
   }
 
   closeTo(0);
