@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { statuses, watchRequest } from '../../test_support/requests';
-import { CannedApi, closedPort, freshApp, ok } from '../../test_support/fake_api';
+import { closedPort, ok } from '../../test_support/fake_api';
+import { setUpContainerTests } from '../../test_support/containers';
 
 type Events = typeof import('./caidat_event');
 
@@ -10,48 +11,28 @@ function load() {
   return {
     bloc: new CaiDatBloc(),
     ev: require('./caidat_event') as Events,
-    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
   };
 }
 
 const CONTEXT = { screen: 'settings' };
 const INITIAL = { contentThongTinApp: '', contentChinhSach: '', isThongBao: true, isNgonNgu: 0 };
 
-let api: CannedApi;
-let app: ReturnType<typeof load>;
-let warned: number;
+const t = setUpContainerTests(load);
 
-beforeAll(async () => {
-  api = await CannedApi.start();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  api.reset();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warned = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => {
-    warned += 1;
-  });
-  app = await freshApp(load);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const state = () => ({ ...app.bloc.state });
-const loadSettings = () => app.bloc.add(new app.ev.CaiDat_CacheEvent(CONTEXT));
+const state = () => ({ ...t.app.bloc.state });
+const loadSettings = () => t.app.bloc.add(new t.app.ev.CaiDat_CacheEvent(CONTEXT));
 
 describe('stored settings', () => {
   it.each<[string, Record<string, string>, string]>([
     ['no "language"', {}, '{"isNgonNgu":0,"isThongBao":true}'],
     ['"language" 1', { language: '1' }, '{"isNgonNgu":1,"isThongBao":true}'],
   ])('first run with %s stores the defaults and keeps the state', async (_l, stored, written) => {
-    app = await freshApp(load, stored);
+    await t.restart(stored);
     await loadSettings();
     expect(await AsyncStorage.getItem('caidat')).toBe(written);
     expect(state()).toEqual(INITIAL);
 
-    app = await freshApp(load, { ...stored, caidat: written }); // the next run
+    await t.restart({ ...stored, caidat: written }); // the next run
     await loadSettings();
     expect(state()).toEqual({ ...INITIAL, isNgonNgu: JSON.parse(written).isNgonNgu });
   });
@@ -62,7 +43,7 @@ describe('stored settings', () => {
     ['no keys', '{}', {}],
     ['null', 'null', {}],
   ])('stored %s', async (_l, text, shown) => {
-    app = await freshApp(load, { caidat: text });
+    await t.restart({ caidat: text });
     await loadSettings();
     expect(state()).toEqual({ ...INITIAL, ...shown });
     expect(await AsyncStorage.getItem('caidat')).toBe(text);
@@ -71,23 +52,23 @@ describe('stored settings', () => {
   it.each(['{broken', '[true]', '{"isNgonNgu":1,"isThongBao":"yes"}', '{"isNgonNgu":"en"}'])(
     'stored %s ends the load without a change and without a crash',
     async (text) => {
-      app = await freshApp(load, { caidat: text });
+      await t.restart({ caidat: text });
       await expect(loadSettings()).resolves.toBeUndefined();
       expect(state()).toEqual(INITIAL);
       expect(await AsyncStorage.getItem('caidat')).toBe(text);
-      expect(warned).toBe(1);
+      expect(t.warnings.length).toBe(1);
     },
   );
 
   it('a change is shown, then stored, even when the state already holds it', async () => {
     const listener = jest.fn();
-    app.bloc.subscribe(listener);
-    await app.bloc.add(new app.ev.CaiDat_LuuCacheEvent(CONTEXT, false, 1));
+    t.app.bloc.subscribe(listener);
+    await t.app.bloc.add(new t.app.ev.CaiDat_LuuCacheEvent(CONTEXT, false, 1));
     expect(state()).toEqual({ ...INITIAL, isThongBao: false, isNgonNgu: 1 });
     expect(await AsyncStorage.getItem('caidat')).toBe('{"isNgonNgu":1,"isThongBao":false}');
 
     await AsyncStorage.clear();
-    await app.bloc.add(new app.ev.CaiDat_LuuCacheEvent(CONTEXT, false, 1));
+    await t.app.bloc.add(new t.app.ev.CaiDat_LuuCacheEvent(CONTEXT, false, 1));
     expect(listener).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('caidat')).toBe('{"isNgonNgu":1,"isThongBao":false}');
   });
@@ -103,22 +84,24 @@ describe('notifications switch', () => {
     ['network failure', 'closed', 0, 'Đường truyền mạng không ổn định!'],
   ])('%s', async (_l, answer, calls, bar) => {
     if (answer === 'closed') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
-    else api.set('/api/device/status', answer);
+    else t.api.set('/api/device/status', answer);
     let called = 0;
-    const seen = watchRequest(app.bloc, 'notifications');
-    const done = app.bloc.add(new app.ev.ThongBao_Change(CONTEXT, 'dev-2', () => (called += 1)));
-    expect(app.bloc.isPending('notifications')).toBe(true); // a second tap now is ignored
+    const seen = watchRequest(t.app.bloc, 'notifications');
+    const done = t.app.bloc.add(
+      new t.app.ev.ThongBao_Change(CONTEXT, 'dev-2', () => (called += 1)),
+    );
+    expect(t.app.bloc.isPending('notifications')).toBe(true); // a second tap now is ignored
     await done;
-    expect(app.bloc.isPending('notifications')).toBe(false);
+    expect(t.app.bloc.isPending('notifications')).toBe(false);
     expect(statuses(seen)).toEqual([
       'loading',
       calls === 1 ? 'success' : bar === null ? 'failure' : `failure: ${bar}`,
     ]);
     expect(called).toBe(calls);
     expect(state()).toEqual(INITIAL);
-    expect(app.snackbar.current()?.text ?? null).toBe(bar);
+    expect(t.app.snackbar.current()?.text ?? null).toBe(bar);
     if (answer !== 'closed')
-      expect(api.queries('/api/device/status')).toEqual([{ deviceID: 'dev-2' }]);
+      expect(t.api.queries('/api/device/status')).toEqual([{ deviceID: 'dev-2' }]);
   });
 });
 
@@ -141,12 +124,12 @@ describe.each([
     ['content a number', ok({ content: 3 }), '<p>old</p>', null],
     ['data a text', ok('<p>x</p>'), '<p>old</p>', null],
   ])('%s', async (_l, answer, shown, bar) => {
-    api.set(path, ok({ content: '<p>old</p>' }));
-    await app.bloc.add(event(app.ev));
-    app.snackbar.clear();
-    api.set(path, answer);
-    await app.bloc.add(event(app.ev));
+    t.api.set(path, ok({ content: '<p>old</p>' }));
+    await t.app.bloc.add(event(t.app.ev));
+    t.app.snackbar.clear();
+    t.api.set(path, answer);
+    await t.app.bloc.add(event(t.app.ev));
     expect(state()[field]).toBe(shown);
-    expect(app.snackbar.current()?.text ?? null).toBe(bar);
+    expect(t.app.snackbar.current()?.text ?? null).toBe(bar);
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CannedApi, closedPort, freshApp, ok, storedValues } from '../../test_support/fake_api';
+import { closedPort, ok, storedValues } from '../../test_support/fake_api';
+import { setUpContainerTests } from '../../test_support/containers';
 
 type Events = typeof import('./theodoi_event');
 
@@ -9,7 +10,6 @@ function load() {
   return {
     bloc: new TheoDoiBloc(),
     ev: require('./theodoi_event') as Events,
-    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
   };
 }
 
@@ -26,42 +26,23 @@ const SHOWN = {
   teamSeasons: LISTS.team_Seasons,
 };
 
-let api: CannedApi;
-let app: ReturnType<typeof load>;
-let warned: number;
+const t = setUpContainerTests(load);
 
-beforeAll(async () => {
-  api = await CannedApi.start();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  api.reset();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warned = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => {
-    warned += 1;
-  });
-  app = await freshApp(load);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const state = () => ({ ...app.bloc.state });
-const list = () => app.bloc.add(new app.ev.TheoDoi_DanhSach_Event(CONTEXT, 'dev-1'));
+const state = () => ({ ...t.app.bloc.state });
+const list = () => t.app.bloc.add(new t.app.ev.TheoDoi_DanhSach_Event(CONTEXT, 'dev-1'));
 
 describe('follow lists', () => {
   it('first run: the cache changes nothing; the list fills the three lists and stores them', async () => {
-    await app.bloc.add(new app.ev.TheoDoi_DanhSach_Cache_Event(CONTEXT));
+    await t.app.bloc.add(new t.app.ev.TheoDoi_DanhSach_Cache_Event(CONTEXT));
     expect(state()).toEqual({ teamFollows: [], teamTops: [], teamSeasons: [] });
-    api.set('/api/follows', ok(LISTS));
+    t.api.set('/api/follows', ok(LISTS));
     await list();
     expect(state()).toEqual(SHOWN);
-    expect(api.queries('/api/follows')).toEqual([{ deciveID: 'dev-1' }]);
+    expect(t.api.queries('/api/follows')).toEqual([{ deciveID: 'dev-1' }]);
     expect(await storedValues()).toEqual({ theodoi: JSON.stringify(LISTS) });
 
-    app = await freshApp(load, await storedValues());
-    await app.bloc.add(new app.ev.TheoDoi_DanhSach_Cache_Event(CONTEXT));
+    await t.restart(await storedValues());
+    await t.app.bloc.add(new t.app.ev.TheoDoi_DanhSach_Cache_Event(CONTEXT));
     expect(state()).toEqual(SHOWN);
   });
 
@@ -74,30 +55,30 @@ describe('follow lists', () => {
     ['data an array', ok([LISTS]), null, true],
     ['data missing', { status: 1, msg: '' }, null, true],
   ])('%s keeps the lists and the stored copy', async (_label, answer, bar, thrown) => {
-    api.set('/api/follows', ok(LISTS));
+    t.api.set('/api/follows', ok(LISTS));
     await list();
-    app.snackbar.clear();
-    warned = 0;
+    t.app.snackbar.clear();
+    t.warnings.length = 0;
     if (answer === 'closed') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
-    else api.set('/api/follows', answer);
+    else t.api.set('/api/follows', answer);
     await list();
     expect(state()).toEqual(SHOWN);
     expect(await AsyncStorage.getItem('theodoi')).toBe(JSON.stringify(LISTS));
-    expect(app.snackbar.current()?.text ?? null).toBe(bar);
-    expect(warned > 0).toBe(thrown);
+    expect(t.app.snackbar.current()?.text ?? null).toBe(bar);
+    expect(t.warnings.length > 0).toBe(thrown);
   });
 
   it('a missing key keeps its list', async () => {
-    api.set('/api/follows', ok(LISTS));
+    t.api.set('/api/follows', ok(LISTS));
     await list();
-    api.set('/api/follows', ok({ team_Follows: [] }));
+    t.api.set('/api/follows', ok({ team_Follows: [] }));
     await list();
     expect(state()).toEqual({ ...SHOWN, teamFollows: [] });
   });
 
   it.each(['{not json', 'null', '[1]'])('stored text %s changes nothing', async (text) => {
-    app = await freshApp(load, { theodoi: text });
-    await app.bloc.add(new app.ev.TheoDoi_DanhSach_Cache_Event(CONTEXT));
+    await t.restart({ theodoi: text });
+    await t.app.bloc.add(new t.app.ev.TheoDoi_DanhSach_Cache_Event(CONTEXT));
     expect(state()).toEqual({ teamFollows: [], teamTops: [], teamSeasons: [] });
   });
 });
@@ -110,36 +91,38 @@ describe('follow / unfollow', () => {
   ])(
     '%s: callback runs only on success; the state is untouched',
     async (_l, answer, calls, bar) => {
-      api.set('/api/follow', answer);
+      t.api.set('/api/follow', answer);
       let called = 0;
       const changes: unknown[] = [];
-      app.bloc.subscribe((s) => changes.push(s));
-      await app.bloc.add(
-        new app.ev.TheoDoi_Change_Event(CONTEXT, 'dev-1', 12, () => (called += 1)),
+      t.app.bloc.subscribe((s) => changes.push(s));
+      await t.app.bloc.add(
+        new t.app.ev.TheoDoi_Change_Event(CONTEXT, 'dev-1', 12, () => (called += 1)),
       );
       expect(called).toBe(calls);
       expect(changes).toEqual([]);
-      expect(app.snackbar.current()?.text ?? null).toBe(bar);
-      expect(api.queries('/api/follow')).toEqual([{ deciveID: 'dev-1', teamID: '12' }]);
+      expect(t.app.snackbar.current()?.text ?? null).toBe(bar);
+      expect(t.api.queries('/api/follow')).toEqual([{ deciveID: 'dev-1', teamID: '12' }]);
     },
   );
 });
 
 describe('local edits of the followed list', () => {
   it('adds at the end, removes the first equal entry, and an absent team emits nothing', async () => {
-    api.set('/api/follows', ok(LISTS));
+    t.api.set('/api/follows', ok(LISTS));
     await list();
     const team = { id: 7, name: 'C' };
-    await app.bloc.add(new app.ev.TeamTheoDoi_Event(CONTEXT, team, true));
-    await app.bloc.add(new app.ev.TeamTheoDoi_Event(CONTEXT, { ...LISTS.team_Follows[0] }, true));
+    await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, team, true));
+    await t.app.bloc.add(
+      new t.app.ev.TeamTheoDoi_Event(CONTEXT, { ...LISTS.team_Follows[0] }, true),
+    );
     expect(state().teamFollows).toEqual([LISTS.team_Follows[0], team, LISTS.team_Follows[0]]);
 
-    await app.bloc.add(new app.ev.TeamTheoDoi_Event(CONTEXT, { name: 'A', id: 1 }, false));
+    await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, { name: 'A', id: 1 }, false));
     expect(state()).toEqual({ ...SHOWN, teamFollows: [team, LISTS.team_Follows[0]] });
 
     const listener = jest.fn();
-    app.bloc.subscribe(listener);
-    await app.bloc.add(new app.ev.TeamTheoDoi_Event(CONTEXT, { id: 99 }, false));
+    t.app.bloc.subscribe(listener);
+    await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, { id: 99 }, false));
     expect(listener).not.toHaveBeenCalled();
   });
 });

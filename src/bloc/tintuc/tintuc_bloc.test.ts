@@ -1,4 +1,5 @@
-import { CannedApi, closedPort, freshApp, ok } from '../../test_support/fake_api';
+import { closedPort, ok } from '../../test_support/fake_api';
+import { setUpContainerTests } from '../../test_support/containers';
 import { newsPageUrl } from './tintuc_bloc';
 
 function load() {
@@ -6,7 +7,6 @@ function load() {
   return {
     bloc: new TinTucBloc(),
     ev: require('./tintuc_event') as typeof import('./tintuc_event'),
-    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
   };
 }
 
@@ -17,46 +17,31 @@ const KINDS = [
   { kind_New: { name: 'Chuyển nhượng' }, link: 'https://news.test/transfers#top' },
 ];
 
-let api: CannedApi;
-let app: ReturnType<typeof load>;
+const t = setUpContainerTests(load);
 
-beforeAll(async () => {
-  api = await CannedApi.start();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  api.reset();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await freshApp(load);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const news = () => app.bloc.add(new app.ev.TinTuc_ThongTin(CONTEXT));
+const news = () => t.app.bloc.add(new t.app.ev.TinTuc_ThongTin(CONTEXT));
 
 describe('news kinds', () => {
   it('three kinds give three titles and three pages in order; a second load makes fresh pages', async () => {
-    api.set('/api/news', ok(KINDS));
+    t.api.set('/api/news', ok(KINDS));
     await news();
-    const { newsTitles, newsPages } = app.bloc.state;
+    const { newsTitles, newsPages } = t.app.bloc.state;
     expect(newsTitles).toEqual(['Bóng đá Việt', 'Quốc tế', 'Chuyển nhượng']);
     expect(newsPages.map((page) => page.url)).toEqual(KINDS.map((kind) => kind.link));
     expect(new Set(newsPages.map((page) => page.id)).size).toBe(3);
 
     await news();
-    const again = app.bloc.state.newsPages;
+    const again = t.app.bloc.state.newsPages;
     expect(again.map((page) => page.url)).toEqual(KINDS.map((kind) => kind.link));
     expect(again.some((page) => newsPages.some((old) => old.id === page.id))).toBe(false);
   });
 
   it('an empty list gives two empty lists', async () => {
-    api.set('/api/news', ok(KINDS));
+    t.api.set('/api/news', ok(KINDS));
     await news();
-    api.set('/api/news', ok([]));
+    t.api.set('/api/news', ok([]));
     await news();
-    expect({ ...app.bloc.state }).toEqual({ newsTitles: [], newsPages: [] });
+    expect({ ...t.app.bloc.state }).toEqual({ newsTitles: [], newsPages: [] });
   });
 
   it.each<[string, unknown, string | null]>([
@@ -69,15 +54,15 @@ describe('news kinds', () => {
     ['a name that is an object', ok([{ kind_New: { name: {} }, link: KINDS[0].link }]), null],
     ['data an object', ok({ items: KINDS }), null],
   ])('%s keeps the previous titles and pages', async (_label, answer, bar) => {
-    api.set('/api/news', ok(KINDS.slice(0, 1)));
+    t.api.set('/api/news', ok(KINDS.slice(0, 1)));
     await news();
-    const before = app.bloc.state;
-    app.snackbar.clear();
+    const before = t.app.bloc.state;
+    t.app.snackbar.clear();
     if (answer === 'closed') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
-    else api.set('/api/news', answer);
+    else t.api.set('/api/news', answer);
     await news();
-    expect(app.bloc.state).toBe(before);
-    expect(app.snackbar.current()?.text ?? null).toBe(bar);
+    expect(t.app.bloc.state).toBe(before);
+    expect(t.app.snackbar.current()?.text ?? null).toBe(bar);
   });
 });
 

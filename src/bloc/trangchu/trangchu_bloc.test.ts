@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { statuses, watchRequest } from '../../test_support/requests';
 import type { TrangChuFields } from './trangchu_state';
-import { CannedApi, closedPort, freshApp, ok, storedValues } from '../../test_support/fake_api';
+import { closedPort, ok, storedValues } from '../../test_support/fake_api';
+import { setUpContainerTests } from '../../test_support/containers';
 
 type Events = typeof import('./trangchu_event');
 
@@ -11,39 +12,17 @@ function load() {
   return {
     bloc: new TrangChuBloc(),
     ev: require('./trangchu_event') as Events,
-    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
     secure: require('expo-secure-store') as typeof import('expo-secure-store'),
   };
 }
-type App = ReturnType<typeof load>;
 
 const CONTEXT = { screen: 'test' };
 const DAY = '2026/05/01';
 const NETWORK = 'Đường truyền mạng không ổn định!';
 
-let api: CannedApi;
-let app: App;
-let warnings: unknown[][];
+const t = setUpContainerTests(load);
 
-beforeAll(async () => {
-  api = await CannedApi.start();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  api.reset();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-  process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '1000';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warnings = [];
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    warnings.push(args);
-  });
-  app = await freshApp(load);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const fields = (): TrangChuFields => ({ ...app.bloc.state });
+const fields = (): TrangChuFields => ({ ...t.app.bloc.state });
 const matches = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
@@ -254,10 +233,10 @@ describe('server handlers', () => {
     '%s: a successful answer is shown (and stored where cached)',
     async (_name, family) => {
       const initial = fields();
-      api.set(family.path, ok(family.data));
-      const event = family.event(app.ev);
-      const seen = watchRequest(app.bloc, event.requestKey ?? '');
-      const done = app.bloc.add(event);
+      t.api.set(family.path, ok(family.data));
+      const event = family.event(t.app.ev);
+      const seen = watchRequest(t.app.bloc, event.requestKey ?? '');
+      const done = t.app.bloc.add(event);
       expect(statuses(seen)).toEqual(['loading']); // at once, before any answer
       await done;
       expect(statuses(seen)).toEqual(['loading', 'success']);
@@ -266,23 +245,23 @@ describe('server handlers', () => {
         ...(family.cacheKey && { [family.cacheKey]: JSON.stringify(family.data) }),
         ...(family.asOf && { [`${family.cacheKey}_at`]: expect.stringMatching(/^\d{13}$/) }),
       });
-      expect(app.snackbar.current()).toBeNull();
-      expect(warnings).toEqual([]);
+      expect(t.app.snackbar.current()).toBeNull();
+      expect(t.warnings).toEqual([]);
     },
   );
 
   it.each(CASES)('%s: %s changes nothing', async (_name, outcome, family, answer) => {
-    api.set(family.path, ok(family.data));
-    await app.bloc.add(family.event(app.ev));
+    t.api.set(family.path, ok(family.data));
+    await t.app.bloc.add(family.event(t.app.ev));
     const before = fields();
     const stored = await storedValues();
-    app.snackbar.clear();
+    t.app.snackbar.clear();
 
     if (outcome === 'network failure') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
-    else api.set(family.path, answer);
-    const event = family.event(app.ev);
-    const seen = watchRequest(app.bloc, event.requestKey ?? '');
-    await app.bloc.add(event);
+    else t.api.set(family.path, answer);
+    const event = family.event(t.app.ev);
+    const seen = watchRequest(t.app.bloc, event.requestKey ?? '');
+    await t.app.bloc.add(event);
 
     // the request ends as a failure, with the message shown, whatever the data did
     const shownText =
@@ -301,8 +280,10 @@ describe('server handlers', () => {
     expect(await storedValues()).toEqual(stored);
     const shown =
       outcome === 'status 0' ? 'Máy chủ bận' : outcome === 'network failure' ? NETWORK : null;
-    expect(app.snackbar.current()?.text ?? null).toBe(shown);
-    expect(warnings.length > 0).toBe(outcome.startsWith('wrong shape') || outcome.includes('text'));
+    expect(t.app.snackbar.current()?.text ?? null).toBe(shown);
+    expect(t.warnings.length > 0).toBe(
+      outcome.startsWith('wrong shape') || outcome.includes('text'),
+    );
   });
 
   it.each<[string, unknown]>([
@@ -310,30 +291,30 @@ describe('server handlers', () => {
     ['an array', [1, 2]],
     ['a number', 7],
   ])('an answer that is %s changes nothing and shows no bar', async (_label, body) => {
-    api.set('/api/leagues', body);
-    await app.bloc.add(new app.ev.GiaiDau_DanhSachEvent(CONTEXT));
+    t.api.set('/api/leagues', body);
+    await t.app.bloc.add(new t.app.ev.GiaiDau_DanhSachEvent(CONTEXT));
     expect(fields()).toEqual({ ...load().bloc.state });
     expect(await storedValues()).toEqual({});
     // Undecodable text is the gateway's failure; valid JSON of another shape is refused silently.
-    expect(app.snackbar.current()?.text ?? null).toBe(body === '<html>' ? NETWORK : null);
+    expect(t.app.snackbar.current()?.text ?? null).toBe(body === '<html>' ? NETWORK : null);
   });
 });
 
 describe('device identity', () => {
   it('stores the token as a JSON string, shows it, then calls back; lists ask with it', async () => {
     let seen = '';
-    await app.bloc.add(
-      new app.ev.Get_IdentifiEvent(CONTEXT, 'tok"en', () => {
-        seen = app.bloc.state.deviceID;
+    await t.app.bloc.add(
+      new t.app.ev.Get_IdentifiEvent(CONTEXT, 'tok"en', () => {
+        seen = t.app.bloc.state.deviceID;
       }),
     );
     expect(seen).toBe('tok"en');
-    expect(await app.secure.getItemAsync('device')).toBe(JSON.stringify('tok"en'));
+    expect(await t.app.secure.getItemAsync('device')).toBe(JSON.stringify('tok"en'));
     expect(await AsyncStorage.getItem('device')).toBeNull();
 
-    api.set('/api/recent-matches', ok({ number: 1, banners: [], fixtures: [] }));
-    await app.bloc.add(new app.ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY));
-    expect(api.queries('/api/recent-matches')).toEqual([
+    t.api.set('/api/recent-matches', ok({ number: 1, banners: [], fixtures: [] }));
+    await t.app.bloc.add(new t.app.ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY));
+    expect(t.api.queries('/api/recent-matches')).toEqual([
       { date: DAY, isFuture: '1', number: '0', deviceID: 'tok"en' },
     ]);
   });
@@ -382,10 +363,10 @@ describe('recent-match lists', () => {
     const list_ = () => list.pick(fields());
 
     it('two pages of 10 give 20 in order, the second counter, and only page 1 is stored', async () => {
-      api.set(PATH, page(5, 1, 10, 'first'));
-      await app.bloc.add(list.first(app.ev));
-      api.set(PATH, page(9, 11, 10, 'second'));
-      await app.bloc.add(list.more(app.ev));
+      t.api.set(PATH, page(5, 1, 10, 'first'));
+      await t.app.bloc.add(list.first(t.app.ev));
+      t.api.set(PATH, page(9, 11, 10, 'second'));
+      await t.app.bloc.add(list.more(t.app.ev));
 
       expect(list_()).toEqual({
         number: 9,
@@ -395,7 +376,7 @@ describe('recent-match lists', () => {
         end: false,
         more: true,
       });
-      expect(api.queries(PATH).map((q) => [q.isFuture, q.number])).toEqual([
+      expect(t.api.queries(PATH).map((q) => [q.isFuture, q.number])).toEqual([
         [list.isFuture, '0'],
         [list.isFuture, '5'],
       ]);
@@ -405,23 +386,23 @@ describe('recent-match lists', () => {
     });
 
     it('an empty first page ends the list: load-more asks nothing', async () => {
-      api.set(PATH, ok({ number: 0, banners: [], fixtures: [] }));
-      await app.bloc.add(list.first(app.ev));
-      await app.bloc.add(list.more(app.ev));
+      t.api.set(PATH, ok({ number: 0, banners: [], fixtures: [] }));
+      await t.app.bloc.add(list.first(t.app.ev));
+      await t.app.bloc.add(list.more(t.app.ev));
       expect(list_().end).toBe(true);
-      expect(api.queries(PATH)).toHaveLength(1);
+      expect(t.api.queries(PATH)).toHaveLength(1);
     });
 
     it('a second load-more while one is in flight is ignored', async () => {
-      api.set(PATH, page(1, 1, 10));
-      await app.bloc.add(list.first(app.ev));
-      const release = api.hold(PATH);
-      const one = app.bloc.add(list.more(app.ev));
-      await api.arrived(PATH, 2);
-      await app.bloc.add(list.more(app.ev));
+      t.api.set(PATH, page(1, 1, 10));
+      await t.app.bloc.add(list.first(t.app.ev));
+      const release = t.api.hold(PATH);
+      const one = t.app.bloc.add(list.more(t.app.ev));
+      await t.api.arrived(PATH, 2);
+      await t.app.bloc.add(list.more(t.app.ev));
       release();
       await one;
-      expect(api.queries(PATH)).toHaveLength(2);
+      expect(t.api.queries(PATH)).toHaveLength(2);
       expect(list_().fixtures).toHaveLength(20);
     });
 
@@ -430,37 +411,37 @@ describe('recent-match lists', () => {
       ['another status', { status: 3, data: {}, msg: '' }],
       ['a wrong shape', ok({ number: 2, fixtures: 'none' })],
     ])('a further page failing with %s blocks paging until a refresh', async (_l, failure) => {
-      api.set(PATH, page(1, 1, 10));
-      await app.bloc.add(list.first(app.ev));
-      api.set(PATH, failure);
-      await app.bloc.add(list.more(app.ev));
-      api.set(PATH, page(2, 11, 10));
-      await app.bloc.add(list.more(app.ev));
-      expect(api.queries(PATH)).toHaveLength(2);
+      t.api.set(PATH, page(1, 1, 10));
+      await t.app.bloc.add(list.first(t.app.ev));
+      t.api.set(PATH, failure);
+      await t.app.bloc.add(list.more(t.app.ev));
+      t.api.set(PATH, page(2, 11, 10));
+      await t.app.bloc.add(list.more(t.app.ev));
+      expect(t.api.queries(PATH)).toHaveLength(2);
       expect(list_()).toMatchObject({ fixtures: matches(1, 10), more: false });
 
-      await app.bloc.add(list.first(app.ev)); // the refresh
+      await t.app.bloc.add(list.first(t.app.ev)); // the refresh
       expect(list_().more).toBe(true);
-      await app.bloc.add(list.more(app.ev));
+      await t.app.bloc.add(list.more(t.app.ev));
       expect(list_().fixtures).toHaveLength(20);
       expect(await AsyncStorage.getItem(list.key)).toBe(JSON.stringify(page(2, 11, 10).data));
     });
 
     it('first run, nothing stored: the list stays loading, then shows the network page', async () => {
-      await app.bloc.add(list.cache(app.ev));
+      await t.app.bloc.add(list.cache(t.app.ev));
       expect(list_()).toMatchObject({ loading: true, fixtures: [] });
-      api.set(PATH, page(1, 1, 2));
-      await app.bloc.add(list.first(app.ev));
+      t.api.set(PATH, page(1, 1, 2));
+      await t.app.bloc.add(list.first(t.app.ev));
       expect(list_()).toMatchObject({ loading: false, fixtures: matches(1, 2) });
-      expect(warnings).toEqual([]);
+      expect(t.warnings).toEqual([]);
     });
 
     it('the stored page shows what the network page showed', async () => {
-      api.set(PATH, page(6, 1, 3));
-      await app.bloc.add(list.first(app.ev));
+      t.api.set(PATH, page(6, 1, 3));
+      await t.app.bloc.add(list.first(t.app.ev));
       const shown = list_();
-      app = await freshApp(load, await storedValues());
-      await app.bloc.add(list.cache(app.ev));
+      await t.restart(await storedValues());
+      await t.app.bloc.add(list.cache(t.app.ev));
       expect(list_()).toEqual(shown);
     });
 
@@ -469,9 +450,9 @@ describe('recent-match lists', () => {
       ['null', 'null'],
       ['fixtures missing', '{"number":1}'],
     ])('a stored page that is %s changes nothing', async (_label, text) => {
-      app = await freshApp(load, { [list.key]: text });
+      await t.restart({ [list.key]: text });
       const before = fields();
-      await app.bloc.add(list.cache(app.ev));
+      await t.app.bloc.add(list.cache(t.app.ev));
       expect(fields()).toEqual(before);
     });
   });
@@ -481,12 +462,12 @@ describe('leagues cache', () => {
   it('shows the stored answer; absent, empty or broken text changes nothing', async () => {
     const data = { banners: [{ id: 1 }], leagues: [{ id: 2 }] };
     for (const text of [undefined, '', '[}', 'null']) {
-      app = await freshApp(load, text === undefined ? {} : { giaiDau: text });
-      await app.bloc.add(new app.ev.GiaiDau_CaCheEvent(CONTEXT));
+      await t.restart(text === undefined ? {} : { giaiDau: text });
+      await t.app.bloc.add(new t.app.ev.GiaiDau_CaCheEvent(CONTEXT));
       expect(fields()).toEqual({ ...load().bloc.state });
     }
-    app = await freshApp(load, { giaiDau: JSON.stringify(data) });
-    await app.bloc.add(new app.ev.GiaiDau_CaCheEvent(CONTEXT));
+    await t.restart({ giaiDau: JSON.stringify(data) });
+    await t.app.bloc.add(new t.app.ev.GiaiDau_CaCheEvent(CONTEXT));
     expect(fields()).toMatchObject({ bannerGiaiDau: [{ id: 1 }], leagues: [{ id: 2 }] });
   });
 });

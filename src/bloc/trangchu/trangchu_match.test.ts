@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { TrangChuFields } from './trangchu_state';
-import { CannedApi, freshApp, ok } from '../../test_support/fake_api';
+import { ok } from '../../test_support/fake_api';
+import { setUpContainerTests } from '../../test_support/containers';
 
 type Events = typeof import('./trangchu_event');
 
@@ -10,7 +11,6 @@ function load() {
   return {
     bloc: new TrangChuBloc(),
     ev: require('./trangchu_event') as Events,
-    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
   };
 }
 
@@ -20,24 +20,9 @@ const LINEUP = '/api/line-up';
 const STANDING = '/api/standing';
 const ODDS = '/api/odd';
 
-let api: CannedApi;
-let app: ReturnType<typeof load>;
+const t = setUpContainerTests(load);
 
-beforeAll(async () => {
-  api = await CannedApi.start();
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  api.reset();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  app = await freshApp(load);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const state = (): TrangChuFields => ({ ...app.bloc.state });
+const state = (): TrangChuFields => ({ ...t.app.bloc.state });
 const timeline = (match: string) =>
   ok({
     banners: [{ match }],
@@ -49,7 +34,7 @@ const lineup = (match: string) => ok({ localteams: [{ match }], visitorteams: [{
 /** Answers with `body(query)`; requests whose `key` is `value` are answered 100 ms late. */
 function slowFor(key: string, value: string, body: (query: Record<string, string>) => unknown) {
   return (req: IncomingMessage, res: ServerResponse) => {
-    const query = Object.fromEntries(new URL(req.url ?? '', api.baseUrl).searchParams);
+    const query = Object.fromEntries(new URL(req.url ?? '', t.api.baseUrl).searchParams);
     const send = () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify(body(query)));
@@ -64,24 +49,24 @@ const markets = (from: number, count: number) =>
 
 describe('opening matches', () => {
   it('a started match after a not-started one: timeline empty at once, line-ups stay until their answer', async () => {
-    const { ev } = app;
-    api.set(TIMELINE, timeline('A'));
-    api.set(LINEUP, lineup('A'));
-    api.set('/api/fixture/not-started/time-line', ok({ matchs: [{ m: 1 }], win: 3 }));
-    await app.bloc.add(new ev.TimeLine_Event(CONTEXT, 1));
-    await app.bloc.add(new ev.DoiHinh_Event(CONTEXT, 1));
-    await app.bloc.add(new ev.TranDau_ChuaBatDau_Event(CONTEXT, 2));
+    const { ev } = t.app;
+    t.api.set(TIMELINE, timeline('A'));
+    t.api.set(LINEUP, lineup('A'));
+    t.api.set('/api/fixture/not-started/time-line', ok({ matchs: [{ m: 1 }], win: 3 }));
+    await t.app.bloc.add(new ev.TimeLine_Event(CONTEXT, 1));
+    await t.app.bloc.add(new ev.DoiHinh_Event(CONTEXT, 1));
+    await t.app.bloc.add(new ev.TranDau_ChuaBatDau_Event(CONTEXT, 2));
 
-    const releaseTimeline = api.hold(TIMELINE);
-    const releaseLineup = api.hold(LINEUP);
-    api.set(TIMELINE, ok({ events: [{ match: 'B' }] })); // no standings in this answer
-    api.set(LINEUP, lineup('B'));
+    const releaseTimeline = t.api.hold(TIMELINE);
+    const releaseLineup = t.api.hold(LINEUP);
+    t.api.set(TIMELINE, ok({ events: [{ match: 'B' }] })); // no standings in this answer
+    t.api.set(LINEUP, lineup('B'));
     const opening = [
-      app.bloc.add(new ev.TimeLine_Event(CONTEXT, 3)),
-      app.bloc.add(new ev.DoiHinh_Event(CONTEXT, 3)),
+      t.app.bloc.add(new ev.TimeLine_Event(CONTEXT, 3)),
+      t.app.bloc.add(new ev.DoiHinh_Event(CONTEXT, 3)),
     ];
-    await api.arrived(TIMELINE, 2);
-    await api.arrived(LINEUP, 2);
+    await t.api.arrived(TIMELINE, 2);
+    await t.api.arrived(LINEUP, 2);
     expect(state()).toMatchObject({
       bannersChiTietTranDau: [],
       events: [],
@@ -99,21 +84,21 @@ describe('opening matches', () => {
     releaseLineup();
     await opening[1];
     expect(state().localteams).toEqual([{ match: 'B' }]);
-    expect(api.queries(LINEUP).map((q) => q.id)).toEqual(['1', '3']);
+    expect(t.api.queries(LINEUP).map((q) => q.id)).toEqual(['1', '3']);
   });
 
   it('the three answers of a started match land in any order without undoing each other', async () => {
-    const { ev } = app;
-    const releases = [TIMELINE, LINEUP, STANDING].map((path) => api.hold(path));
-    api.set(TIMELINE, timeline('C'));
-    api.set(LINEUP, lineup('C'));
-    api.set(STANDING, ok({ standings: [{ match: 'C' }] }));
+    const { ev } = t.app;
+    const releases = [TIMELINE, LINEUP, STANDING].map((path) => t.api.hold(path));
+    t.api.set(TIMELINE, timeline('C'));
+    t.api.set(LINEUP, lineup('C'));
+    t.api.set(STANDING, ok({ standings: [{ match: 'C' }] }));
     const done = [
-      app.bloc.add(new ev.TimeLine_Event(CONTEXT, 9)),
-      app.bloc.add(new ev.DoiHinh_Event(CONTEXT, 9)),
-      app.bloc.add(new ev.ThuHang_Event(CONTEXT, 9)),
+      t.app.bloc.add(new ev.TimeLine_Event(CONTEXT, 9)),
+      t.app.bloc.add(new ev.DoiHinh_Event(CONTEXT, 9)),
+      t.app.bloc.add(new ev.ThuHang_Event(CONTEXT, 9)),
     ];
-    await Promise.all([TIMELINE, LINEUP, STANDING].map((path) => api.arrived(path)));
+    await Promise.all([TIMELINE, LINEUP, STANDING].map((path) => t.api.arrived(path)));
     for (const release of releases.reverse()) release();
     await Promise.all(done);
     expect(state()).toMatchObject({
@@ -125,13 +110,13 @@ describe('opening matches', () => {
   });
 
   it("a slow answer of the match opened before does not overwrite the new match's", async () => {
-    api.set(
+    t.api.set(
       TIMELINE,
       slowFor('id', '1', (q) => timeline(q.id)),
     );
-    const old = app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 1));
-    await api.arrived(TIMELINE);
-    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 2));
+    const old = t.app.bloc.add(new t.app.ev.TimeLine_Event(CONTEXT, 1));
+    await t.api.arrived(TIMELINE);
+    await t.app.bloc.add(new t.app.ev.TimeLine_Event(CONTEXT, 2));
     expect(state().events).toEqual([{ match: '2' }]);
     await old;
     expect(state().events).toEqual([{ match: '2' }]);
@@ -147,17 +132,17 @@ describe('not-started match', () => {
     ['a word', { win: 'three', lost: 1, draw: 2 }, 'zeros'],
     ['a boolean', { win: true, lost: 1, draw: 2 }, 'zeros'],
   ])('win / lost / draw given as %s', async (_label, data, shown) => {
-    api.set('/api/fixture/not-started/time-line', ok({ win: 9, lost: 9, draw: 9 }));
-    await app.bloc.add(new app.ev.TranDau_ChuaBatDau_Event(CONTEXT, 1));
-    api.set('/api/fixture/not-started/time-line', ok(data));
-    await app.bloc.add(new app.ev.TranDau_ChuaBatDau_Event(CONTEXT, 2));
+    t.api.set('/api/fixture/not-started/time-line', ok({ win: 9, lost: 9, draw: 9 }));
+    await t.app.bloc.add(new t.app.ev.TranDau_ChuaBatDau_Event(CONTEXT, 1));
+    t.api.set('/api/fixture/not-started/time-line', ok(data));
+    await t.app.bloc.add(new t.app.ev.TranDau_ChuaBatDau_Event(CONTEXT, 2));
     expect(state()).toMatchObject(shown === 'zeros' ? { win: 0, lost: 0, draw: 0 } : shown);
   });
 });
 
 describe('odds', () => {
-  const first = () => app.bloc.add(new app.ev.TyLe_Event(CONTEXT, 4));
-  const more = () => app.bloc.add(new app.ev.TyLe_LoadMore_Event(CONTEXT, 4));
+  const first = () => t.app.bloc.add(new t.app.ev.TyLe_Event(CONTEXT, 4));
+  const more = () => t.app.bloc.add(new t.app.ev.TyLe_LoadMore_Event(CONTEXT, 4));
   const odds = () => ({
     tyLe: state().tyLe,
     more: state().isLoadMoreTyLe,
@@ -165,27 +150,27 @@ describe('odds', () => {
   });
 
   it('pages by offset: the second request carries number 10, then 20 entries in order', async () => {
-    api.set(ODDS, ok(markets(1, 10)));
+    t.api.set(ODDS, ok(markets(1, 10)));
     await first();
-    api.set(ODDS, ok(markets(11, 10)));
+    t.api.set(ODDS, ok(markets(11, 10)));
     await more();
-    expect(api.queries(ODDS)).toEqual([
+    expect(t.api.queries(ODDS)).toEqual([
       { id: '4', number: '0' },
       { id: '4', number: '10' },
     ]);
     expect(odds()).toEqual({ tyLe: markets(1, 20), more: true, end: false });
-    api.set(ODDS, ok([]));
+    t.api.set(ODDS, ok([]));
     await more();
-    expect(api.queries(ODDS)[2].number).toBe('20');
+    expect(t.api.queries(ODDS)[2].number).toBe('20');
     expect(odds()).toEqual({ tyLe: markets(1, 20), more: true, end: true });
   });
 
   it('an empty first page ends the list until the next first page', async () => {
-    api.set(ODDS, ok([]));
+    t.api.set(ODDS, ok([]));
     await first();
     await more();
-    expect(api.queries(ODDS)).toHaveLength(1);
-    api.set(ODDS, ok(markets(1, 3)));
+    expect(t.api.queries(ODDS)).toHaveLength(1);
+    t.api.set(ODDS, ok(markets(1, 3)));
     await first();
     expect(odds()).toEqual({ tyLe: markets(1, 3), more: true, end: false });
   });
@@ -195,27 +180,27 @@ describe('odds', () => {
     ['another status', { status: -1, data: [], msg: '' }],
     ['a wrong shape', ok({ markets: [] })],
   ])('a further page failing with %s blocks paging until a refresh', async (_label, failure) => {
-    api.set(ODDS, ok(markets(1, 10)));
+    t.api.set(ODDS, ok(markets(1, 10)));
     await first();
-    api.set(ODDS, failure);
+    t.api.set(ODDS, failure);
     await more();
     await more();
-    expect(api.queries(ODDS)).toHaveLength(2);
+    expect(t.api.queries(ODDS)).toHaveLength(2);
     expect(odds()).toEqual({ tyLe: markets(1, 10), more: false, end: false });
-    api.set(ODDS, ok(markets(1, 10)));
+    t.api.set(ODDS, ok(markets(1, 10)));
     await first();
     expect(odds().more).toBe(true);
   });
 
   it('a further page overtaken by a refresh is dropped', async () => {
-    api.set(ODDS, ok(markets(1, 10)));
+    t.api.set(ODDS, ok(markets(1, 10)));
     await first();
-    api.set(
+    t.api.set(
       ODDS,
       slowFor('number', '10', (q) => ok(markets(q.number === '0' ? 1 : 11, 10))),
     );
     const stale = more();
-    await api.arrived(ODDS, 2);
+    await t.api.arrived(ODDS, 2);
     await first();
     await stale;
     expect(odds()).toEqual({ tyLe: markets(1, 10), more: true, end: false });
