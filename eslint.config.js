@@ -89,7 +89,7 @@ function layerRules() {
       rules: restrict([REACT[0]], [NO_SCREENS, NO_REACT_CONFIG, NO_STATE]),
     },
     {
-      files: src('models/data/**', 'models/config/build_context.ts', 'models/config/json_read.ts'),
+      files: src('models/data/**', 'models/config/build_context.ts'),
       ignores: tests,
       rules: restrict(REACT, [REACT_GROUPS, NO_SCREENS, NO_REACT_CONFIG, NO_STATE, NO_GATEWAY]),
     },

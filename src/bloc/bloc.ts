@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 
 import { isJsonObject, type JsonObject, type JsonValue } from '../models/data/json';
+import { integerOf } from '../models/data/read';
 import type { BuildContext } from '../models/config/build_context';
 import { errorFlushBar } from './snackbar_queue';
 
@@ -248,15 +249,13 @@ export function readArray(value: unknown, what: string): JsonValue[] {
 }
 
 /**
- * An integer from the server: a whole number or a text of digits ("3"). Null or missing gives
- * null (the field keeps its value); anything else is a thrown failure.
+ * An integer from the server (see `integerOf`: a whole number or a text of digits). Null or
+ * missing gives null (the field keeps its value); anything else is a thrown failure.
  */
 export function readInt(value: unknown, what: string): number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value)) {
-    return Number.parseInt(value, 10);
-  }
+  const integer = integerOf(value);
+  if (integer !== null) return integer;
   throw new TypeError(`${what}: expected integer, got ${JSON.stringify(value) ?? kindOf(value)}`);
 }
 

@@ -24,6 +24,8 @@ export function setUpContainerTests<M>(load: () => M): ContainerTests<M> {
   let warnings: unknown[][] = [];
   const loadWithBar = () => ({
     ...load(),
+    // required inside the isolated registry, so it is the queue the containers of `load` use
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     snackbar: (require('../bloc/snackbar_queue') as typeof import('../bloc/snackbar_queue'))
       .snackbarQueue,
   });

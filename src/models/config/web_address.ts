@@ -1,6 +1,6 @@
 import type { JsonValue } from '../data/json';
 import { apiBaseUrl } from './env_config';
-import { field, int, text } from './json_read';
+import { field, int, text } from '../data/read';
 
 /**
  * The web app's addresses: one per tab, one per match screen (carrying what its header needs,

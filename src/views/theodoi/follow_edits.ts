@@ -1,6 +1,6 @@
 import type { TheoDoiState } from '../../bloc/theodoi/theodoi_state';
 import type { JsonValue } from '../../models/data/json';
-import { field } from '../../models/config/json_read';
+import { field } from '../../models/data/read';
 import { flippedFollow, isFollowedFlag, teamIdOf } from './theodoi_rules';
 
 /**

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../models/data/json';
-import { arr, field, obj, text } from '../../models/config/json_read';
+import { arr, field, obj, text } from '../../models/data/read';
 import { FOLLOW_LIMIT } from '../../models/config/limits';
 import type { LookupText } from '../../models/config/language_config';
 

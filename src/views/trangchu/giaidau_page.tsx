@@ -7,7 +7,7 @@ import { useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import { useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
-import { arr, field, text } from '../../models/config/json_read';
+import { arr, field, text } from '../../models/data/read';
 import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
 import { leagueBanner, type RandomSource } from '../../models/widget/trangchu_widget/banner_rules';

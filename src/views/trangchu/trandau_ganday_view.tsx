@@ -13,7 +13,7 @@ import {
   TranDauGanDay_SapDienRaEvent,
 } from '../../bloc/trangchu/trangchu_event';
 import { AppValue, useBuildContext } from '../../models/config/base_config';
-import { arr, field } from '../../models/config/json_read';
+import { arr, field } from '../../models/data/read';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../data/json';
-import { field, text } from '../../config/json_read';
+import { field, text } from '../../data/read';
 
 /** One player as the pitch draws them. */
 export interface PlayerRecord {

@@ -1,7 +1,7 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JsonValue } from '../../data/json';
-import { field, text } from '../../config/json_read';
+import { field, text } from '../../data/read';
 import { sw, useScale } from '../../config/styles_config';
 import { Image_Cache_Widget } from '../image_cache_widget';
 import type { BannerChoice } from './banner_rules';

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../data/json';
 import type { TranDauChiTietArgs } from '../../../views/trangchu/trandau_chitiet/trandau_chitiet_view';
 import { AppValue } from '../../config/base_config';
-import { field, int, text } from '../../config/json_read';
+import { field, int, text } from '../../data/read';
 
 /** Fields of a fixture item as the match rows show them (missing values: empty texts). */
 function teams(fixture: JsonValue) {

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { JsonValue } from '../../../models/data/json';
 import { AppValue } from '../../../models/config/base_config';
-import { field, text } from '../../../models/config/json_read';
+import { field, text } from '../../../models/data/read';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';

@@ -6,7 +6,7 @@ import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { JsonValue } from '../../../models/data/json';
 import { AppValue } from '../../../models/config/base_config';
-import { field, text } from '../../../models/config/json_read';
+import { field, text } from '../../../models/data/read';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../models/data/json';
-import { arr, field, num, obj, text } from '../../../models/config/json_read';
+import { arr, field, num, obj, text } from '../../../models/data/read';
 
 /** Small rules of the match tabs, kept apart from drawing so they can be checked on their own. */
 

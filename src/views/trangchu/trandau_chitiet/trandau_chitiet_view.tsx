@@ -15,8 +15,8 @@ import {
 } from '../../../bloc/trangchu/trangchu_event';
 import type { JsonValue } from '../../../models/data/json';
 import { registerPageRoute, useBuildContext } from '../../../models/config/base_config';
-import { field, text } from '../../../models/config/json_read';
 import { useLookup } from '../../../models/config/language_config';
+import { field, text } from '../../../models/data/read';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { BasePage_Custom } from '../../../models/widget/base_page_custom';

@@ -6,7 +6,7 @@ import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { TyLe_Event, TyLe_LoadMore_Event } from '../../../bloc/trangchu/trangchu_event';
 import type { JsonValue } from '../../../models/data/json';
 import { useBuildContext } from '../../../models/config/base_config';
-import { field, text } from '../../../models/config/json_read';
+import { field, text } from '../../../models/data/read';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';

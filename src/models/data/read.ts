@@ -1,0 +1,59 @@
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+
+// The one family of readers of server (and stored) values. Every reader takes any value and
+// gives its kind or the default, so nothing on screen ever reads "undefined", "null" or "NaN":
+//   integers: whole numbers, or texts of digits (blanks around allowed): 7, "7", " 7 ", -3, 1e3
+//   numbers:  finite numbers, or decimal texts: 1.5, "1.5", " 7 "
+//   texts:    texts as they are, finite numbers as their digits
+// Anything else (true, "", "1e3", NaN, objects, null, a missing key) is the default.
+
+const INTEGER_TEXT = /^\s*[-+]?\d{1,15}\s*$/;
+const DECIMAL_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** The integer `value` holds, or null when it holds none ("1.5" and 1.5 hold none). */
+export function integerOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : null;
+  if (typeof value === 'string' && INTEGER_TEXT.test(value)) {
+    return Number.parseInt(value, 10) + 0;
+  }
+  return null;
+}
+
+/** A text to show: strings as they are, finite numbers as digits, anything else "". */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** An integer (see above); `fallback` otherwise. */
+export function int(value: unknown, fallback = 0): number {
+  return integerOf(value) ?? fallback;
+}
+
+/** A finite number from a number or a decimal text; null otherwise. */
+export function num(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
+  return null;
+}
+
+/** A flag: true and false as they are; `fallback` otherwise. */
+export function bool(value: unknown, fallback = false): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** The object, or an empty object. */
+export function obj(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+/** The array, or an empty array. */
+export function arr(value: unknown): JsonValue[] {
+  return Array.isArray(value) ? (value as JsonValue[]) : [];
+}
+
+/** `value[key]` when `value` is an object, else undefined. */
+export function field(value: unknown, key: string): JsonValue | undefined {
+  return isJsonObject(value) ? value[key] : undefined;
+}
