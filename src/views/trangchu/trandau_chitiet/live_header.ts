@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../models/data/json';
-import { field } from '../../../models/config/json_read';
+import { field } from '../../../models/data/read';
 
 /** A whole number from the server: an integer or a text of digits; anything else is none. */
 function count(value: JsonValue | undefined): number | null {
