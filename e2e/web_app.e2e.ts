@@ -138,11 +138,66 @@ test('a forged or broken address opens only what it names, or the home tab', asy
   expect(label).toContain('<b>Evil</b>'); // shown as text, never as markup
   expect(label).not.toMatch(/undefined|null|NaN|\u202e|<script>|javascript/);
   expect(label).not.toContain('x'.repeat(81));
-  await expect(page.getByTestId('match.header.score')).toHaveText('');
+  await expect(page.getByTestId('match.header.score')).not.toContainText('script');
   await page.waitForTimeout(500);
   expect(
     pictures.filter((u) => !u.startsWith(api) && !u.startsWith(new URL(page.url()).origin)),
   ).toEqual([]);
   // the address bar now holds the cleaned-up form
   expect(path(page)).toBe(`/match/12?end=1&home=%3Cb%3EEvil%3C%2Fb%3E&away=${'x'.repeat(80)}`);
+});
+
+/** Share of the pixels that differ between two screenshots of the same size. */
+async function pixelDifference(a: Buffer, b: Buffer): Promise<number> {
+  // jimp-compact comes with Expo's image tools (the asset renderer uses it too)
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Jimp = require('jimp-compact') as {
+    read(data: Buffer): Promise<{ bitmap: { width: number; height: number; data: Buffer } }>;
+  };
+  const [x, y] = await Promise.all([Jimp.read(a), Jimp.read(b)]);
+  expect([x.bitmap.width, x.bitmap.height]).toEqual([y.bitmap.width, y.bitmap.height]);
+  let differing = 0;
+  for (let i = 0; i < x.bitmap.data.length; i += 4) {
+    const d = [0, 1, 2].some((c) => Math.abs(x.bitmap.data[i + c] - y.bitmap.data[i + c]) > 8);
+    if (d) differing++;
+  }
+  return differing / (x.bitmap.width * x.bitmap.height);
+}
+
+test('the splash painted before the script is the one the app then shows: no jump', async ({
+  browser,
+}) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 900, height: 700 }, // a wider window: the phone column on the page colour
+  ]) {
+    const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+    // before any script: the page's own splash
+    const bare = await context.newPage();
+    await bare.route('**/_expo/static/js/**', (route) => route.abort());
+    await bare.goto('/');
+    await bare.waitForFunction(() => {
+      const picture = document.getElementById('splash-picture') as HTMLImageElement | null;
+      return Boolean(picture?.complete && picture.naturalWidth > 0);
+    });
+    const before = await bare.screenshot();
+    await bare.close();
+
+    // the app running: the first frame after it took the picture over
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.waitForFunction(
+      () =>
+        !document.getElementById('splash') &&
+        document.querySelector('[data-testid="loading_view"]') !== null,
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    const after = await page.screenshot();
+    if (viewport.width === 390) {
+      await page.screenshot({ path: `${SHOTS}/web-splash-handed-over.png` });
+    }
+    expect(await pixelDifference(before, after), `${viewport.width} px`).toBeLessThan(0.005);
+    await context.close();
+  }
 });

@@ -57,7 +57,13 @@ function finishIndexHtml(files) {
       new RegExp(`^/assets/assets/images/${name}\\.[0-9a-f]+${scale}\\.${ext}$`).test(f),
     );
   const [x1, x2, x3] = [splash(''), splash('@2x'), splash('@3x')];
-  if (!x1) fail(`no splash picture (assets/images/${name}.${ext}) in the export`);
+  if (!x1) {
+    fail(
+      `public/index.html's splash <img> names assets/images/${name}.${ext}, which the export ` +
+        'does not have: it must be the picture the app’s web splash shows ' +
+        '(src/views/splash_picture.web.ts)',
+    );
+  }
   const srcset = [x1 && `${x1} 1x`, x2 && `${x2} 2x`, x3 && `${x3} 3x`].filter(Boolean).join(', ');
   html = html.replace(SPLASH_DEV_SRC, `src="${x1}" srcset="${srcset}"`);
 
