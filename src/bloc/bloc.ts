@@ -1,7 +1,6 @@
 import { dequal } from 'dequal';
 
-import { isJsonObject, type JsonObject, type JsonValue } from '../models/data/json';
-import { integerOf } from '../models/data/read';
+import { isJsonObject, type JsonValue } from '../models/data/json';
 import type { BuildContext } from '../models/config/build_context';
 import { errorFlushBar } from './snackbar_queue';
 
@@ -236,53 +235,13 @@ export function readAnswer(response: unknown): Answer {
   return { status, data: response.data, msg: response.msg };
 }
 
-/** `value` as an object; anything else is a thrown failure. */
-export function readObject(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new TypeError(`${what}: expected object, got ${kindOf(value)}`);
-  return value;
-}
-
-/** `value` as an array; anything else is a thrown failure. */
-export function readArray(value: unknown, what: string): JsonValue[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what}: expected array, got ${kindOf(value)}`);
-  return value as JsonValue[];
-}
-
-/**
- * An integer from the server (see `integerOf`: a whole number or a text of digits). Null or
- * missing gives null (the field keeps its value); anything else is a thrown failure.
- */
-export function readInt(value: unknown, what: string): number | null {
-  if (value === null || value === undefined) return null;
-  const integer = integerOf(value);
-  if (integer !== null) return integer;
-  throw new TypeError(`${what}: expected integer, got ${JSON.stringify(value) ?? kindOf(value)}`);
-}
-
-/** The stored JSON text under a cache key, decoded; empty or absent gives null. */
-export function decodeStored(text: string | null): JsonValue {
-  if (text === null || text === '') return null;
-  return JSON.parse(text) as JsonValue;
-}
-
-/** An array from the server; null or missing gives null (the field keeps its value). */
-export function readArrayOrKeep(value: unknown, what: string): JsonValue[] | null {
-  return value === null || value === undefined ? null : readArray(value, what);
-}
-
-/** A text from the server; null or missing gives null (the field keeps its value). */
-export function readTextOrKeep(value: unknown, what: string): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string')
-    throw new TypeError(`${what}: expected text, got ${kindOf(value)}`);
-  return value;
-}
-
-/** A flag from the store; null or missing gives null (the field keeps its value). */
-export function readBooleanOrKeep(value: unknown, what: string): boolean | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'boolean') {
-    throw new TypeError(`${what}: expected boolean, got ${kindOf(value)}`);
-  }
-  return value;
-}
+// The strict readers of answers live with the lenient ones (models/data/read.ts).
+export {
+  decodeStored,
+  readArray,
+  readArrayOrKeep,
+  readBooleanOrKeep,
+  readInt,
+  readObject,
+  readTextOrKeep,
+} from '../models/data/read';
