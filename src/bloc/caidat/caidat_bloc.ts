@@ -5,16 +5,8 @@ import {
 } from '../../controllers/caidat_controller';
 import type { JsonValue } from '../../models/data/json';
 import { PreferenceStore } from '../../controllers/preference_store';
-import {
-  Bloc,
-  decodeStored,
-  readAnswer,
-  readBooleanOrKeep,
-  readInt,
-  readObject,
-  readTextOrKeep,
-  type Emitter,
-} from '../bloc';
+import { readPageContent, readStoredSettings, storedSettings } from '../../models/data/settings';
+import { Bloc, decodeStored, readAnswer, type Emitter } from '../bloc';
 import {
   CaiDat_CacheEvent,
   CaiDat_LuuCacheEvent,
@@ -27,11 +19,6 @@ import {
 import { CaiDatState } from './caidat_state';
 
 type Emit = Emitter<CaiDatState>;
-
-/** The settings as stored under "caidat". */
-function storedSettings(isNgonNgu: number, isThongBao: boolean): string {
-  return JSON.stringify({ isNgonNgu, isThongBao });
-}
 
 /** The settings (language, notifications) and the two HTML pages. */
 export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
@@ -67,13 +54,7 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
     if (text !== '') {
       const stored = decodeStored(text);
       if (stored !== null) {
-        const settings = readObject(stored, 'caidat');
-        emit(
-          this.state.copyWith({
-            isNgonNgu: readInt(settings.isNgonNgu, 'caidat.isNgonNgu'),
-            isThongBao: readBooleanOrKeep(settings.isThongBao, 'caidat.isThongBao'),
-          }),
-        );
+        emit(this.state.copyWith(readStoredSettings(stored)));
       }
       console.log(this.state.isNgonNgu);
       console.log(this.state.isThongBao);
@@ -101,11 +82,7 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
     request: () => Promise<JsonValue>,
   ): Promise<string | null> {
     const answer = readAnswer(await request());
-    if (answer.status === 1) {
-      const content = readTextOrKeep(readObject(answer.data, 'data').content, 'data.content');
-      if (content === null) throw new TypeError('data.content: missing');
-      return content;
-    }
+    if (answer.status === 1) return readPageContent(answer.data);
     this.refused(event, answer);
     return null;
   }
