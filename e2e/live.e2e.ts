@@ -60,9 +60,24 @@ function countRequests(page: Page, path: string, id?: number) {
   return seen;
 }
 
-/** Moves the page's clock on (its refresh timers fire) once nothing is on its way. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/** Keeps count of the page's requests to the API server that have not been answered yet. */
+function trackRequests(page: Page) {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  const api = apiBase();
+  page.on('request', (r) => r.url().startsWith(api) && open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Moves the page's clock on (its refresh timers fire) once no API request is on its way: a
+ * jump would otherwise fire the time-out of a request in flight.
+ */
 async function later(page: Page, ms: number) {
-  await page.waitForLoadState('networkidle');
+  await expect.poll(() => inFlight.get(page)?.size ?? 0).toBe(0);
   await page.clock.fastForward(ms);
 }
 
@@ -86,6 +101,7 @@ test('the open match follows the game: score, minute and timeline change with no
   const { match, row, kickoff } = await pickMatch();
   await setClock(at(kickoff + 10), 0);
   const early = scoreOf((await todaysMatches()).find((m) => m.id === match.id));
+  trackRequests(page);
   await page.clock.install();
   await page.goto('/');
   await page.getByTestId(`home.upcoming.row.0.${row}`).click();
@@ -94,6 +110,16 @@ test('the open match follows the game: score, minute and timeline change with no
   await expect(page.getByTestId('match.header.time')).toHaveText("11'");
   const events = page.locator('[data-testid^="match.timeline.event."]');
   const eventsEarly = await events.count();
+
+  // the fan reads the statistics, scrolled down a little
+  await page.getByTestId('match.tab.2').click();
+  const stats = page.getByTestId('match.stats');
+  const shots = page.getByTestId('match.stats.shot.total');
+  await expect(shots).toBeVisible();
+  const shotsEarly = await shots.innerText();
+  await stats.hover();
+  await page.mouse.wheel(0, 120);
+  await expect.poll(() => stats.evaluate((el) => el.scrollTop)).toBe(120);
 
   // an hour and more later on the pitch; half a minute later in the app
   await setClock(at(kickoff + 80), 0);
@@ -104,8 +130,14 @@ test('the open match follows the game: score, minute and timeline change with no
   // 80 minutes after kick-off, the break behind: about the 63rd minute
   expect(now?.status).toBe('LIVE');
   await expect(page.getByTestId('match.header.time')).toHaveText(`${now?.minute}'`);
-  expect(await events.count()).toBeGreaterThan(eventsEarly);
+  // updated in place: the same tab, the same scroll position, new figures
+  await expect(shots).not.toHaveText(shotsEarly);
+  await expect(page.getByTestId('match.tab.2')).toHaveAttribute('aria-selected', 'true');
+  expect(await stats.evaluate((el) => el.scrollTop)).toBe(120);
+  await page.getByTestId('match.tab.0').click();
+  await expect.poll(() => events.count()).toBeGreaterThan(eventsEarly);
   expect(requests).toHaveLength(1);
+  await expect(page.getByTestId('match.timeline')).toBeInViewport({ ratio: 0.9 });
   await page.screenshot({ path: 'test-results/live-match.png' });
 
   // the page out of sight: nothing asked; in sight again: asked at once
@@ -126,6 +158,7 @@ test('the open match follows the game: score, minute and timeline change with no
 test('the home list shows the kick-off and then the final score, with no tap', async ({ page }) => {
   const { match, row, kickoff } = await pickMatch();
   await setClock(at(kickoff - 3), 0);
+  trackRequests(page);
   await page.clock.install();
   await page.goto('/');
   const cell = page.getByTestId(`home.upcoming.row.0.${row}`);
@@ -151,6 +184,7 @@ test('the home list shows the kick-off and then the final score, with no tap', a
 test('a list shown from the store while the server cannot be reached says when it was fetched', async ({
   page,
 }) => {
+  trackRequests(page);
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
