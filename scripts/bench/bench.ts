@@ -554,6 +554,8 @@ interface ListRun {
   maxLongTask?: number;
   longScreens?: number;
   heap: number;
+  /** writing the stored list before the app loads (taken off firstRow) */
+  seed: number;
 }
 
 async function scroll(s: Session, distance: number, step: number): Promise<ScrollResult | string> {
@@ -575,15 +577,19 @@ async function longList(days: number, longScroll: boolean): Promise<ListRun[] | 
   // The fresh first page answers in the wrong shape, which the app ignores: the stored list of
   // `days` groups stays on screen for the whole measure.
   await setFault('/api/recent-matches', 'wrongshape');
-  const init = `try { localStorage.setItem('trandau_ganday_sapdienra', ${JSON.stringify(
+  // written by the page before the app loads; the time the write takes (it grows with the
+  // list) is taken off the times measured from the navigation
+  const init = `{ const t0 = performance.now(); try { localStorage.setItem('trandau_ganday_sapdienra', ${JSON.stringify(
     cache.value,
-  )}); } catch (e) { console.error('bench: cache too large', e); }`;
+  )}); } catch (e) { console.error('bench: cache too large', e); } window.__benchSeedMs = performance.now() - t0; }`;
   const runs: ListRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     const s = await openPage({ watch: [SEL.shell, SEL.upcomingRow], init });
     await s.page.goto(WEB);
-    const firstRow = await seenAt(s.page, SEL.upcomingRow, 60_000);
+    const seen = await seenAt(s.page, SEL.upcomingRow, 60_000);
     const shown = await seenAt(s.page, SEL.shell, 1000);
+    const seed = await s.page.evaluate<number>('window.__benchSeedMs ?? 0');
+    const firstRow = seen === null ? null : seen - seed;
     if (firstRow === null) {
       await s.context.close();
       notAvailable(scenario, 'time to first row', `no ${SEL.upcomingRow} on screen`);
@@ -598,7 +604,8 @@ async function longList(days: number, longScroll: boolean): Promise<ListRun[] | 
     }
     const run: ListRun = {
       firstRow,
-      shellToRow: shown === null ? firstRow : firstRow - shown,
+      shellToRow: shown === null || seen === null ? firstRow : seen - shown,
+      seed,
       p50: percentile(r.deltas, 50),
       p95: percentile(r.deltas, 95),
       scrolled: r.scrolled,
@@ -626,7 +633,14 @@ async function longList(days: number, longScroll: boolean): Promise<ListRun[] | 
   await setFault('/api/recent-matches', 'none');
   const m = (k: keyof ListRun) => runs.map((r) => r[k] ?? 0);
   const note = `${cache.groups} groups; frames over ${Math.round(median(m('scrolled')) ?? 0)} px`;
-  add({ scenario, measure: 'navigation → first row', unit: 'ms', runs: m('firstRow'), note });
+  add({
+    scenario,
+    measure: 'navigation → first row, less the seeding write',
+    unit: 'ms',
+    runs: m('firstRow'),
+    note,
+  });
+  add({ scenario, measure: 'seeding write of the stored list', unit: 'ms', runs: m('seed') });
   add({ scenario, measure: 'tab shell shown → first row', unit: 'ms', runs: m('shellToRow') });
   add({ scenario, measure: `scroll frame time p50 (${SCROLL_PX} px)`, unit: 'ms', runs: m('p50') });
   add({ scenario, measure: `scroll frame time p95 (${SCROLL_PX} px)`, unit: 'ms', runs: m('p95') });
