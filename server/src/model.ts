@@ -10,7 +10,6 @@ import {
   type PlayedMatch,
 } from './data/live';
 import {
-  formationsOf,
   matchDetail,
   scoreOf,
   type LineupSlot,
@@ -155,7 +154,8 @@ export class Model {
     const started = state.phase !== 'NS';
     const finished = state.phase === 'FT';
     const score = started ? this.played(ctx, f).score : null;
-    const formations = started ? formationsOf(this.world, f) : null;
+    // the formations the line-ups were picked in
+    const formations = started ? this.story(f).detail.formation : null;
     return {
       id: f.id,
       league_id: league.id,

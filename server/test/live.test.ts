@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app';
 import { timeOfDayText } from '../src/clock';
-import { matchDetail, scoreOf } from '../src/data/match';
+import { lineKinds, matchDetail, scoreOf } from '../src/data/match';
 import { parseDay } from '../src/data/schedule';
 import { client, start, type Api, type Json } from './helpers';
 
@@ -206,5 +206,24 @@ describe('a match on the clock', () => {
       checked++;
     }
     assert.ok(checked >= 3, `${checked} answers in the first half`);
+  });
+
+  it("a started match's formations are the ones its line-ups stand in", async () => {
+    await setClock(23 * 60 * M);
+    const started = (await todaysMatches()).filter((m) => m.isEnd === 1);
+    assert.ok(started.length >= 3);
+    for (const m of started) {
+      const lu = (await api('/api/line-up', { id: m.id })).data;
+      for (const [formation, entries] of [
+        [m.formations.localteam_formation, lu.localteams],
+        [m.formations.visitorteam_formation, lu.visitorteams],
+      ] as [string, Json[]][]) {
+        const want: Record<string, number> = { G: 1, D: 0, M: 0, F: 0 };
+        formation.split('-').forEach((n, i) => (want[lineKinds(formation)[i]] += Number(n)));
+        const have: Record<string, number> = { G: 0, D: 0, M: 0, F: 0 };
+        for (const e of entries.filter((e) => e.type === 'lineup')) have[e.position]++;
+        assert.deepEqual(have, want, `${m.id} ${formation}`);
+      }
+    }
   });
 });

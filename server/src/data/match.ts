@@ -17,13 +17,6 @@ export function scoreOf(world: World, f: Fixture): Score {
   return { home: rng.poisson(1.45 * Math.exp(diff)), away: rng.poisson(1.1 * Math.exp(-diff)) };
 }
 
-/** The two teams' formations for a match, home first. */
-export function formationsOf(world: World, f: Fixture): [string, string] {
-  const rng = Rng.of(world.seed, 'formation', f.leagueIdx, f.R, f.slot);
-  const pick = (t: Team) => (rng.chance(0.75) ? t.formation : rng.pick(FORMATIONS));
-  return [pick(world.teams[f.homeIdx]), pick(world.teams[f.awayIdx])];
-}
-
 export interface LineupSlot {
   player: Player;
   /** 'G' | 'D' | 'M' | 'F' of the line the player stands in */
