@@ -155,6 +155,22 @@ const SHAPES: Shape[] = [
     answer: { id: 'match.h2h.tab.2', attribute: ['aria-selected', 'true'] },
   },
   {
+    name: 'an upcoming match with 1,000 earlier meetings and recent matches a team',
+    path: '/api/fixture/not-started/time-line',
+    mode: 'many',
+    n: 1000,
+    list: true,
+    open: async (page) => {
+      await start(page);
+      await page.getByTestId('home.upcoming.row.0.0').click();
+      await expect(page.getByTestId('match.preview.form.home.0')).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+    tap: 'match.tab.1',
+    answer: { id: 'match.tab.1', attribute: ['aria-selected', 'true'] },
+  },
+  {
     name: '50 news kinds',
     path: '/api/news',
     mode: 'many',

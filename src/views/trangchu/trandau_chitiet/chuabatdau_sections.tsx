@@ -9,7 +9,7 @@ import { AppColors, AppStyles, sw, useScale } from '../../../models/config/style
 import { AppText } from '../../../models/widget/app_text';
 import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
 import { ItemTyLe_Widget } from '../../../models/widget/trandau_widget/item_tyle_widget';
-import { meetingShares, resultFor, rowGap, scoreText, type MatchResult } from './match_rules';
+import { meetingShares, resultFor, scoreText, type MatchResult } from './match_rules';
 
 const DRAW_GREY = '#A1A1A1';
 const RESULT = {
@@ -44,47 +44,43 @@ function ResultMark({ result, testID }: { result: MatchResult; testID: string })
   );
 }
 
-/** A team's last matches, each with how it ended for that team. */
-export function FormRows({
-  matches,
+/** One of a team's last matches, with how it ended for that team and the line under it. */
+export function FormRow({
+  match,
   team,
+  divider,
   testID,
 }: {
-  matches: readonly JsonValue[];
+  match: JsonValue;
   team: JsonValue;
+  divider: boolean;
   testID: string;
 }) {
   useScale();
   return (
     <View>
-      {matches.map((match, i) => (
-        <View key={i}>
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              backgroundColor: AppColors.lightGrey,
-            }}
-          >
-            <View style={{ flex: 1 }}>
-              <ItemTyLe_Widget
-                testID={`${testID}.${i}`}
-                homeLogo={text(field(field(match, 'localteam'), 'logo_path'))}
-                homeName={text(field(field(match, 'localteam'), 'name'))}
-                awayLogo={text(field(field(match, 'visitorteam'), 'logo_path'))}
-                awayName={text(field(field(match, 'visitorteam'), 'name'))}
-                score={scoreText(match)}
-                date={AppValue.formatNgayDa(field(match, 'date'))}
-              />
-            </View>
-            <ResultMark result={resultFor(match, team)} testID={`${testID}.${i}.mark`} />
-            <View style={{ width: sw(6) }} />
-          </View>
-          {rowGap(i, matches.length) > 0 && (
-            <View style={{ height: 1, backgroundColor: AppColors.grey }} />
-          )}
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: AppColors.lightGrey,
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          <ItemTyLe_Widget
+            testID={testID}
+            homeLogo={text(field(field(match, 'localteam'), 'logo_path'))}
+            homeName={text(field(field(match, 'localteam'), 'name'))}
+            awayLogo={text(field(field(match, 'visitorteam'), 'logo_path'))}
+            awayName={text(field(field(match, 'visitorteam'), 'name'))}
+            score={scoreText(match)}
+            date={AppValue.formatNgayDa(field(match, 'date'))}
+          />
         </View>
-      ))}
+        <ResultMark result={resultFor(match, team)} testID={`${testID}.mark`} />
+        <View style={{ width: sw(6) }} />
+      </View>
+      {divider && <View style={{ height: 1, backgroundColor: AppColors.grey }} />}
     </View>
   );
 }

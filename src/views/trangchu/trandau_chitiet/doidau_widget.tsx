@@ -57,7 +57,7 @@ export function TeamHeader({ team, testID }: { team: JsonValue; testID?: string 
 }
 
 /** One earlier match with the gap after it (wider after every fifth, none after the last). */
-const MatchRow = memo(function MatchRow({
+export const MatchRow = memo(function MatchRow({
   match,
   gap,
   testID,
@@ -84,17 +84,6 @@ const MatchRow = memo(function MatchRow({
     </View>
   );
 });
-
-/** Earlier matches, one row each, with a wider gap after every fifth. A tap on a row does nothing. */
-export function MatchRows({ matches, testID }: { matches: readonly JsonValue[]; testID: string }) {
-  return (
-    <View>
-      {matches.map((match, i) => (
-        <MatchRow key={i} match={match} gap={rowGap(i, matches.length)} testID={`${testID}.${i}`} />
-      ))}
-    </View>
-  );
-}
 
 /** A page's list: team headers and match rows, one item each, so only those near the screen are built. */
 type Cell =

@@ -1,4 +1,5 @@
-import { ScrollView, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
@@ -9,8 +10,9 @@ import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
-import { FormRows, KeyPlayer, MatchInfo, MeetingsBar } from './chuabatdau_sections';
-import { MatchRows, TeamHeader } from './doidau_widget';
+import { FormRow, KeyPlayer, MatchInfo, MeetingsBar } from './chuabatdau_sections';
+import { MatchRow, TeamHeader } from './doidau_widget';
+import { rowGap } from './match_rules';
 import { NoData } from './no_data';
 
 function isTeams(player: JsonValue, team: JsonValue): boolean {
@@ -77,43 +79,74 @@ export function TranDau_TimeLine_ChuaBatDau_View({
     ['Hậu vệ', s.player_defenders, 'defenders'],
   ] as const;
   const hasPlayers = lines.some(([, list]) => list.length > 0);
-  return (
-    <ScrollView
-      testID="match.preview"
-      style={{ flex: 1, backgroundColor: AppColors.grey }}
-      contentContainerStyle={{ paddingHorizontal: sw(20) }}
-    >
-      <TitleWidget title={lookup('Phong độ 5 trận gần nhất')} testID="match.preview.form">
-        {hasForm ? (
-          <>
-            <TeamHeader team={localTeam} />
-            <FormRows
-              matches={s.fixture_localteams}
-              team={localTeam}
-              testID="match.preview.form.home"
-            />
-            <TeamHeader team={visitorTeam} />
-            <FormRows
-              matches={s.fixture_visitorteams}
-              team={visitorTeam}
-              testID="match.preview.form.away"
-            />
-          </>
-        ) : (
-          <NoData testID="match.preview.form.empty" />
-        )}
-      </TitleWidget>
-      <TitleWidget title={lookup('Trận đối đầu trước')} testID="match.preview.meetings">
-        {hasMeetings ? (
-          <>
-            <MeetingsBar win={s.win} draw={s.draw} lost={s.lost} />
-            <View style={{ height: sw(8) }} />
-            <MatchRows matches={s.matchs} testID="match.preview.meetings.row" />
-          </>
-        ) : (
-          <NoData testID="match.preview.meetings.empty" />
-        )}
-      </TitleWidget>
+  // One list item per section part and per match row: a team can bring hundreds of earlier
+  // matches, and only the rows near the screen are built.
+  const parts: Part[] = [];
+  const add = (key: string, element: ReactElement) => parts.push({ key, element });
+  const title = (key: string, text: string, testID: string, content?: ReactElement) =>
+    add(
+      key,
+      <TitleWidget title={text} testID={testID}>
+        {content}
+      </TitleWidget>,
+    );
+  const formRows = (side: 'home' | 'away', team: JsonValue, matches: readonly JsonValue[]) => {
+    add(`form.${side}`, <TeamHeader team={team} />);
+    matches.forEach((match, i) =>
+      add(
+        `form.${side}.${i}`,
+        <FormRow
+          match={match}
+          team={team}
+          divider={rowGap(i, matches.length) > 0}
+          testID={`match.preview.form.${side}.${i}`}
+        />,
+      ),
+    );
+  };
+  if (hasForm) {
+    title('form', lookup('Phong độ 5 trận gần nhất'), 'match.preview.form');
+    formRows('home', localTeam, s.fixture_localteams);
+    formRows('away', visitorTeam, s.fixture_visitorteams);
+  } else {
+    title(
+      'form',
+      lookup('Phong độ 5 trận gần nhất'),
+      'match.preview.form',
+      <NoData testID="match.preview.form.empty" />,
+    );
+  }
+  if (hasMeetings) {
+    title(
+      'meetings',
+      lookup('Trận đối đầu trước'),
+      'match.preview.meetings',
+      <>
+        <MeetingsBar win={s.win} draw={s.draw} lost={s.lost} />
+        <View style={{ height: sw(8) }} />
+      </>,
+    );
+    s.matchs.forEach((match, i) =>
+      add(
+        `meeting.${i}`,
+        <MatchRow
+          match={match}
+          gap={rowGap(i, s.matchs.length)}
+          testID={`match.preview.meetings.row.${i}`}
+        />,
+      ),
+    );
+  } else {
+    title(
+      'meetings',
+      lookup('Trận đối đầu trước'),
+      'match.preview.meetings',
+      <NoData testID="match.preview.meetings.empty" />,
+    );
+  }
+  add(
+    'rest',
+    <>
       <TitleWidget title={lookup('Thông tin trận đấu')} testID="match.preview.info">
         {s.fixture.length > 0 ? (
           s.fixture.map((entry, i) => (
@@ -150,6 +183,26 @@ export function TranDau_TimeLine_ChuaBatDau_View({
         )}
       </TitleWidget>
       <View style={{ height: insets.bottom + sw(24) }} />
-    </ScrollView>
+    </>,
+  );
+  return (
+    <FlatList
+      testID="match.preview"
+      style={{ flex: 1, backgroundColor: AppColors.grey }}
+      contentContainerStyle={{ paddingHorizontal: sw(20) }}
+      data={parts}
+      keyExtractor={partKey}
+      renderItem={renderPart}
+      initialNumToRender={16}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+    />
   );
 }
+
+interface Part {
+  key: string;
+  element: ReactElement;
+}
+const partKey = (part: Part) => part.key;
+const renderPart = ({ item }: { item: Part }) => item.element;
