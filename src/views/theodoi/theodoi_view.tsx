@@ -245,9 +245,9 @@ export function TheoDoi_View() {
         data={cells}
         keyExtractor={cellKey}
         renderItem={renderCell}
-        initialNumToRender={24}
-        maxToRenderPerBatch={16}
-        windowSize={7}
+        initialNumToRender={14}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         contentContainerStyle={{ paddingHorizontal: sw(20) }}
         ListFooterComponent={<View style={{ height: insets.bottom + sw(16) }} />}
         testID="follow.scroll"

@@ -193,9 +193,9 @@ export function GiaiDau_Page() {
       data={cells}
       keyExtractor={cellKey}
       renderItem={renderItem}
-      initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={7}
+      initialNumToRender={14}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       // no leagues (none yet, or the server has none): say so rather than show a blank page
       ListEmptyComponent={
         <View style={styles.empty} testID="home.leagues.empty">
