@@ -15,15 +15,23 @@ function load() {
 
 const CONTEXT = { screen: 'follow' };
 const NETWORK = 'Đường truyền mạng không ổn định!';
+// As the server sends them (and as the store keeps them) …
 const LISTS = {
-  team_Follows: [{ id: 1, name: 'A' }],
-  team_Tops: [{ id: 2, name: 'B' }],
-  team_Seasons: [{ id: 9, teams: [{ id: 3 }] }],
+  team_Follows: [{ id: 1, name: 'A', logo_path: 'a.png', is_follow: 1 }],
+  team_Tops: [{ id: '2', name: 'B', is_follow: 0 }, null],
+  team_Seasons: [{ leagues: { name: 'L1', logo_path: 'l.png' }, teams: [{ id: 3 }] }],
 };
+// … and as the container holds them: typed teams, odd items read to the defaults.
+const A = { id: 1, name: 'A', logo: 'a.png', isFollow: true };
 const SHOWN = {
-  teamFollows: LISTS.team_Follows,
-  teamTops: LISTS.team_Tops,
-  teamSeasons: LISTS.team_Seasons,
+  teamFollows: [A],
+  teamTops: [
+    { id: 2, name: 'B', logo: '', isFollow: false },
+    { id: null, name: '', logo: '', isFollow: false },
+  ],
+  teamSeasons: [
+    { name: 'L1', logo: 'l.png', teams: [{ id: 3, name: '', logo: '', isFollow: false }] },
+  ],
 };
 
 const t = setUpContainerTests(load);
@@ -110,19 +118,17 @@ describe('local edits of the followed list', () => {
   it('adds at the end, removes the first equal entry, and an absent team emits nothing', async () => {
     t.api.set('/api/follows', ok(LISTS));
     await list();
-    const team = { id: 7, name: 'C' };
+    const team = { id: 7, name: 'C', logo: '', isFollow: true };
     await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, team, true));
-    await t.app.bloc.add(
-      new t.app.ev.TeamTheoDoi_Event(CONTEXT, { ...LISTS.team_Follows[0] }, true),
-    );
-    expect(state().teamFollows).toEqual([LISTS.team_Follows[0], team, LISTS.team_Follows[0]]);
+    await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, { ...A }, true));
+    expect(state().teamFollows).toEqual([A, team, A]);
 
-    await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, { name: 'A', id: 1 }, false));
-    expect(state()).toEqual({ ...SHOWN, teamFollows: [team, LISTS.team_Follows[0]] });
+    await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, { ...A }, false));
+    expect(state()).toEqual({ ...SHOWN, teamFollows: [team, A] });
 
     const listener = jest.fn();
     t.app.bloc.subscribe(listener);
-    await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, { id: 99 }, false));
+    await t.app.bloc.add(new t.app.ev.TeamTheoDoi_Event(CONTEXT, { ...A, id: 99 }, false));
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,9 @@
 import { dequal } from 'dequal';
 
-import type { JsonObject } from '../../models/data/json';
 import { PreferenceStore } from '../../controllers/preference_store';
 import { Func_TheoDoi, Func_TheoDoi_DanhSach } from '../../controllers/theodoi_controller';
-import {
-  Bloc,
-  decodeStored,
-  readAnswer,
-  readArrayOrKeep,
-  readObject,
-  type Emitter,
-  type Patch,
-} from '../bloc';
+import { readFollowLists } from '../../models/data/follow';
+import { Bloc, decodeStored, readAnswer, readObject, type Emitter } from '../bloc';
 import {
   TeamTheoDoi_Event,
   TheoDoi_Change_Event,
@@ -19,18 +11,9 @@ import {
   TheoDoi_DanhSach_Event,
   type TheoDoiEvent,
 } from './theodoi_event';
-import { TheoDoiState, type TheoDoiStateFields } from './theodoi_state';
+import { TheoDoiState } from './theodoi_state';
 
 type Emit = Emitter<TheoDoiState>;
-
-/** The three lists of an "/api/follows" answer (or its stored copy); a missing key keeps its list. */
-function listsPatch(data: JsonObject): Patch<TheoDoiStateFields> {
-  return {
-    teamFollows: readArrayOrKeep(data.team_Follows, 'team_Follows'),
-    teamTops: readArrayOrKeep(data.team_Tops, 'team_Tops'),
-    teamSeasons: readArrayOrKeep(data.team_Seasons, 'team_Seasons'),
-  };
-}
 
 /** The followed teams, the suggested teams and the teams by league. */
 export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
@@ -47,14 +30,14 @@ export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
   private async Func_TheoDoi_DanhSach_Cache_View(_e: TheoDoi_DanhSach_Cache_Event, emit: Emit) {
     const cached = decodeStored(await PreferenceStore.getString('theodoi'));
     if (cached === null) return;
-    emit(this.state.copyWith(listsPatch(readObject(cached, 'theodoi'))));
+    emit(this.state.copyWith(readFollowLists(readObject(cached, 'theodoi'))));
   }
 
   private async Func_TheoDoi_DanhSach_View(event: TheoDoi_DanhSach_Event, emit: Emit) {
     const answer = readAnswer(await Func_TheoDoi_DanhSach(event.deviceID));
     if (answer.status === 1) {
       const data = readObject(answer.data, 'data');
-      const patch = listsPatch(data);
+      const patch = readFollowLists(data);
       this.state.copyWith(patch); // the whole answer is checked before it is stored
       await PreferenceStore.setString('theodoi', JSON.stringify(data));
       emit(this.state.copyWith(patch));

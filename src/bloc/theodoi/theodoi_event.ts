@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../models/data/json';
+import type { Team } from '../../models/data/follow';
 import type { BuildContext } from '../../models/config/build_context';
 import { BlocEvent } from '../bloc';
 
@@ -43,7 +43,7 @@ export class TheoDoi_Change_Event extends TheoDoiEvent {
 export class TeamTheoDoi_Event extends TheoDoiEvent {
   constructor(
     context: BuildContext | null,
-    readonly team: JsonValue,
+    readonly team: Team,
     readonly isAdd: boolean,
   ) {
     super(context);

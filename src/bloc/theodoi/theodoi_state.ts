@@ -1,10 +1,10 @@
-import type { JsonValue } from '../../models/data/json';
+import type { LeagueTeams, Team } from '../../models/data/follow';
 import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
 
 export interface TheoDoiStateFields {
-  teamFollows: JsonValue[];
-  teamTops: JsonValue[];
-  teamSeasons: JsonValue[];
+  teamFollows: readonly Team[];
+  teamTops: readonly Team[];
+  teamSeasons: readonly LeagueTeams[];
 }
 
 const INITIAL: TheoDoiStateFields = {

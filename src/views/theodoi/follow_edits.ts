@@ -1,14 +1,12 @@
 import type { TheoDoiState } from '../../bloc/theodoi/theodoi_state';
-import type { JsonValue } from '../../models/data/json';
-import { field } from '../../models/data/read';
-import { flippedFollow, isFollowedFlag, teamIdOf } from './theodoi_rules';
+import type { LeagueTeams, Team } from '../../models/data/follow';
 
 /**
  * An edit made after the server accepted a change, tied to the lists it was made on: it shows
  * until the state brings new lists (the reload after each change replaces all three).
  */
-type Edit = { tops: readonly JsonValue[]; seasons: readonly JsonValue[] } & (
-  { kind: 'removed'; item: JsonValue } | { kind: 'flag'; id: number; value: 0 | 1 }
+type Edit = { tops: readonly Team[]; seasons: readonly LeagueTeams[] } & (
+  { kind: 'removed'; item: Team } | { kind: 'flag'; id: number; value: 0 | 1 }
 );
 
 // A reload brings new suggested and league lists; the local edits of the followed list
@@ -27,23 +25,23 @@ export class FollowEdits {
   constructor(private readonly onChange: () => void) {}
 
   /** The followed teams as shown: the state's, less the ones just unfollowed. */
-  follows(state: TheoDoiState): JsonValue[] {
-    const removed = new Set<JsonValue>();
+  follows(state: TheoDoiState): Team[] {
+    const removed = new Set<Team>();
     for (const edit of this.live(state)) if (edit.kind === 'removed') removed.add(edit.item);
     return state.teamFollows.filter((item) => !removed.has(item));
   }
 
   /** Whether team `id` of the suggested or league lists shows as followed. */
-  isFollowShown(state: TheoDoiState, id: number | null, isFollow: unknown): boolean {
+  isFollowShown(state: TheoDoiState, id: number | null, isFollow: boolean): boolean {
     let flag: 0 | 1 | undefined;
     for (const edit of this.live(state)) {
       if (edit.kind === 'flag' && edit.id === id) flag = edit.value;
     }
-    return flag === undefined ? isFollowedFlag(isFollow) : flag === 1;
+    return flag === undefined ? isFollow : flag === 1;
   }
 
   /** Takes `item` out of the shown followed list. */
-  removeFollowed(state: TheoDoiState, item: JsonValue): void {
+  removeFollowed(state: TheoDoiState, item: Team): void {
     const { teamTops: tops, teamSeasons: seasons } = state;
     this.add(state, { kind: 'removed', tops, seasons, item });
   }
@@ -54,9 +52,9 @@ export class FollowEdits {
     this.add(state, { kind: 'flag', tops, seasons, id, value });
   }
 
-  /** Flips the flag shown for team `id` (1 becomes 0, anything else 1) and returns the new one. */
-  flip(state: TheoDoiState, id: number, isFollow: unknown): 0 | 1 {
-    const value = flippedFollow(this.isFollowShown(state, id, isFollow) ? 1 : 0);
+  /** Flips the flag shown for team `id` and returns the new one. */
+  flip(state: TheoDoiState, id: number, isFollow: boolean): 0 | 1 {
+    const value = this.isFollowShown(state, id, isFollow) ? 0 : 1;
     this.setFlag(state, id, value);
     return value;
   }
@@ -72,6 +70,6 @@ export class FollowEdits {
 }
 
 /** The entry of the followed list for team `id` (what a local removal must name). */
-export function followedEntry(follows: readonly JsonValue[], id: number): JsonValue | undefined {
-  return follows.find((item) => teamIdOf(field(item, 'id')) === id);
+export function followedEntry(follows: readonly Team[], id: number): Team | undefined {
+  return follows.find((team) => team.id === id);
 }

@@ -1,11 +1,5 @@
-import {
-  flippedFollow,
-  followHeader,
-  isFollowedFlag,
-  leagueBlock,
-  teamIdOf,
-  teamRow,
-} from './theodoi_rules';
+import { flippedFollow, followHeader, isFollowedFlag, teamIdOf } from './theodoi_rules';
+import { readLeagueTeams, readTeam } from '../../models/data/follow';
 
 describe('team ids', () => {
   it.each([
@@ -53,18 +47,19 @@ describe('what the screen reads', () => {
   });
 
   it('reads odd items without showing "undefined" or "null"', () => {
-    expect(teamRow({ id: '41', name: null, logo_path: 3 })).toMatchObject({
+    expect(readTeam({ id: '41', name: null, logo_path: 3, is_follow: '1' })).toEqual({
       id: 41,
       name: '',
       logo: '3',
+      isFollow: true,
     });
-    expect(teamRow('junk')).toMatchObject({ id: null, name: '', logo: '' });
-    expect(leagueBlock({ leagues: { name: 'Premier', logo_path: null } })).toEqual({
+    expect(readTeam('junk')).toEqual({ id: null, name: '', logo: '', isFollow: false });
+    expect(readLeagueTeams({ leagues: { name: 'Premier', logo_path: null } })).toEqual({
       logo: '',
       name: 'Premier',
       teams: [],
     });
-    expect(leagueBlock({ leagues: 'x', teams: { 0: {} } })).toEqual({
+    expect(readLeagueTeams({ leagues: 'x', teams: { 0: {} } })).toEqual({
       logo: '',
       name: '',
       teams: [],

@@ -11,8 +11,7 @@ import {
   TheoDoi_DanhSach_Event,
 } from '../../bloc/theodoi/theodoi_event';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../models/data/json';
-import { isJsonObject } from '../../models/data/json';
+import type { Team } from '../../models/data/follow';
 import { useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
@@ -24,13 +23,9 @@ import { useBlockToggles } from '../../models/widget/trangchu_widget/block_toggl
 import { FadeIn } from '../../models/widget/trangchu_widget/cross_fade';
 import { ItemCacGiaiHeader } from '../../models/widget/trangchu_widget/item_cacgiai_widget';
 import { FollowEdits, followedEntry } from './follow_edits';
-import {
-  followHeader,
-  leagueBlock,
-  leagueTeamRecord,
-  teamRow,
-  type TeamRow,
-} from './theodoi_rules';
+import { followedRecord, followHeader } from './theodoi_rules';
+
+type TeamRow = Team;
 
 const FOLLOW_ICON = require('../../../assets/images/follow.png');
 const FOLLOWED_ICON = require('../../../assets/images/followed.png');
@@ -67,9 +62,8 @@ export function TheoDoi_View() {
   const follows = edits.follows(state);
   // a suggested or league team without a usable id cannot be followed: it is left out rather
   // than shown as a row whose tap does nothing; so is a league with neither name nor teams
-  const tops = state.teamTops.map(teamRow).filter(canFollow);
+  const tops = state.teamTops.filter(canFollow);
   const leagues = state.teamSeasons
-    .map(leagueBlock)
     .map((league) => ({ ...league, teams: league.teams.filter(canFollow) }))
     .filter((league) => league.name !== '' || league.teams.length > 0);
 
@@ -86,13 +80,13 @@ export function TheoDoi_View() {
   const tapFollowed = (row: TeamRow) =>
     change(row.id, () => {
       const now = theoDoiBloc.state;
-      edits.removeFollowed(now, row.item);
+      edits.removeFollowed(now, row);
       if (row.id !== null) edits.setFlag(now, row.id, 0);
       reload();
     });
 
   // suggested and league teams: flip the icon, edit the followed list, reload
-  const tapTeam = (row: TeamRow, record: (isFollow: 0 | 1) => JsonValue) =>
+  const tapTeam = (row: TeamRow, record: (isFollow: 0 | 1) => Team) =>
     change(row.id, () => {
       if (row.id === null) return;
       const now = theoDoiBloc.state;
@@ -103,18 +97,12 @@ export function TheoDoi_View() {
       reload();
     });
 
-  const withFlag = (item: JsonValue, isFollow: 0 | 1): JsonValue =>
-    isJsonObject(item) ? { ...item, is_follow: isFollow } : item;
-
   const unfollow = lookup('Huỷ theo dõi');
   const follow = lookup('Theo dõi');
 
-  const followRows = follows.map(teamRow);
-  const tapTop = (row: TeamRow) => tapTeam(row, (isFollow) => withFlag(row.item, isFollow));
-  const tapLeagueTeam = (row: TeamRow) =>
-    tapTeam(row, (isFollow) =>
-      row.id === null ? row.item : leagueTeamRecord(row, row.id, isFollow),
-    );
+  const followRows = follows;
+  const tapTop = (row: TeamRow) => tapTeam(row, (isFollow) => followedRecord(row, isFollow));
+  const tapLeagueTeam = (row: TeamRow) => tapTeam(row, (isFollow) => followedRecord(row, isFollow));
 
   // one list item per block title and per team row: only the rows near the screen are built
   const cells: Cell[] = [{ kind: 'followedHeader', key: 'fh' }];
