@@ -30,7 +30,7 @@ import {
   tabAddress,
   type MatchAddress,
 } from '../models/config/web_address';
-import { setDocumentTitle } from '../models/config/web_page';
+import { handOverSplash, setDocumentTitle } from '../models/config/web_page';
 import { Home } from './home';
 import {
   isOnSplash,
@@ -166,7 +166,12 @@ function DocumentTitle({ route }: { route: { name: string; params?: object } | u
 /** The route stack: the splash first, then the shell at its root, pages pushed above it. */
 export function AppNavigator() {
   const [route, setRoute] = useState<{ name: string; params?: object } | undefined>();
-  const follow = () => setRoute(navigationRef.getCurrentRoute());
+  const follow = () => {
+    const current = navigationRef.getCurrentRoute();
+    setRoute(current);
+    // past the splash, the page's own splash picture goes in any case
+    if (current && current.name !== 'Loading') handOverSplash();
+  };
   return (
     <>
       <NavigationContainer

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lookup } from '../config/language_config';
 import { AppColors } from '../config/styles_config';
+import { handOverSplash } from '../config/web_page';
 import { AppText } from './app_text';
 
 /** A long run of letters and digits (a token, an identity, a key) is never written out. */
@@ -60,6 +61,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     logRenderError(this.props.name, error);
+    // on the web: the page's own splash picture must not hide the message
+    handOverSplash();
   }
 
   private readonly retry = () => {
