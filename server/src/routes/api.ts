@@ -144,7 +144,7 @@ export function readParams<S extends Record<string, Param<unknown>>>(
 ): Parsed<S> {
   for (const [k, v] of Object.entries(c.req.queries())) {
     if (v.some((x) => x.length > MAX_PARAM)) throw new BadInput('tooLong', { p: k });
-    if (k in spec && v.length > 1) throw new BadInput('invalid', { p: k });
+    if (Object.hasOwn(spec, k) && v.length > 1) throw new BadInput('invalid', { p: k });
   }
   const out: Record<string, unknown> = {};
   for (const [name, kind] of Object.entries(spec))
