@@ -27,6 +27,7 @@ const NO_NETWORK = {
   group: ['**/controllers/*', '!**/controllers/notification'],
   message: 'Screens talk to containers, never to the network layer.',
 };
+const NO_VIEWS = { group: ['**/views/**'], message: 'The kit knows no screen.' };
 const NO_SCREENS = {
   group: ['**/views/**', '**/models/widget/**', '**/main', '**/main.tsx'],
   message: 'The state, network and model layers know no screen and no kit element.',
@@ -63,9 +64,15 @@ function layerRules() {
       rules: restrict([], []),
     },
     {
-      files: src('views/**', 'models/widget/**'),
-      ignores: ['src/models/widget/app_text.tsx', ...tests],
+      files: src('views/**'),
+      ignores: tests,
       rules: restrict([], [NO_NETWORK]),
+    },
+    {
+      // the kit serves the screens and knows none of them
+      files: src('models/widget/**'),
+      ignores: ['src/models/widget/app_text.tsx', ...tests],
+      rules: restrict([], [NO_NETWORK, NO_VIEWS]),
     },
     {
       files: src('bloc/**'),

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../data/json';
-import type { TranDauChiTietArgs } from '../../../views/trangchu/trandau_chitiet/trandau_chitiet_view';
+import type { TranDauChiTietArgs } from '../../data/match_args';
 import { AppValue } from '../../config/base_config';
 import { field, int, text } from '../../data/read';
 

@@ -14,6 +14,7 @@ import {
   TyLe_Event,
 } from '../../../bloc/trangchu/trangchu_event';
 import type { JsonValue } from '../../../models/data/json';
+import type { TranDauChiTietArgs } from '../../../models/data/match_args';
 import { registerPageRoute, useBuildContext } from '../../../models/config/base_config';
 import { useLookup } from '../../../models/config/language_config';
 import { field, text } from '../../../models/data/read';
@@ -38,21 +39,7 @@ const bannerCauThu = require('../../../../assets/images/bannerCauThu.png');
 const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'];
 
 /** Everything the match screen needs to show its header at once. */
-export interface TranDauChiTietArgs {
-  matchId: number;
-  /** The match item's `isEnd`: 1 started (live or finished), anything else not started. */
-  endFlag: number;
-  leagueLogo: string;
-  leagueName: string;
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
-  /** Kick-off text, ready-made by the caller ("HH:mm - dd/MM/yyyy"). */
-  timeText: string;
-  /** "2 - 1", or empty text from the upcoming list. */
-  scoreText: string;
-  /** The match item's `formations`; null from the upcoming list. */
-  matchFormations: JsonValue;
-}
+export type { TranDauChiTietArgs };
 
 function TeamSide({ team, align }: { team: JsonValue; align: 'flex-start' | 'flex-end' }) {
   return (
