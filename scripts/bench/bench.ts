@@ -253,6 +253,9 @@ async function exists(page: Page, sel: Selector, ms = 0): Promise<boolean> {
 }
 
 async function heapMB(cdp: CDPSession): Promise<number> {
+  // the inspector keeps what the app wrote to the console (the match handlers write whole
+  // answers) while a session watches it: let it go, so that the heap is the app's own
+  await cdp.send('Runtime.discardConsoleEntries').catch(() => undefined);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 2 ** 20;
