@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { NavigatorPop } from '../config/base_config';
 import { AppColors, useScale } from '../config/styles_config';
+import { Chevron } from './chevron';
 
 export const NAV_BAR_HEIGHT = 44;
 const BLUR_SIGMA = 10;
@@ -78,21 +78,6 @@ export function useRouteBelow(): boolean {
   const state = navigation.getState();
   const position = state?.routes.findIndex((r) => r.key === route.key) ?? -1;
   return position > 0;
-}
-
-function Chevron({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" aria-hidden>
-      <Path
-        d="M20 6 10 16l10 10"
-        stroke={color}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
 }
 
 interface NavigationBarProps {
