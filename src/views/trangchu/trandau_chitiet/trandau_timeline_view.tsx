@@ -134,18 +134,26 @@ function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
   );
 }
 
-/** One event row of the list, drawn again only when its event or its neighbours change. */
+/**
+ * One event row of the list, drawn again only when its event or its place in its minute group
+ * changes (a refresh that keeps the event objects redraws nothing).
+ */
 const EventRow = memo(function EventRow({
-  events,
+  event,
   index,
   localTeam,
+  startsGroup,
+  endsGroup,
+  halfTimeGap,
 }: {
-  events: readonly JsonValue[];
+  event: JsonValue;
   index: number;
   localTeam: JsonValue;
+  startsGroup: boolean;
+  endsGroup: boolean;
+  halfTimeGap: boolean;
 }) {
   useScale();
-  const event = events[index];
   const type = text(field(event, 'type'));
   return (
     <ItemSuKienWidget
@@ -158,7 +166,9 @@ const EventRow = memo(function EventRow({
       player={field(event, 'player')}
       related={field(event, 'related_player')}
       isHome={isHomeEvent(event, localTeam)}
-      {...eventFlags(events, index)}
+      startsGroup={startsGroup}
+      endsGroup={endsGroup}
+      halfTimeGap={halfTimeGap}
     />
   );
 });
@@ -182,8 +192,8 @@ export function TranDau_TimeLine_View({
   const { statics, standings } = state;
   const events = useMemo(() => state.events.filter(isJsonObject), [state.events]);
   const renderItem = useCallback(
-    ({ index }: { index: number }) => (
-      <EventRow events={events} index={index} localTeam={localTeam} />
+    ({ item, index }: { item: JsonValue; index: number }) => (
+      <EventRow event={item} index={index} localTeam={localTeam} {...eventFlags(events, index)} />
     ),
     [events, localTeam],
   );
