@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '../../bloc/main_bloc';
@@ -229,13 +230,12 @@ export function TheoDoi_View() {
       middle={<BarTitle text={lookup('Theo dõi')} />}
       testID="theodoi"
     >
-      <FlatList
+      {/* FlashList: measured faster here than FlatList (block toggle with 10,000 rows) */}
+      <FlashList
         data={cells}
         keyExtractor={cellKey}
         renderItem={renderCell}
-        initialNumToRender={14}
-        maxToRenderPerBatch={8}
-        windowSize={5}
+        getItemType={cellType}
         contentContainerStyle={{ paddingHorizontal: sw(20) }}
         ListFooterComponent={<View style={{ height: insets.bottom + sw(16) }} />}
         testID="follow.scroll"
@@ -268,6 +268,7 @@ type Cell =
     };
 
 const cellKey = (cell: Cell) => cell.key;
+const cellType = (cell: Cell) => cell.kind;
 
 const styles = StyleSheet.create({
   followBlock: { backgroundColor: AppColors.lightGrey },

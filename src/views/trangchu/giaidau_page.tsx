@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonValue } from '../../models/data/json';
@@ -127,6 +128,7 @@ const LeagueRow = memo(function LeagueRow({
 });
 
 const cellKey = (cell: Cell) => cell.key;
+const cellType = (cell: Cell) => cell.kind;
 
 /** The tournaments page: for each league a banner and its block of matches. */
 export function GiaiDau_Page() {
@@ -187,15 +189,13 @@ export function GiaiDau_Page() {
     [banners, toggle, onOpen],
   );
   return (
-    <FlatList
+    <FlashList
       style={styles.page}
       testID="home.leagues.list"
       data={cells}
       keyExtractor={cellKey}
       renderItem={renderItem}
-      initialNumToRender={14}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      getItemType={cellType}
       // no leagues (none yet, or the server has none): say so rather than show a blank page
       ListEmptyComponent={
         <View style={styles.empty} testID="home.leagues.empty">
