@@ -77,12 +77,17 @@ test('tabs have addresses; back from a policy page shows the settings tab, in En
   page,
 }) => {
   await page.goto('/');
+  const entries = () => page.evaluate(() => history.length);
+  await expect(page.getByTestId('loading_view')).toBeVisible();
+  const atStart = await entries(); // the browser's own first entry counts in too
   await expect(page.getByTestId('home.recent')).toBeVisible({ timeout: 20_000 });
+  expect(await entries()).toBe(atStart); // the splash left no entry behind
   await page.getByTestId('home.tab.theodoi').click();
   await expect(page).toHaveURL(/\/follow$/);
   await expect(page).toHaveTitle('Theo dõi · Tỷ Số Bóng Đá');
   await page.getByTestId('home.tab.caidat').click();
   await expect(page).toHaveURL(/\/settings$/);
+  expect(await entries()).toBe(atStart); // a tab replaces the address: back from the shell leaves
 
   await page.getByTestId('settings.policy').click();
   await expect(page.getByTestId('policy')).toBeVisible();
