@@ -24,6 +24,9 @@ import { CaiDat_ThongTin_View } from './caidat_thongtin_view';
 import { loadSettingsPages } from './page_loads';
 import { shareApp } from './share_app';
 
+// the two pages come with this screen's file on the web; their routes load them from here
+export { CaiDat_ChinhSach_View, CaiDat_ThongTin_View };
+
 /** The language in effect: the chosen locale when there is one, else the stored setting. */
 function languageIndex(isNgonNgu: number): number {
   const locale = getCurrentLocale();
