@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../models/config/base_config';
 import type { AppAddress } from '../models/config/web_address';
+import { loadPage } from './page_screens';
 
 /**
  * The address the app was opened at on the web (or moved to while its splash screen was up).
@@ -63,7 +64,15 @@ export function routesForAddress(address: AppAddress): Route[] {
 /** Opens, above the shell, the page an address names (a tab's address names none). */
 export function openAddressedPage(address: AppAddress): void {
   const [, page] = routesForAddress(address);
-  if (page && navigationRef.isReady()) {
-    navigationRef.dispatch(StackActions.push(page.name, page.params));
-  }
+  if (!page) return;
+  // its file first (on the web): the tab below stays on screen meanwhile, never a blank page;
+  // if the file cannot come (no network, no worker), the tab below simply stays
+  loadPage(page.name).then(
+    () => {
+      if (navigationRef.isReady()) {
+        navigationRef.dispatch(StackActions.push(page.name, page.params));
+      }
+    },
+    (error: unknown) => console.warn('could not open the page of the address', error),
+  );
 }

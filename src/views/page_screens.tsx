@@ -4,3 +4,6 @@
 export { CaiDat_ChinhSach_View as PolicyPage } from './caidat/caidat_chinhsach_view';
 export { CaiDat_ThongTin_View as InfoPage } from './caidat/caidat_thongtin_view';
 export { TranDau_ChiTiet_View as MatchPage } from './trangchu/trandau_chitiet/trandau_chitiet_view';
+
+/** Nothing to fetch on the phone. */
+export async function loadPage(_routeName: string): Promise<void> {}

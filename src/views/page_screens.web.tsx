@@ -17,3 +17,9 @@ export function PolicyPage() {
 export function InfoPage() {
   return <LazyScreen module={settings} render={(m) => <m.CaiDat_ThongTin_View />} />;
 }
+
+/** Fetches the file of a route's page, so that it shows at once when pushed. */
+export async function loadPage(routeName: string): Promise<void> {
+  if (routeName === 'Match') await match.load();
+  else if (routeName === 'Policy' || routeName === 'Info') await settings.load();
+}
