@@ -1,7 +1,7 @@
 // Screen tests: the real containers and gateway over a fake API server that answers from typed
 // sample answers; the platform modules are the fakes of jest.setup.js and fake_platform.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createAppBlocs, MainBloc, type BlocRegistry } from '../bloc/main_bloc';
@@ -90,3 +90,19 @@ export const pause = (ms = 30) =>
 
 /** With fake timers: lets `ms` of the clock pass inside act. */
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Every text on screen and every spoken label, joined by "|" (to look for "undefined" …). */
+export function shownTexts(): string {
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+      if (typeof props?.accessibilityLabel === 'string') out.push(props.accessibilityLabel);
+      walk(children);
+    }
+  };
+  walk(screen.toJSON());
+  return out.join('|');
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, setUpScreenTests } from '../../../test_support/screen';
+import { renderScreen, setUpScreenTests, shownTexts } from '../../../test_support/screen';
 import { sample } from '../../../test_support/samples';
 import type { JsonValue } from '../../../models/data/json';
 import { chooseLanguage } from '../../../models/config/language_config';
@@ -73,22 +73,6 @@ async function open(args: Partial<TranDauChiTietArgs> = {}) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   layOut();
   layOut();
-}
-
-/** Every text on screen and every spoken label. */
-function shownTexts(): string {
-  const out: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') out.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') {
-      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
-      if (typeof props?.accessibilityLabel === 'string') out.push(props.accessibilityLabel);
-      walk(children);
-    }
-  };
-  walk(screen.toJSON());
-  return out.join('|');
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

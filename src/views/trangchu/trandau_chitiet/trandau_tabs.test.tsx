@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { DoiHinh_Event, TimeLine_Event } from '../../../bloc/trangchu/trangchu_event';
 import type { JsonValue } from '../../../models/data/json';
-import { renderScreen, setUpScreenTests } from '../../../test_support/screen';
+import { renderScreen, setUpScreenTests, shownTexts } from '../../../test_support/screen';
 import { TabController } from '../../../models/widget/tab_controller';
 import { TranDau_DoiHinh_View } from './trandau_doihinh_view';
 import { TranDau_ThongKe_View } from './trandau_thongke_view';
@@ -27,22 +27,6 @@ afterEach(() => jest.restoreAllMocks());
 async function mount(element: React.ReactElement) {
   const { blocs } = await renderScreen(element, { deviceID: '' });
   return blocs.get(TrangChuBloc);
-}
-
-/** Every text on screen and every spoken label. */
-function shownTexts(): string {
-  const out: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') out.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object') {
-      const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
-      if (typeof props?.accessibilityLabel === 'string') out.push(props.accessibilityLabel);
-      walk(children);
-    }
-  };
-  walk(screen.toJSON());
-  return out.join('|');
 }
 
 const HOME = { id: 7, name: 'Home FC' };
