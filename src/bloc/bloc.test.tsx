@@ -187,7 +187,9 @@ describe('request state', () => {
     // another field and another request change nothing the screen selected
     await act(async () => bloc.emit(bloc.state.copyWith({ bannerTop: 'http://x/b.png' })));
     expect(renders).toBe(1);
-    await act(async () => bloc.emit(bloc.state.copyWith({ leagues: [{ id: 1 }] })));
+    await act(async () =>
+      bloc.emit(bloc.state.copyWith({ leagues: [{ name: 'L', logo: '', fixtures: [] }] })),
+    );
     expect(renders).toBe(2);
     expect(screen.getByText('1')).toBeTruthy();
   });
@@ -199,7 +201,7 @@ describe('state records', () => {
     expect(fresh.equals(new TrangChuState())).toBe(true);
     expect(fresh.copyWith().equals(fresh)).toBe(true);
     expect(fresh.copyWith({ deviceID: null, leagues: undefined }).equals(fresh)).toBe(true);
-    expect(fresh.copyWith({ leagues: [{ id: 1 }] }).equals(fresh)).toBe(false);
+    expect(fresh.copyWith({ bannerGiaiDau: [{ id: 1 }] }).equals(fresh)).toBe(false);
     expect(() => fresh.copyWith({ leagues: 'x' as unknown as [] })).toThrow(TypeError);
     expect(() => fresh.copyWith({ numberSapDienra: Number.NaN })).toThrow(TypeError);
   });

@@ -59,8 +59,18 @@ const FAMILIES: Family[] = [
     name: 'leagues',
     path: '/api/leagues',
     event: (ev) => new ev.GiaiDau_DanhSachEvent(CONTEXT),
-    data: { banners: [{ id: 'b' }], leagues: [{ id: 1, fixtures: [] }] },
-    shows: { bannerGiaiDau: [{ id: 'b' }], leagues: [{ id: 1, fixtures: [] }] },
+    data: {
+      banners: [{ id: 'b' }],
+      leagues: [{ leagues: { name: 'Premier', logo_path: 'p.png' }, fixtures: [{ id: 4 }] }, 7],
+    },
+    // leagues typed; a league item of another kind reads as a league without name or matches
+    shows: {
+      bannerGiaiDau: [{ id: 'b' }],
+      leagues: [
+        { name: 'Premier', logo: 'p.png', fixtures: [{ id: 4 }] },
+        { name: '', logo: '', fixtures: [] },
+      ],
+    },
     cacheKey: 'giaiDau',
     wrong: [
       ['data a text', 'x'],
@@ -460,7 +470,7 @@ describe('recent-match lists', () => {
 
 describe('leagues cache', () => {
   it('shows the stored answer; absent, empty or broken text changes nothing', async () => {
-    const data = { banners: [{ id: 1 }], leagues: [{ id: 2 }] };
+    const data = { banners: [{ id: 1 }], leagues: [{ leagues: { name: 'L2' }, fixtures: [] }] };
     for (const text of [undefined, '', '[}', 'null']) {
       await t.restart(text === undefined ? {} : { giaiDau: text });
       await t.app.bloc.add(new t.app.ev.GiaiDau_CaCheEvent(CONTEXT));
@@ -468,6 +478,9 @@ describe('leagues cache', () => {
     }
     await t.restart({ giaiDau: JSON.stringify(data) });
     await t.app.bloc.add(new t.app.ev.GiaiDau_CaCheEvent(CONTEXT));
-    expect(fields()).toMatchObject({ bannerGiaiDau: [{ id: 1 }], leagues: [{ id: 2 }] });
+    expect(fields()).toMatchObject({
+      bannerGiaiDau: [{ id: 1 }],
+      leagues: [{ name: 'L2', logo: '', fixtures: [] }],
+    });
   });
 });

@@ -13,6 +13,7 @@ import {
   Func_TyLe,
   Func_TyLe_ThamKhao_XuHuong,
 } from '../../controllers/trangchu_controller';
+import { readLeagues } from '../../models/data/leagues';
 import {
   Bloc,
   decodeStored,
@@ -237,7 +238,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   private leaguesPatch(data: JsonObject): TrangChuPatch {
     return {
       bannerGiaiDau: readArrayOrKeep(data.banners, 'data.banners'),
-      leagues: readArrayOrKeep(data.leagues, 'data.leagues'),
+      leagues: readLeagues(data.leagues),
     };
   }
 

@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../models/data/json';
+import type { League } from '../../models/data/leagues';
 import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
 
 export interface TrangChuFields {
@@ -16,7 +17,7 @@ export interface TrangChuFields {
   isLoadingFixturesDaDienRa: boolean;
   isLoadMoreFixturesDaDienRa: boolean;
   bannerGiaiDau: JsonValue[];
-  leagues: JsonValue[];
+  leagues: readonly League[];
   bannersChiTietTranDau: JsonValue[];
   events: JsonValue[];
   statics: JsonValue[];

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonValue } from '../../models/data/json';
+import type { League } from '../../models/data/leagues';
 import { useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import { useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
-import { arr, field, text } from '../../models/data/read';
 import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
 import { leagueBanner, type RandomSource } from '../../models/widget/trangchu_widget/banner_rules';
@@ -23,18 +23,18 @@ import { openMatch } from './open_match';
 /** Banner draws above the leagues; a test may seed it. */
 export const leagueBannerRandom: { next: RandomSource } = { next: Math.random };
 
-type OpenMatch = (fixture: JsonValue, league: JsonValue) => void;
+type OpenMatch = (fixture: JsonValue, league: League) => void;
 
 /**
  * The page is one flat list: a title item per league (its banner, the space above and the
  * block's header bar) and an item per match row, so only the rows near the screen are built.
  */
 type Cell =
-  | { kind: 'league'; key: string; index: number; league: JsonValue; open: boolean }
+  | { kind: 'league'; key: string; index: number; league: League; open: boolean }
   | {
       kind: 'row';
       key: string;
-      league: JsonValue;
+      league: League;
       fixture: JsonValue;
       testID: string;
       divider: boolean;
@@ -73,21 +73,20 @@ const LeagueTitle = memo(function LeagueTitle({
   open,
   onToggle,
 }: {
-  league: JsonValue;
+  league: League;
   index: number;
   banners: JsonValue[];
   open: boolean;
   onToggle: (key: string) => void;
 }) {
   useScale();
-  const info = field(league, 'leagues');
   return (
     <View style={{ marginHorizontal: sw(20) }}>
       <LeagueBanner index={index} banners={banners} />
       <View style={styles.block} testID={`home.leagues.league.${index}`}>
         <ItemCacGiaiHeader
-          logoPath={text(field(info, 'logo_path'))}
-          name={text(field(info, 'name'))}
+          logoPath={league.logo}
+          name={league.name}
           open={open}
           onPress={() => onToggle(String(index))}
           testID={`home.leagues.league.${index}.header`}
@@ -105,7 +104,7 @@ const LeagueRow = memo(function LeagueRow({
   since,
   onOpen,
 }: {
-  league: JsonValue;
+  league: League;
   fixture: JsonValue;
   testID: string;
   divider: boolean;
@@ -138,7 +137,7 @@ export function GiaiDau_Page() {
   const state = useBlocState(TrangChuBloc);
   const insets = useSafeAreaInsets();
   const onOpen = useCallback(
-    (fixture: JsonValue, league: JsonValue) => openMatch(context, leagueMatchArgs(fixture, league)),
+    (fixture: JsonValue, league: League) => openMatch(context, leagueMatchArgs(fixture, league)),
     [context],
   );
   // every league is open at start
@@ -150,7 +149,7 @@ export function GiaiDau_Page() {
       out.push({ kind: 'league', key: `l${index}`, index, league, open });
       if (!open) return;
       const since = toggledAt(String(index));
-      const fixtures = arr(field(league, 'fixtures'));
+      const { fixtures } = league;
       fixtures.forEach((fixture, i) =>
         out.push({
           kind: 'row',

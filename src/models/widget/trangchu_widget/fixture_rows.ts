@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../data/json';
+import type { League } from '../../data/leagues';
 import type { TranDauChiTietArgs } from '../../data/match_args';
 import { AppValue } from '../../config/base_config';
 import { field, int, text } from '../../data/read';
@@ -104,12 +105,11 @@ function common(fixture: JsonValue) {
 }
 
 /** The match screen's arguments for a row of the tournaments list (league from its block). */
-export function leagueMatchArgs(fixture: JsonValue, league: JsonValue): TranDauChiTietArgs {
-  const info = field(league, 'leagues');
+export function leagueMatchArgs(fixture: JsonValue, league: League): TranDauChiTietArgs {
   return {
     ...common(fixture),
-    leagueLogo: text(field(info, 'logo_path')),
-    leagueName: text(field(info, 'name')),
+    leagueLogo: league.logo,
+    leagueName: league.name,
     timeText: timeText(fixture, field(fixture, 'date')),
     scoreText: pushScore(fixture),
     matchFormations: field(fixture, 'formations') ?? null,

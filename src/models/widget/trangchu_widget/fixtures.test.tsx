@@ -142,7 +142,7 @@ describe('what a row tap hands the match screen', () => {
   });
 
   it('a tournaments row: the league from its block, its own date, isEnd unchanged', () => {
-    const league = { leagues: { name: 'Serie A' } };
+    const league = { name: 'Serie A', logo: '', fixtures: [] };
     expect(leagueMatchArgs({ ...upcomingFixture, time: '21:00:00' }, league)).toEqual({
       matchId: 4613,
       endFlag: 0,

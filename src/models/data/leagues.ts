@@ -1,0 +1,24 @@
+import type { JsonValue } from './json';
+import { arr, field, obj, readArrayOrKeep, text } from './read';
+
+/** A league of the tournaments view, with its matches (fixture items, read by the match rows). */
+export interface League {
+  readonly name: string;
+  readonly logo: string;
+  readonly fixtures: readonly JsonValue[];
+}
+
+/** One item of `data.leagues`: an absent `leagues` object is no name, an absent list no matches. */
+export function readLeague(item: unknown): League {
+  const info = obj(field(item, 'leagues'));
+  return {
+    name: text(info.name),
+    logo: text(info.logo_path),
+    fixtures: arr(field(item, 'fixtures')),
+  };
+}
+
+/** `data.leagues` of "/api/leagues" (or its stored copy); not an array: a thrown failure. */
+export function readLeagues(value: unknown): League[] | null {
+  return readArrayOrKeep(value, 'data.leagues')?.map(readLeague) ?? null;
+}
