@@ -274,9 +274,14 @@ describe('server answers of any shape', () => {
           const success = status === 1; // the API speaks integers: a text status is malformed
           for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
             if (after[key] === before[key]) continue;
-            expect(key).toBe(target.cacheKey);
             expect(success).toBe(true);
             expect(warned).toBe(0);
+            if (target.cacheKey && key === `${target.cacheKey}_at`) {
+              // beside a stored first page: when it was fetched (ms since 1970)
+              expect(after[key]).toMatch(/^[1-9]\d*$/);
+              continue;
+            }
+            expect(key).toBe(target.cacheKey);
             expect(after[key]).toBe(JSON.stringify(data));
           }
           const shown = app.snackbar.current();
