@@ -171,6 +171,7 @@ test('the home list shows the kick-off and then the final score, with no tap', a
   await later(page, 60_000);
   await expect(cell).toContainText(scoreOf(started));
   await expect(cell).not.toContainText(match.time.slice(0, 5));
+  await page.screenshot({ path: 'test-results/live-home.png' });
   expect(lists).toHaveLength(1);
 
   await setClock(at(kickoff + 130), 0);

@@ -644,10 +644,39 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   /** The open match's time-line again, in place: nothing is cleared first. */
   private async refreshMatch(id: number, emit: Emit): Promise<RefreshOutcome> {
     const current = this.ticket('timeline');
+    const lineups = this.refreshLineups(id, emit);
     const answer = readAnswer(await Func_TimeLine(id));
+    await lineups;
     if (!current() || this.liveMatch?.id !== id) return { kind: 'ok' };
     if (answer.status !== 1) return failedRefresh(answer);
     emit(this.state.copyWith(this.timelinePatch(answer.data, id)));
     return this.matchOver(id) ? { kind: 'done' } : { kind: 'ok' };
+  }
+
+  /** The line-ups again beside it (substitutions, cards, goals so far); quietly: the time-line
+   * answer decides how the refresh went. */
+  private async refreshLineups(id: number, emit: Emit): Promise<void> {
+    const current = this.ticket('lineup');
+    try {
+      const answer = readAnswer(await Func_DoiHinh(id));
+      if (!current() || this.liveMatch?.id !== id || answer.status !== 1) return;
+      const data = readObject(answer.data, 'data');
+      const share = (fresh: JsonValue[] | null, held: JsonValue[]) =>
+        fresh === null ? null : shareUnchanged(fresh, held);
+      emit(
+        this.state.copyWith({
+          localteams: share(
+            readArrayOrKeep(data.localteams, 'data.localteams'),
+            this.state.localteams,
+          ),
+          visitorteams: share(
+            readArrayOrKeep(data.visitorteams, 'data.visitorteams'),
+            this.state.visitorteams,
+          ),
+        }),
+      );
+    } catch (error: unknown) {
+      console.warn('line-up refresh failed', error);
+    }
   }
 }

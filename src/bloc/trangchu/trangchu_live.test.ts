@@ -21,6 +21,7 @@ function load() {
 
 const CONTEXT = { screen: 'test' };
 const TIMELINE = '/api/time-line';
+const LINEUP = '/api/line-up';
 const RECENT = '/api/recent-matches';
 const S = 1000;
 const DAY = '2026/05/01';
@@ -92,12 +93,17 @@ describe('the open match, followed while it is played', () => {
     seen = [];
 
     api.set(TIMELINE, timeline('LIVE', 1, [event(1, '12'), event(2, '31')]));
+    const off = { player: { name: 'Off' }, substitution: { minute: 60 } };
+    api.set(LINEUP, ok({ localteams: [off], visitorteams: [] }));
     await pass(29 * S, TIMELINE, 1);
     expect(requests(TIMELINE)).toBe(1);
     await pass(1 * S, TIMELINE, 2);
     expect(app.bloc.state.tranDau).toMatchObject({ localteam_score: 1 });
     expect(app.bloc.state.events).toHaveLength(2);
     expect(app.bloc.state.events[0]).toBe(first);
+    // the line-ups beside it: the substitution so far
+    expect(requests(LINEUP)).toBe(1);
+    expect(app.bloc.state.localteams).toEqual([off]);
     // in place: no state in between showed the lists cleared
     expect(seen.every((s) => s.events.length > 0 && s.statics.length === 2)).toBe(true);
 

@@ -2,7 +2,9 @@ import type { JsonValue } from '../../data/json';
 import type { League } from '../../data/leagues';
 import type { TranDauChiTietArgs } from '../../data/match_args';
 import { AppValue } from '../../config/base_config';
+import { liveMinute } from '../../data/live_minute';
 import { field, int, text } from '../../data/read';
+import { lookup } from '../../config/language_config';
 
 /** Fields of a fixture item as the match rows show them (missing values: empty texts). */
 function teams(fixture: JsonValue) {
@@ -69,7 +71,10 @@ export function hasStarted(fixture: JsonValue): boolean {
  */
 export function tallRow(fixture: JsonValue, dateTime: unknown, finishedList: boolean) {
   const finished = finishedList || hasStarted(fixture);
-  const dateText = AppValue.formatNgayDa(dateTime);
+  // a match in play tells its minute where the others tell their day
+  const minute = liveMinute(fixture);
+  const dateText =
+    minute === 'half-time' ? lookup('Nghỉ giữa hiệp') : (minute ?? AppValue.formatNgayDa(dateTime));
   const leagueLogo = text(field(field(fixture, 'leagues'), 'logo_path'));
   const centreText = finished ? scoreLine(fixture, '-') : kickOff(fixture);
   return {

@@ -115,16 +115,31 @@ describe('what a row tap hands the match screen', () => {
   });
 
   it('a match of the upcoming list that has kicked off: its score and formations, its row the score', () => {
-    const live = { ...finishedFixture, status: 'LIVE', localteam_score: 0, visitorteam_score: 1 };
+    const live = {
+      ...finishedFixture,
+      status: 'LIVE',
+      minute: '67',
+      extra_minute: '',
+      localteam_score: 0,
+      visitorteam_score: 1,
+    };
     expect(recentMatchArgs(live, '2026-12-30', false)).toMatchObject({
       endFlag: 1,
       scoreText: '0 - 1',
       matchFormations: finishedFixture.formations,
     });
+    // in play, the row tells the minute where it told the day
     expect(tallRow(live, '2026-12-30', false)).toMatchObject({
       centreText: '0-1',
-      accessibilityLabel: 'Arsenal 0, Chelsea 1, 30/12/2026',
+      dateText: "67'",
+      accessibilityLabel: "Arsenal 0, Chelsea 1, 67'",
     });
+    expect(tallRow({ ...live, status: 'HT', minute: null }, '2026-12-30', false).dateText).toBe(
+      'Nghỉ giữa hiệp',
+    );
+    expect(tallRow({ ...live, status: 'FT', minute: null }, '2026-12-30', false).dateText).toBe(
+      '30/12/2026',
+    );
   });
 
   it('an upcoming match: empty score, no formations, a time without a colon as it is', () => {

@@ -1,12 +1,6 @@
 import type { JsonValue } from '../../../models/data/json';
+import { countOf as count, liveMinute } from '../../../models/data/live_minute';
 import { field } from '../../../models/data/read';
-
-/** A whole number from the server: an integer or a text of digits; anything else is none. */
-function count(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\s*\d{1,3}\s*$/.test(value)) return Number(value);
-  return null;
-}
 
 export interface HeaderScore {
   /** "2 - 1"; "? - ?" while it is not known */
@@ -37,11 +31,5 @@ export function headerScore(
       : /^\d+ - \d+$/.test(given)
         ? given
         : '? - ?';
-  if (!mine) return { score, clock: null };
-  const status = field(live, 'status');
-  if (status === 'HT') return { score, clock: 'half-time' };
-  const minute = count(field(live, 'minute'));
-  if (status !== 'LIVE' || minute === null || minute === 0) return { score, clock: null };
-  const extra = count(field(live, 'extra_minute'));
-  return { score, clock: extra ? `${minute}+${extra}'` : `${minute}'` };
+  return { score, clock: mine ? liveMinute(live) : null };
 }
