@@ -13,12 +13,7 @@ import { TranDau_TimeLine_View } from './trandau_timeline_view';
 
 const tests = setUpScreenTests();
 /** Answers `path` with status 1 and `data` (odd on purpose: the tabs must survive it). */
-const answers = new Proxy({} as Record<string, unknown>, {
-  set(_target, path: string, data: unknown) {
-    tests.api.set(path, { status: 1, data, msg: '' });
-    return true;
-  },
-});
+const answer = (path: string, data: unknown) => tests.api.set(path, { status: 1, data, msg: '' });
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -34,7 +29,7 @@ const AWAY = { id: 8, name: 'Away FC' };
 
 describe('bad server data never breaks a tab', () => {
   it('timeline: odd events, an impossible possession, an empty table row', async () => {
-    answers['/api/time-line'] = {
+    answer('/api/time-line', {
       events: [
         null,
         5,
@@ -49,7 +44,7 @@ describe('bad server data never breaks a tab', () => {
       ],
       statics: [{ possessiontime: '140', shot: 'x' }, {}],
       standings: [{}, { team: null, overall: [] }],
-    };
+    });
     const bloc = await mount(
       <TranDau_TimeLine_View localTeam={HOME} tabController={new TabController(4)} />,
     );
@@ -71,7 +66,7 @@ describe('bad server data never breaks a tab', () => {
   });
 
   it('statistics: fewer than two entries show "Chưa có dữ liệu"', async () => {
-    answers['/api/time-line'] = { events: [], statics: [{ possessiontime: '50' }], standings: [] };
+    answer('/api/time-line', { events: [], statics: [{ possessiontime: '50' }], standings: [] });
     const bloc = await mount(<TranDau_ThongKe_View />);
     await act(() => bloc.add(new TimeLine_Event(null, 1)));
     expect(screen.getByTestId('match.stats.empty')).toHaveTextContent('Chưa có dữ liệu');
@@ -101,7 +96,7 @@ describe('line-ups', () => {
       nativeEvent: { layout: { width: 390, height: 700 } },
     });
     expect(screen.queryByTestId('match.lineups.home.coach')).toBeNull();
-    answers['/api/line-up'] = {
+    answer('/api/line-up', {
       localteams: [
         entry('Keeper'),
         entry('Back', { minute: 80, by: 'X' }),
@@ -109,7 +104,7 @@ describe('line-ups', () => {
         entry('Twice', { minute: 50, by: 'X' }),
       ],
       visitorteams: [],
-    };
+    });
     await act(() => bloc.add(new DoiHinh_Event(null, 1)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.getByTestId('match.lineups.home.coach')).toHaveTextContent('The Coach');
@@ -140,7 +135,7 @@ describe('line-ups', () => {
     fireEvent(screen.getByTestId('match.lineups.pages'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 700 } },
     });
-    answers['/api/line-up'] = { localteams: [entry('Keeper')], visitorteams: [] };
+    answer('/api/line-up', { localteams: [entry('Keeper')], visitorteams: [] });
     await act(() => bloc.add(new DoiHinh_Event(null, 1)));
     expect(screen.queryByTestId('match.lineups.home.coach')).toBeNull();
   });
