@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
-import { AppText } from './app_text';
+import { AppStyles } from '../config/styles_config';
+
+import { AppText, MIN_LINE_HEIGHT_RATIO } from './app_text';
 import { Image_Cache_Widget } from './image_cache_widget';
 import { Infinity_Page, REFRESH_CLOSE_DELAY_MS } from './infinity_page';
 import { TabController } from './tab_controller';
@@ -201,5 +203,37 @@ describe('frame colours', () => {
     expect(isOpaque('#0A0C42')).toBe(true);
     expect(isOpaque('#0A0C4280')).toBe(false);
     expect(isOpaque('rgba(255,255,255,0.5)')).toBe(false);
+  });
+});
+
+describe('texts are never cut', () => {
+  it('every text style has a line at least as high as its letters', () => {
+    for (const [name, style] of Object.entries(AppStyles)) {
+      expect({
+        name,
+        fits: style.lineHeight! >= style.fontSize! * MIN_LINE_HEIGHT_RATIO - 0.01,
+      }).toEqual({
+        name,
+        fits: true,
+      });
+    }
+  });
+
+  it.each([
+    [
+      'a style made larger without its line',
+      [{ fontSize: 14, lineHeight: 16.41 }, { fontSize: 18 }],
+      21.1,
+    ],
+    ['a line given lower than the letters', { fontSize: 10, lineHeight: 8 }, 11.72],
+    ['a line high enough stays', { fontSize: 10, lineHeight: 20 }, 20],
+  ])('%s', (_name, style, lineHeight) => {
+    render(
+      <AppText style={style} testID="text">
+        x
+      </AppText>,
+    );
+    const flat = StyleSheet.flatten(screen.getByTestId('text').props.style);
+    expect(flat.lineHeight).toBeCloseTo(lineHeight, 1);
   });
 });
