@@ -1,10 +1,11 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
   Platform,
   Pressable,
   StyleSheet,
@@ -97,6 +98,12 @@ export function CupertinoNavigationBarCustom({
   const insets = useSafeAreaInsets();
   const opaque = isOpaque(backgroundColor);
   const light = brightness ? brightness === 'light' : isLightColor(backgroundColor);
+  // The middle keeps as much room on its right as the leading takes on the left, so a title
+  // sits on the bar's centre and not on the centre of what the back control leaves.
+  const [leadingWidth, setLeadingWidth] = useState(0);
+  const onLeadingLayout = (event: LayoutChangeEvent) =>
+    setLeadingWidth(event.nativeEvent.layout.width);
+  const side = leading ? leadingWidth + 6 : 0;
   return (
     <View
       style={[
@@ -114,10 +121,14 @@ export function CupertinoNavigationBarCustom({
       )}
       <StatusBar style={light ? 'dark' : 'light'} />
       <View style={styles.toolbar}>
-        {leading ? <View style={styles.leading}>{leading}</View> : null}
+        {leading ? (
+          <View style={styles.leading} onLayout={onLeadingLayout}>
+            {leading}
+          </View>
+        ) : null}
         {middle !== undefined && middle !== null ? (
           <View
-            style={[styles.middle, leading ? { marginLeft: 6 } : null]}
+            style={[styles.middle, leading ? { marginLeft: 6, marginRight: side } : null]}
             role="heading"
             accessibilityRole="header"
           >
