@@ -1,6 +1,14 @@
 import { CommonActions, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CaiDat_CacheEvent } from '../bloc/caidat/caidat_event';
@@ -23,6 +31,8 @@ import { AppColors, sw, useScale } from '../models/config/styles_config';
 import { ErrorBoundary } from '../models/widget/error_boundary';
 import { whenIdle } from '../models/widget/when_idle';
 import { CaiDat_View, preloadTabScreens, TheoDoi_View } from './tab_screens';
+import { useRouteFocused } from '../models/widget/route_focus';
+import { bottomBar } from '../models/widget/widget_top_snackbar';
 import { shellPainted } from './tintuc/news_pages_host';
 import { TinTuc_View } from './tintuc/tintuc_view';
 import { openAddressedPage, tabOfAddress, takeLaunchAddress } from './launch_address';
@@ -104,6 +114,15 @@ export function Home({ tab }: { tab?: number }) {
     const timer = setTimeout(() => openAddressedPage(launch), 0);
     return () => clearTimeout(timer);
   }, [launch]);
+  const focused = useRouteFocused();
+  const [barHeight, setBarHeight] = useState<number | null>(null);
+
+  // the error bar sits above the tab bar while the shell is the screen on top
+  useEffect(() => {
+    if (!focused || barHeight === null) return;
+    bottomBar.set(barHeight);
+    return () => bottomBar.set(null);
+  }, [focused, barHeight]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -152,6 +171,7 @@ export function Home({ tab }: { tab?: number }) {
         style={[styles.bar, { paddingTop: sw(15), paddingBottom: sw(15) + insets.bottom }]}
         role="tablist"
         testID="home.bar"
+        onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
       >
         {TABS.map((tab, index) => {
           const isSelected = index === selected;

@@ -11,6 +11,35 @@ export { SNACKBAR_DURATION_MS, snackbarQueue };
 /** The error bar: `errorFlushBar` queues a message; `SnackbarHost` draws it. */
 export const WidgetTopSnackbar = { errorFlushBar };
 
+type Listener = () => void;
+
+/**
+ * The height of the bar at the bottom of the screen on top (the tab shell's bar, with the bottom
+ * safe area it already holds), or null when that screen has none: the error bar sits above it,
+ * so the user can still change tabs while a message shows.
+ */
+class BottomBarHeight {
+  private height: number | null = null;
+  private readonly listeners = new Set<Listener>();
+
+  set(height: number | null): void {
+    if (this.height === height) return;
+    this.height = height;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  current = (): number | null => this.height;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+export const bottomBar = new BottomBarHeight();
+
 /** Mounted once at the app root, above every screen. */
 export function SnackbarHost() {
   useScale();
@@ -20,6 +49,7 @@ export function SnackbarHost() {
     snackbarQueue.current,
     snackbarQueue.current,
   );
+  const barHeight = useSyncExternalStore(bottomBar.subscribe, bottomBar.current, bottomBar.current);
 
   useEffect(() => {
     if (!message) return;
@@ -31,7 +61,13 @@ export function SnackbarHost() {
   return (
     <View
       pointerEvents="none"
-      style={[styles.bar, { paddingBottom: sw(14) + insets.bottom, paddingHorizontal: sw(16) }]}
+      style={[
+        styles.bar,
+        barHeight !== null
+          ? { bottom: barHeight, paddingBottom: sw(14) }
+          : { bottom: 0, paddingBottom: sw(14) + insets.bottom },
+        { paddingHorizontal: sw(16) },
+      ]}
       testID="snackbar"
       accessibilityLiveRegion="polite"
       role="alert"
@@ -46,7 +82,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     paddingTop: 14,
     backgroundColor: '#323232',
     zIndex: 1000,
