@@ -64,8 +64,6 @@ export function TrangChu_View() {
           style={styles.fill}
           testID="home.header.picture"
         />
-        {/* keeps the white greeting readable over a light picture (or the placeholder) */}
-        <View style={[styles.fill, styles.scrim]} pointerEvents="none" />
         <View style={[styles.greeting, { left: sw(20) }]} pointerEvents="none">
           <AppText style={[AppStyles.title10, styles.white, { marginLeft: sw(10) }]}>
             {lookup('Xin chào bạn quay trở lại')}
@@ -101,7 +99,6 @@ export function TrangChu_View() {
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
   greeting: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
-  scrim: { bottom: 0, backgroundColor: 'rgba(10,12,66,0.4)' },
   white: {
     color: AppColors.white,
     textShadowColor: 'rgba(10,12,66,0.6)',
