@@ -133,7 +133,7 @@ test('a tap on a match opens the match screen; back returns to the list', async 
   await page.getByRole('tab', { name: 'Đã diễn ra' }).click();
   await expect(row).toBeVisible();
   const label = (await row.getAttribute('aria-label')) ?? '';
-  expect(label).toMatch(/^.+ \d+, .+ \d+, \d{2}\/\d{2}\/\d{4}$/);
+  expect(label).toMatch(/^.+, \d+-\d+, \d{2}\/\d{2}\/\d{4}, .+$/);
   await row.click();
   await expect(page.getByTestId('match')).toBeVisible();
   await page.getByTestId('navigation_bar.back').first().click();

@@ -33,30 +33,29 @@ export function kickOff(fixture: JsonValue): string {
   return AppValue.formatGioDa(field(fixture, 'time'));
 }
 
-/** The match read out as one sentence: "Arsenal 2, Chelsea 1, 29/12/2026". */
-function spokenMatch(fixture: JsonValue, finished: boolean, when: string[]): string {
-  const { localName, visitorName } = teams(fixture);
-  const [localScore, visitorScore] = scores(fixture);
-  const parts =
-    finished && (localScore !== '' || visitorScore !== '')
-      ? [`${localName} ${localScore}`.trim(), `${visitorName} ${visitorScore}`.trim()]
-      : [`${localName} - ${visitorName}`];
-  return [...parts, ...when].filter((part) => part !== '').join(', ');
+/**
+ * The match read out in the order in which the row shows it (so what the screen reader says
+ * begins with what the user sees): "Arsenal, 2-1, 29/12/2026, Chelsea"; empty parts are left out.
+ */
+function spokenRow(parts: string[]): string {
+  return parts.filter((part) => part !== '').join(', ');
 }
 
-/** The compact row of the tournaments list. */
+/**
+ * The compact row of the tournaments list. A match that has not started (`isEnd` other than 1;
+ * the feeds send empty scores or 0-0 then) shows its kick-off time in navy instead of a score.
+ */
 export function compactRow(fixture: JsonValue) {
   const topText = AppValue.format_Time_HomQua_HomKia(field(fixture, 'date'));
   const started = int(field(fixture, 'isEnd')) === 1;
+  const names = teams(fixture);
+  const centreText = started ? scoreLine(fixture, ' - ') : kickOff(fixture);
   return {
-    ...teams(fixture),
-    centreText: scoreLine(fixture, ' - '),
+    ...names,
+    centreText,
     topText,
-    accessibilityLabel: spokenMatch(
-      fixture,
-      started,
-      started ? [topText] : [kickOff(fixture), topText],
-    ),
+    upcoming: !started,
+    accessibilityLabel: spokenRow([names.localName, topText, centreText, names.visitorName]),
   };
 }
 
@@ -77,16 +76,13 @@ export function tallRow(fixture: JsonValue, dateTime: unknown, finishedList: boo
     minute === 'half-time' ? lookup('Nghỉ giữa hiệp') : (minute ?? AppValue.formatNgayDa(dateTime));
   const leagueLogo = text(field(field(fixture, 'leagues'), 'logo_path'));
   const centreText = finished ? scoreLine(fixture, '-') : kickOff(fixture);
+  const names = teams(fixture);
   return {
-    ...teams(fixture),
+    ...names,
     centreText,
     leagueLogo,
     dateText,
-    accessibilityLabel: spokenMatch(
-      fixture,
-      finished,
-      finished ? [dateText] : [centreText, dateText],
-    ),
+    accessibilityLabel: spokenRow([names.localName, centreText, dateText, names.visitorName]),
   };
 }
 

@@ -181,13 +181,25 @@ describe('what a row tap hands the match screen', () => {
     }
   });
 
-  it('rows read the match out as one sentence', () => {
+  it.each([
+    ['finished', { isEnd: 1 }, { centreText: '2 - 1', upcoming: false }],
+    ['live', { isEnd: '1' }, { centreText: '2 - 1', upcoming: false }],
+    ['not started, 0-0 sent', { isEnd: 0, localteam_score: 0, visitorteam_score: 0 }, {}],
+    ['not started, no scores', { isEnd: 0, localteam_score: '', visitorteam_score: null }, {}],
+    ['isEnd null', { isEnd: null }, {}],
+  ])('a %s match in the tournaments list', (_name, change, expected) => {
+    const row = compactRow({ ...finishedFixture, ...change });
+    expect(row).toMatchObject({ centreText: '19:30', upcoming: true, ...expected });
+    expect(row.accessibilityLabel).toBe(`Arsenal, ${row.topText}, ${row.centreText}, Chelsea`);
+  });
+
+  it('rows read the match out in the order in which they show it', () => {
     expect(tallRow(finishedFixture, '2026-12-28', true).accessibilityLabel).toBe(
-      'Arsenal 2, Chelsea 1, 28/12/2026',
+      'Arsenal, 2-1, 28/12/2026, Chelsea',
     );
     expect(tallRow({ ...upcomingFixture, time: '21:00:00' }, '2026-12-30', false)).toMatchObject({
       centreText: '21:00',
-      accessibilityLabel: 'Arsenal - Chelsea, 21:00, 30/12/2026',
+      accessibilityLabel: 'Arsenal, 21:00, 30/12/2026, Chelsea',
     });
     expect(tallRow(finishedFixture, '2026-12-28', true).centreText).toBe('2-1');
   });

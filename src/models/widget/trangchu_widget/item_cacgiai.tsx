@@ -12,6 +12,8 @@ export interface ItemCacGiaiProps {
   centreText: string;
   topText: string;
   onTap: () => void;
+  /** A match that has not started: `centreText` is its kick-off time, in navy. */
+  upcoming?: boolean;
   /** What the screen reader says for the row (the match in words). */
   accessibilityLabel?: string;
   testID?: string;
@@ -40,6 +42,7 @@ export function ItemCacGiai({
   centreText,
   topText,
   onTap,
+  upcoming = false,
   accessibilityLabel,
   testID,
 }: ItemCacGiaiProps) {
@@ -50,7 +53,7 @@ export function ItemCacGiai({
       style={[styles.row, { paddingHorizontal: sw(10), paddingVertical: sw(13) }]}
       accessibilityRole="button"
       accessibilityLabel={
-        accessibilityLabel ?? [localName, centreText, visitorName, topText].join(', ')
+        accessibilityLabel ?? [localName, topText, centreText, visitorName].join(', ')
       }
       testID={testID}
     >
@@ -64,7 +67,9 @@ export function ItemCacGiai({
       </View>
       <View style={[styles.centre, { marginHorizontal: sw(18) }]}>
         <AppText style={[AppStyles.title11, styles.name]}>{topText}</AppText>
-        <AppText style={[AppStyles.header14, styles.score]}>{centreText}</AppText>
+        <AppText style={[AppStyles.header14, upcoming ? styles.kickOff : styles.score]}>
+          {centreText}
+        </AppText>
       </View>
       <View style={styles.side}>
         <View style={{ marginRight: sw(12) }}>
@@ -86,6 +91,7 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   score: { color: AppColors.red },
+  kickOff: { color: AppColors.navy },
   crest: {
     backgroundColor: AppColors.white,
     alignItems: 'center',
