@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
 
 /** The picture shown while an image loads and when it cannot be loaded. */
 export const PLACEHOLDER_IMAGE = require('../../../assets/images/anh_load.jpg');
@@ -17,6 +17,11 @@ export interface ImageCacheWidgetProps {
    * before the others, where pictures are otherwise fetched as they near the screen.
    */
   important?: boolean;
+  /**
+   * false: nothing shows while the picture loads or when it fails, so the ground under it does
+   * (a header whose white texts need a dark ground).
+   */
+  showPlaceholder?: boolean;
   /** Pictures carry no information of their own unless a label is given. */
   accessibilityLabel?: string;
   testID?: string;
@@ -36,6 +41,7 @@ export function Image_Cache_Widget({
   width,
   style,
   important = false,
+  showPlaceholder = true,
   accessibilityLabel,
   testID,
 }: ImageCacheWidgetProps) {
@@ -43,10 +49,12 @@ export function Image_Cache_Widget({
   const [failed, setFailed] = useState<string | null>(null);
   const broken = address === null || failed === address;
   const decorative = !accessibilityLabel;
+  if (broken && !showPlaceholder)
+    return <View style={[{ height, width }, style]} testID={testID} />;
   return (
     <Image
       source={broken ? PLACEHOLDER_IMAGE : { uri: address }}
-      placeholder={broken ? undefined : PLACEHOLDER_IMAGE}
+      placeholder={broken || !showPlaceholder ? undefined : PLACEHOLDER_IMAGE}
       placeholderContentFit={fit}
       contentFit={fit}
       cachePolicy="disk"

@@ -55,13 +55,16 @@ export function TrangChu_View() {
       safeAreaTop
       testID="trangchu"
     >
-      <View style={{ height: sw(72) }} testID="home.header">
+      <View style={[styles.header, { height: sw(72) }]} testID="home.header">
+        {/* a missing or loading picture leaves the navy ground, under which the greeting stays
+            readable, rather than the light placeholder */}
         <Image_Cache_Widget
           url={state.bannerTop}
           height={sw(72)}
           fit="cover"
           important
           style={styles.fill}
+          showPlaceholder={false}
           testID="home.header.picture"
         />
         <View style={[styles.greeting, { left: sw(20) }]} pointerEvents="none">
@@ -97,6 +100,7 @@ export function TrangChu_View() {
 }
 
 const styles = StyleSheet.create({
+  header: { backgroundColor: AppColors.navy },
   fill: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
   greeting: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
   white: {
