@@ -1,6 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
   StyleSheet,
   View,
   type StyleProp,
@@ -32,10 +35,21 @@ interface TabProps {
   labelStyle: StyleProp<TextStyle>;
   testID?: string;
   children?: React.ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One tab: announced as a tab with its selected state (also as ARIA on the web). */
-function Tab({ title, index, selected, onPress, style, labelStyle, testID, children }: TabProps) {
+function Tab({
+  title,
+  index,
+  selected,
+  onPress,
+  style,
+  labelStyle,
+  testID,
+  children,
+  onLayout,
+}: TabProps) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -44,6 +58,7 @@ function Tab({ title, index, selected, onPress, style, labelStyle, testID, child
       accessibilityState={{ selected }}
       accessibilityLabel={title}
       onPress={() => onPress(index)}
+      onLayout={onLayout}
       style={style}
       testID={testID ? `${testID}.${index}` : undefined}
     >
@@ -135,6 +150,19 @@ export function TabbarBoderWidget({
 }: TabbarProps & { scrollable?: boolean }) {
   useScale();
   const selected = useTabIndex(controller);
+  const scrollRef = useRef<ScrollView>(null);
+  const [chipBoxes, setChipBoxes] = useState<Record<number, LayoutRectangle>>({});
+  const [barWidth, setBarWidth] = useState(0);
+  const selectedBox = chipBoxes[selected];
+
+  // the selected chip is brought into view (also when a link or a swipe selects it), with a
+  // little of its neighbours showing so that the user sees there is more
+  useEffect(() => {
+    if (!scrollable || !selectedBox || barWidth <= 0) return;
+    const x = selectedBox.x + selectedBox.width / 2 - barWidth / 2;
+    scrollRef.current?.scrollTo({ x: Math.max(0, x), animated: true });
+  }, [scrollable, selectedBox, barWidth]);
+
   const chips = titles.map((title, index) => {
     const isSelected = index === selected;
     return (
@@ -153,13 +181,26 @@ export function TabbarBoderWidget({
         ]}
         labelStyle={[AppStyles.title12, { color: isSelected ? AppColors.white : AppColors.navy }]}
         testID={testID}
+        onLayout={
+          scrollable
+            ? (event) => {
+                const box = event.nativeEvent.layout;
+                setChipBoxes((boxes) => ({ ...boxes, [index]: box }));
+              }
+            : undefined
+        }
       />
     );
   });
   return (
     <View style={[styles.chipGround, { paddingTop: sw(2) }]} role="tablist" testID={testID}>
       {scrollable ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+        >
           {chips}
         </ScrollView>
       ) : (
