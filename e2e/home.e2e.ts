@@ -2,6 +2,11 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { clearFaults, setFault, type FaultMode } from './helpers/admin';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Jimp = require('jimp-compact') as {
+  read(data: Buffer): Promise<{ bitmap: { data: Buffer } }>;
+};
+
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18080}`;
 
 function recorder(page: Page) {
@@ -230,22 +235,15 @@ async function luminance(
   page: Page,
   clip: { x: number; y: number; width: number; height: number },
 ) {
-  const png = (await page.screenshot({ clip })).toString('base64');
-  return page.evaluate(async (data) => {
-    const bitmap = await createImageBitmap(
-      await (await fetch(`data:image/png;base64,${data}`)).blob(),
-    );
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(bitmap, 0, 0);
-    const pixels = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-    let sum = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      sum += 0.2126 * lin(pixels[i]) + 0.7152 * lin(pixels[i + 1]) + 0.0722 * lin(pixels[i + 2]);
-    }
-    return sum / (pixels.length / 4);
-  }, png);
+  // decoded here rather than in the page, whose content-security policy allows no data: fetch
+  const image = await Jimp.read(await page.screenshot({ clip }));
+  const pixels = image.bitmap.data;
+  const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  let sum = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    sum += 0.2126 * lin(pixels[i]) + 0.7152 * lin(pixels[i + 1]) + 0.0722 * lin(pixels[i + 2]);
+  }
+  return sum / (pixels.length / 4);
 }
 
 for (const [language, emptyText] of [
