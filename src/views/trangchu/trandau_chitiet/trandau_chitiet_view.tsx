@@ -84,6 +84,8 @@ function MatchHeader(props: TranDauChiTietArgs) {
         contentFit="cover"
         contentPosition={{ top: '82.5%', left: '50%' }}
         style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
+        accessible={false}
+        aria-hidden
       />
       <View
         testID="match.header"
