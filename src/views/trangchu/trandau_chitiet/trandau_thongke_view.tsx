@@ -71,6 +71,8 @@ export function TranDau_ThongKe_View() {
   const [home, away] = statics;
   return (
     <ScrollView
+      // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
+      tabIndex={0}
       testID="match.stats"
       style={{ flex: 1, backgroundColor: AppColors.grey }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}

@@ -83,6 +83,8 @@ export function StandingsPage({
   );
   return (
     <FlatList
+      // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
+      tabIndex={0}
       testID={testID}
       style={{ flex: 1, backgroundColor: AppColors.white }}
       contentContainerStyle={{ paddingHorizontal: sw(10) }}

@@ -187,6 +187,8 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   );
   return (
     <FlatList
+      // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
+      tabIndex={0}
       testID="match.preview"
       style={{ flex: 1, backgroundColor: AppColors.grey }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}
