@@ -38,23 +38,34 @@ import { TinTuc_View } from './tintuc/tintuc_view';
 import { openAddressedPage, tabOfAddress, takeLaunchAddress } from './launch_address';
 import { preloadMatchScreen } from './trangchu/open_match';
 import { TrangChu_View } from './trangchu/trangchu_view';
+import { scaledAsset } from '../models/config/asset_scale';
 
 /** The four tabs, in the order of the bottom bar. */
 const TABS = [
   {
     key: 'trangchu',
-    icon: require('../../assets/images/trangChu.png'),
+    icon: scaledAsset(require('../../assets/images/trangChu.png')),
     vi: 'Trang chủ',
     en: 'Home',
   },
-  { key: 'tintuc', icon: require('../../assets/images/tinTuc.png'), vi: 'Tin tức', en: 'News' },
+  {
+    key: 'tintuc',
+    icon: scaledAsset(require('../../assets/images/tinTuc.png')),
+    vi: 'Tin tức',
+    en: 'News',
+  },
   {
     key: 'theodoi',
-    icon: require('../../assets/images/theoDoi.png'),
+    icon: scaledAsset(require('../../assets/images/theoDoi.png')),
     vi: 'Theo dõi',
     en: 'Follow',
   },
-  { key: 'caidat', icon: require('../../assets/images/caiDat.png'), vi: 'Cài đặt', en: 'Settings' },
+  {
+    key: 'caidat',
+    icon: scaledAsset(require('../../assets/images/caiDat.png')),
+    vi: 'Cài đặt',
+    en: 'Settings',
+  },
 ] as const;
 
 /** The bar has no visible labels; these only name the icons for the screen reader. */

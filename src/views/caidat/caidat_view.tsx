@@ -23,6 +23,7 @@ import { CaiDat_ChinhSach_View } from './caidat_chinhsach_view';
 import { CaiDat_ThongTin_View } from './caidat_thongtin_view';
 import { loadSettingsPages } from './page_loads';
 import { shareApp } from './share_app';
+import { scaledAsset } from '../../models/config/asset_scale';
 
 // the two pages come with this screen's file on the web; their routes load them from here
 export { CaiDat_ChinhSach_View, CaiDat_ThongTin_View };
@@ -113,7 +114,7 @@ export function CaiDat_View() {
       >
         <View style={styles.box}>
           <ItemCatDat
-            icon={require('../../../assets/images/thongbao.png')}
+            icon={scaledAsset(require('../../../assets/images/thongbao.png'))}
             title={lookup('Thông báo')}
             padding={[16, 5]}
             onTap={toggleNotifications}
@@ -140,21 +141,21 @@ export function CaiDat_View() {
           />
           <View style={styles.line} />
           <ItemCatDat
-            icon={require('../../../assets/images/chiase.png')}
+            icon={scaledAsset(require('../../../assets/images/chiase.png'))}
             title={lookup('Chia sẻ')}
             onTap={() => void shareApp(appName)}
             testID="settings.share"
           />
           <View style={styles.line} />
           <ItemCatDat
-            icon={require('../../../assets/images/chinhsach.png')}
+            icon={scaledAsset(require('../../../assets/images/chinhsach.png'))}
             title={lookup('Chính sách riêng tư')}
             onTap={() => void openPage(<CaiDat_ChinhSach_View />)}
             testID="settings.policy"
           />
           <View style={styles.line} />
           <ItemCatDat
-            icon={require('../../../assets/images/thongtin.png')}
+            icon={scaledAsset(require('../../../assets/images/thongtin.png'))}
             title={lookup('Thông tin sản phẩm')}
             onTap={() => void openPage(<CaiDat_ThongTin_View />)}
             testID="settings.info"

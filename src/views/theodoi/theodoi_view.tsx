@@ -17,6 +17,7 @@ import { useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
+import { scaledAsset } from '../../models/config/asset_scale';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
 import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
 import { ItemDoiTheoDoiWidget } from '../../models/widget/theodoi_widget/item_doi_theodoi_widget';
@@ -28,8 +29,8 @@ import { followedRecord, followHeader } from './theodoi_rules';
 
 type TeamRow = Team;
 
-const FOLLOW_ICON = require('../../../assets/images/follow.png');
-const FOLLOWED_ICON = require('../../../assets/images/followed.png');
+const FOLLOW_ICON = scaledAsset(require('../../../assets/images/follow.png'));
+const FOLLOWED_ICON = scaledAsset(require('../../../assets/images/followed.png'));
 
 const canFollow = (row: TeamRow) => row.id !== null;
 

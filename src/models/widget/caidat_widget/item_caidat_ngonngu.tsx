@@ -5,6 +5,7 @@ import { AppColors, AppStyles, sp, sw, useScale } from '../../config/styles_conf
 import { AppText } from '../app_text';
 import { CheckBoxWidget } from './checkbox_widget';
 import { ItemCatDat } from './item_caidat';
+import { scaledAsset } from '../../config/asset_scale';
 
 /** The languages of the picker, by position; the names are not translated. */
 export const LANGUAGE_NAMES = ['VN', 'EN'] as const;
@@ -64,7 +65,7 @@ export function ItemCaiDatNgonNgu({
   return (
     <View testID={testID}>
       <ItemCatDat
-        icon={require('../../../../assets/images/nn.png')}
+        icon={scaledAsset(require('../../../../assets/images/nn.png'))}
         title={title}
         onTap={toggle}
         expanded={open}

@@ -8,10 +8,11 @@ import { AppText } from '../app_text';
 import { Image_Cache_Widget } from '../image_cache_widget';
 import { cellWidth, pitchHeight, pitchRows, type PlayerRecord } from './sanbong_layout';
 import { TitleWidget } from './title_widget';
+import { scaledAsset } from '../../config/asset_scale';
 
-const sanBong = require('../../../../assets/images/sanBong.png');
-const theVang = require('../../../../assets/images/theVang.png');
-const thayNguoi = require('../../../../assets/images/thayNguoi.png');
+const sanBong = scaledAsset(require('../../../../assets/images/sanBong.png'));
+const theVang = scaledAsset(require('../../../../assets/images/theVang.png'));
+const thayNguoi = scaledAsset(require('../../../../assets/images/thayNguoi.png'));
 
 const outline = {
   borderWidth: 0.5,

@@ -1,9 +1,10 @@
 import { Image } from 'react-native';
 
 import { sw } from '../../config/styles_config';
+import { scaledAsset } from '../../config/asset_scale';
 
-const UP = require('../../../../assets/images/tamGiacLen.png');
-const DOWN = require('../../../../assets/images/tamGiacXuong.png');
+const UP = scaledAsset(require('../../../../assets/images/tamGiacLen.png'));
+const DOWN = scaledAsset(require('../../../../assets/images/tamGiacXuong.png'));
 
 /** The open / closed arrow of a collapsible block, 11 points high. */
 export function BlockArrow({ open }: { open: boolean }) {

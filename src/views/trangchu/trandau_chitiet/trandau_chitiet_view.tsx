@@ -32,8 +32,9 @@ import {
   TyLe_ThamKhao_Widget,
 } from './trandau_tab_sets';
 import { headerScore } from './live_header';
+import { scaledAsset } from '../../../models/config/asset_scale';
 
-const bannerCauThu = require('../../../../assets/images/bannerCauThu.png');
+const bannerCauThu = scaledAsset(require('../../../../assets/images/bannerCauThu.png'));
 
 // The outer titles read the same in every language.
 const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'];

@@ -17,9 +17,10 @@ import { SanBongWidget } from '../../../models/widget/trandau_widget/sanbong_wid
 import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
 import { lineUpOf, substitutionList } from './match_rules';
 import { NoData } from './no_data';
+import { scaledAsset } from '../../../models/config/asset_scale';
 
-const cauThu = require('../../../../assets/images/cauThu.png');
-const thayNguoi = require('../../../../assets/images/thayNguoi.png');
+const cauThu = scaledAsset(require('../../../../assets/images/cauThu.png'));
+const thayNguoi = scaledAsset(require('../../../../assets/images/thayNguoi.png'));
 
 const bold = { fontWeight: '700' as const };
 const circle = (size: number) => ({
@@ -106,6 +107,8 @@ function TeamPage({
   const coach = field(lineUp[0], 'coach');
   return (
     <ScrollView
+      // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
+      tabIndex={0}
       testID={testID}
       style={{ flex: 1 }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}

@@ -16,12 +16,13 @@ import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget'
 import { eventFlags, figure, isHomeEvent, minuteText, tableRowTexts } from './match_rules';
 import { NoData } from './no_data';
 import { PossessionRow } from './possession_row';
+import { scaledAsset } from '../../../models/config/asset_scale';
 
 const ICONS = {
-  goal: require('../../../../assets/images/ghiBan.png'),
-  yellow: require('../../../../assets/images/theVang.png'),
-  red: require('../../../../assets/images/theDo.png'),
-  sub: require('../../../../assets/images/thayNguoi.png'),
+  goal: scaledAsset(require('../../../../assets/images/ghiBan.png')),
+  yellow: scaledAsset(require('../../../../assets/images/theVang.png')),
+  red: scaledAsset(require('../../../../assets/images/theDo.png')),
+  sub: scaledAsset(require('../../../../assets/images/thayNguoi.png')),
 };
 const SUB_GREY = '#A1A1A1';
 

@@ -13,9 +13,10 @@ import { AppText } from '../../../models/widget/app_text';
 import { Infinity_Page } from '../../../models/widget/infinity_page';
 import { bookmakersOf, type Bookmaker } from './match_rules';
 import { NoData } from './no_data';
+import { scaledAsset } from '../../../models/config/asset_scale';
 
-const tamGiacLen = require('../../../../assets/images/tamGiacLen.png');
-const tamGiacXuong = require('../../../../assets/images/tamGiacXuong.png');
+const tamGiacLen = scaledAsset(require('../../../../assets/images/tamGiacLen.png'));
+const tamGiacXuong = scaledAsset(require('../../../../assets/images/tamGiacXuong.png'));
 const LINE_GREY = '#6B6B6B';
 
 function BookmakerTable({ bookmaker, testID }: { bookmaker: Bookmaker; testID: string }) {
