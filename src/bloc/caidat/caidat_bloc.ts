@@ -32,6 +32,19 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
     this.on(CaiDat_TrangEvent, (e) => this.CaiDat_TrangEvent_View(e));
   }
 
+  private readonly languageListeners = new Set<() => void>();
+
+  /**
+   * `listener` runs each time the chosen language changes (after it is stored), so that what
+   * the other containers hold can be asked for again in the new language; returns its removal.
+   */
+  onLanguageChange(listener: () => void): () => void {
+    this.languageListeners.add(listener);
+    return () => {
+      this.languageListeners.delete(listener);
+    };
+  }
+
   /** The last load of the two pages; the next one starts after it. */
   private lastPages: Promise<unknown> = Promise.resolve();
 
@@ -65,8 +78,10 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
   }
 
   private async CaiDat_LuuCacheEvent_View(event: CaiDat_LuuCacheEvent, emit: Emit) {
+    const languageChanged = event.isNgonNgu !== this.state.isNgonNgu;
     emit(this.state.copyWith({ isNgonNgu: event.isNgonNgu, isThongBao: event.isThongBao }));
     await PreferenceStore.setString('caidat', storedSettings(event.isNgonNgu, event.isThongBao));
+    if (languageChanged) for (const listener of [...this.languageListeners]) listener();
   }
 
   /** Switches notifications on the server; the switch itself flips in `onDone`. */
