@@ -87,3 +87,38 @@ describe('news page addresses', () => {
     expect(() => newsPageUrl(link)).toThrow(message);
   });
 });
+
+describe('opening the news tab', () => {
+  const opened = () => t.app.bloc.add(new t.app.ev.TinTuc_MoTab(CONTEXT));
+  const asked = () => t.api.queries('/api/news').length;
+
+  it('asks again while the list is empty or its last load failed, and not once it has come', async () => {
+    t.api.set('/api/news', { status: 0, data: null, msg: 'Bảo trì' });
+    await news(); // the load at start, refused
+    await opened();
+    expect(asked()).toBe(2);
+
+    t.api.set('/api/news', ok(KINDS));
+    await opened();
+    expect(asked()).toBe(3);
+    expect(t.app.bloc.state.newsTitles).toHaveLength(3);
+    const pages = t.app.bloc.state.newsPages;
+    await opened();
+    expect(asked()).toBe(3);
+    expect(t.app.bloc.state.newsPages).toBe(pages); // the loaded pages are kept
+
+    // a failed reload keeps the old kinds on screen, and the next opening tries again
+    t.api.set('/api/news', 'not json');
+    await news();
+    expect(t.app.bloc.state.newsTitles).toHaveLength(3);
+    await opened();
+    expect(asked()).toBe(5);
+  });
+
+  it('an empty list that came in fine is asked for again too', async () => {
+    t.api.set('/api/news', ok([]));
+    await news();
+    await opened();
+    expect(asked()).toBe(2);
+  });
+});

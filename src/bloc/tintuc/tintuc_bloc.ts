@@ -1,7 +1,7 @@
 import { Func_TinTuc } from '../../controllers/tintuc_controller';
 import { readNewsKinds } from '../../models/data/news';
 import { Bloc, readAnswer, type Emitter } from '../bloc';
-import { TinTuc_ThongTin, type TinTucEvent } from './tintuc_event';
+import { TinTuc_MoTab, TinTuc_ThongTin, type TinTucEvent } from './tintuc_event';
 import { TinTucState, type NewsPage } from './tintuc_state';
 
 export { newsPageUrl } from '../../models/data/news';
@@ -19,6 +19,14 @@ export class TinTucBloc extends Bloc<TinTucEvent, TinTucState> {
   constructor() {
     super(new TinTucState());
     this.on(TinTuc_ThongTin, (e, emit) => this.Func_TinTuc_View(e, emit));
+    this.on(TinTuc_MoTab, (e) => this.TinTuc_MoTab_View(e));
+  }
+
+  private async TinTuc_MoTab_View(event: TinTuc_MoTab): Promise<void> {
+    const last = this.requests.news?.status;
+    if (last === 'loading') return;
+    if (this.state.newsTitles.length > 0 && last !== 'failure') return;
+    await this.add(new TinTuc_ThongTin(event.context));
   }
 
   /** One title and one fresh page per kind, in the server's order; one bad item drops them all. */

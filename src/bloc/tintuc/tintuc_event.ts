@@ -9,3 +9,9 @@ export class TinTuc_ThongTin extends TinTucEvent {
     return 'news';
   }
 }
+
+/**
+ * The news tab was opened: when the list is empty or the last load failed (the network away
+ * at start), the news kinds are asked for again; otherwise nothing happens.
+ */
+export class TinTuc_MoTab extends TinTucEvent {}

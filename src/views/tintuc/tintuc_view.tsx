@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../bloc/main_bloc';
+import { useBloc, useBlocState } from '../../bloc/main_bloc';
 import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
+import { TinTuc_MoTab } from '../../bloc/tintuc/tintuc_event';
+import { useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
@@ -20,6 +22,8 @@ import { NewsTabbar } from './news_tabbar';
 export function TinTuc_View() {
   useScale();
   const lookup = useLookup();
+  const context = useBuildContext('TinTuc_View');
+  const bloc = useBloc(TinTucBloc);
   const { newsTitles, newsPages } = useBlocState(TinTucBloc);
   // a changed number of kinds brings a new controller with the new count
   const controller = useTabController(newsTitles.length);
@@ -41,6 +45,12 @@ export function TinTuc_View() {
     else newsArea.hide(owner);
   }, [owner, focused, frame, pageId]);
   useEffect(() => () => newsArea.hide(owner), [owner]);
+
+  // a news list that never came (no network at start) is asked for again when the tab opens
+  useEffect(() => {
+    const timer = setTimeout(() => void bloc.add(new TinTuc_MoTab(context)), 0);
+    return () => clearTimeout(timer);
+  }, [bloc, context]);
 
   return (
     <BasePage_Custom
