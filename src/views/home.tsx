@@ -178,40 +178,43 @@ export function Home({ tab }: { tab?: number }) {
           <TabScreen index={selected} />
         </ErrorBoundary>
       </View>
-      <View
-        style={[styles.bar, { paddingTop: sw(15), paddingBottom: sw(15) + insets.bottom }]}
-        role="tablist"
-        testID="home.bar"
-        onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
-      >
-        {TABS.map((tab, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={tab.key}
-              style={styles.cell}
-              onPress={() => {
-                if (!isSelected) setSelected(index);
-              }}
-              accessibilityRole="tab"
-              role="tab"
-              aria-selected={isSelected}
-              accessibilityState={{ selected: isSelected }}
-              accessibilityLabel={tabLabel(tab)}
-              testID={`home.tab.${tab.key}`}
-            >
-              <Image
-                source={tab.icon}
-                style={[
-                  { width: sw(20), height: sw(20) },
-                  { tintColor: isSelected ? AppColors.gold : AppColors.white },
-                ]}
-                accessible={false}
-                aria-hidden
-              />
-            </Pressable>
-          );
-        })}
+      {/* the tab bar is the app's navigation landmark, the screen above it its main content */}
+      <View role="navigation">
+        <View
+          style={[styles.bar, { paddingTop: sw(15), paddingBottom: sw(15) + insets.bottom }]}
+          role="tablist"
+          testID="home.bar"
+          onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
+        >
+          {TABS.map((tab, index) => {
+            const isSelected = index === selected;
+            return (
+              <Pressable
+                key={tab.key}
+                style={styles.cell}
+                onPress={() => {
+                  if (!isSelected) setSelected(index);
+                }}
+                accessibilityRole="tab"
+                role="tab"
+                aria-selected={isSelected}
+                accessibilityState={{ selected: isSelected }}
+                accessibilityLabel={tabLabel(tab)}
+                testID={`home.tab.${tab.key}`}
+              >
+                <Image
+                  source={tab.icon}
+                  style={[
+                    { width: sw(20), height: sw(20) },
+                    { tintColor: isSelected ? AppColors.gold : AppColors.white },
+                  ]}
+                  accessible={false}
+                  aria-hidden
+                />
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );

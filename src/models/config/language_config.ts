@@ -140,6 +140,7 @@ const TEXTS = {
     vi: 'Không thể hiển thị nội dung này',
   },
   'Thử lại': { en: 'Try again', vi: 'Thử lại' },
+  'Quay lại': { en: 'Back', vi: 'Quay lại' },
   'Phần còn lại của trang quá dài để hiển thị.': {
     en: 'The rest of this page is too long to show.',
     vi: 'Phần còn lại của trang quá dài để hiển thị.',
@@ -247,6 +248,10 @@ export function lookup(text: LookupText): string {
 /** Makes `locale` current and redraws every screen that looks texts up. */
 export function setCurrentLocale(locale: AppLocale | null): void {
   currentLocale = locale;
+  // in the browser the page says which language its texts are in (screen readers follow it)
+  if (typeof document !== 'undefined' && document.documentElement) {
+    document.documentElement.lang = locale?.languageCode === 'en' ? 'en' : 'vi';
+  }
   void i18next.changeLanguage(locale ? `${locale.languageCode}_${locale.countryCode}` : undefined);
 }
 

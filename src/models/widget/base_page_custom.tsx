@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorPop } from '../config/base_config';
+import { useLookup } from '../config/language_config';
 import { AppColors, useScale } from '../config/styles_config';
 import { Chevron } from './chevron';
 
@@ -140,7 +141,7 @@ export function CupertinoNavigationBarCustom({
   );
 }
 
-/** The bar's default back button: chevron, empty label, announced as "Back". */
+/** The bar's default back button: chevron, empty label, announced as "Back" (looked up). */
 export function CupertinoNavigationBarBackButtonCustom({
   color = AppColors.black,
   onPress,
@@ -148,11 +149,12 @@ export function CupertinoNavigationBarBackButtonCustom({
   color?: string;
   onPress: () => void;
 }) {
+  const lookup = useLookup();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={lookup('Quay lại')}
       style={styles.backButton}
       testID="navigation_bar.back"
     >
@@ -192,6 +194,7 @@ export function BasePage_Custom({
   testID,
 }: BasePageCustomProps) {
   useScale();
+  const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const routeBelow = useRouteBelow();
   const frameColor = barColor ?? AppColors.navy;
@@ -203,7 +206,7 @@ export function BasePage_Custom({
     <Pressable
       onPress={() => NavigatorPop(null)}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={lookup('Quay lại')}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true }}
       style={styles.leadingControl}
       testID="navigation_bar.back"
@@ -221,7 +224,7 @@ export function BasePage_Custom({
   const content = <View style={[styles.content, { paddingTop: contentTop }]}>{children}</View>;
 
   return (
-    <View style={[styles.frame, { backgroundColor: frameColor }]} testID={testID}>
+    <View style={[styles.frame, { backgroundColor: frameColor }]} role="main" testID={testID}>
       {!showNavigationBar ? <StatusBar style={light ? 'dark' : 'light'} /> : null}
       {!opaque ? (
         <BlurView intensity={BLUR_SIGMA * 5} style={StyleSheet.absoluteFill} tint="default" />
