@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CaiDat_LuuCacheEvent, ThongBao_Change } from '../../bloc/caidat/caidat_event';
 import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
-import { useBloc, useBlocState } from '../../bloc/main_bloc';
+import { useBloc, useBlocSelector, useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import { NavigatorPush, useBuildContext } from '../../models/config/base_config';
 import {
@@ -50,6 +50,11 @@ export function CaiDat_View() {
   const caiDatBloc = useBloc(CaiDatBloc);
   const trangChuBloc = useBloc(TrangChuBloc);
   const { isThongBao, isNgonNgu } = useBlocState(CaiDatBloc);
+  // while the server decides on a change, a small spinner shows beside the switch
+  const switching = useBlocSelector(
+    CaiDatBloc,
+    (_state, requests) => requests.notifications?.status === 'loading',
+  );
   const insets = useSafeAreaInsets();
 
   // the two pages' HTML is fetched now, and the renderer with it, so that both are there when
@@ -121,15 +126,26 @@ export function CaiDat_View() {
             accessibilityRole="none"
             testID="settings.notifications"
             trailing={
-              <Switch
-                value={isThongBao}
-                onValueChange={toggleNotifications}
-                accessibilityLabel={lookup('Thông báo')}
-                trackColor={{ false: '#C9C9D2', true: AppColors.navy }}
-                thumbColor={isThongBao ? AppColors.gold : AppColors.white}
-                {...WEB_THUMB}
-                testID="settings.notifications.switch"
-              />
+              <View style={styles.switchRow}>
+                {switching ? (
+                  <ActivityIndicator
+                    size={sw(14)}
+                    color={AppColors.navy}
+                    style={{ marginRight: sw(8) }}
+                    testID="settings.notifications.pending"
+                  />
+                ) : null}
+                <Switch
+                  value={isThongBao}
+                  onValueChange={toggleNotifications}
+                  accessibilityLabel={lookup('Thông báo')}
+                  aria-busy={switching}
+                  trackColor={{ false: '#C9C9D2', true: AppColors.navy }}
+                  thumbColor={isThongBao ? AppColors.gold : AppColors.white}
+                  {...WEB_THUMB}
+                  testID="settings.notifications.switch"
+                />
+              </View>
             }
           />
           <View style={styles.line} />
@@ -167,6 +183,7 @@ export function CaiDat_View() {
 }
 
 const styles = StyleSheet.create({
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
   box: { backgroundColor: AppColors.lightGrey },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
 });

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../bloc/main_bloc';
+import { useBloc, useBlocSelector, useBlocState } from '../../bloc/main_bloc';
 import { TheoDoiBloc } from '../../bloc/theodoi/theodoi_bloc';
 import {
   TeamTheoDoi_Event,
@@ -60,6 +60,12 @@ export function TheoDoi_View() {
   const [edits] = useState(() => new FollowEdits(redraw));
   // the suggestions are open at start, every league closed
   const toggles = useBlockToggles((key) => key === 'top');
+
+  // the teams whose follow or unfollow the server is deciding now
+  const pending = useBlocSelector(TheoDoiBloc, (_state, requests) =>
+    Object.keys(requests).filter((key) => requests[key].status === 'loading'),
+  );
+  const isPending = (id: number | null) => id !== null && pending.includes(followRequestKey(id));
 
   const follows = edits.follows(state);
   // a suggested or league team without a usable id cannot be followed: it is left out rather
@@ -185,6 +191,7 @@ export function TheoDoi_View() {
               onTap={() => tapFollowed(item.row)}
               followed
               actionLabel={unfollow}
+              pending={isPending(item.row.id)}
               testID={item.testID}
             />
           </View>
@@ -214,6 +221,7 @@ export function TheoDoi_View() {
                 onTap={() => item.onTap(item.row)}
                 followed={followed}
                 actionLabel={followed ? unfollow : follow}
+                pending={isPending(item.row.id)}
                 testID={item.testID}
               />
             </View>

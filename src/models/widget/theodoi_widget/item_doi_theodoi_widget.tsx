@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';
@@ -15,6 +15,8 @@ export interface ItemDoiTheoDoiWidgetProps {
   /** For screen readers: whether the team is followed, and what a tap does (already looked up). */
   followed: boolean;
   actionLabel: string;
+  /** The server is deciding on a tap: a small spinner shows beside the control. */
+  pending?: boolean;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function ItemDoiTheoDoiWidget({
   onTap,
   followed,
   actionLabel,
+  pending = false,
   testID,
 }: ItemDoiTheoDoiWidgetProps) {
   useScale();
@@ -39,6 +42,7 @@ export function ItemDoiTheoDoiWidget({
       aria-checked={followed}
       accessibilityState={{ checked: followed }}
       accessibilityLabel={name ? `${name}, ${actionLabel}` : actionLabel}
+      aria-busy={pending}
       testID={testID}
       style={[
         styles.row,
@@ -60,6 +64,14 @@ export function ItemDoiTheoDoiWidget({
       >
         {name}
       </AppText>
+      {pending ? (
+        <ActivityIndicator
+          size={sw(14)}
+          color={AppColors.navy}
+          style={{ marginRight: sw(8) }}
+          testID={testID ? `${testID}.pending` : undefined}
+        />
+      ) : null}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         {trailing}
       </View>
