@@ -132,7 +132,7 @@ describe('what a row tap hands the match screen', () => {
     expect(tallRow(live, '2026-12-30', false)).toMatchObject({
       centreText: '0-1',
       dateText: "67'",
-      accessibilityLabel: "Arsenal 0, Chelsea 1, 67'",
+      accessibilityLabel: "Arsenal, 0-1, 67', Chelsea",
     });
     expect(tallRow({ ...live, status: 'HT', minute: null }, '2026-12-30', false).dateText).toBe(
       'Nghỉ giữa hiệp',
