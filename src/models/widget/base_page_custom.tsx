@@ -177,6 +177,8 @@ export interface BasePageCustomProps {
   barColor?: string;
   /** Drawn right of the back chevron, part of the same tap target. */
   leadingExtra?: ReactNode;
+  /** The text `leadingExtra` shows, read after "Back" (so the label holds what is seen). */
+  leadingExtraLabel?: string;
   leadingColor?: string;
   testID?: string;
 }
@@ -190,6 +192,7 @@ export function BasePage_Custom({
   middle,
   barColor,
   leadingExtra,
+  leadingExtraLabel,
   leadingColor = AppColors.black,
   testID,
 }: BasePageCustomProps) {
@@ -206,7 +209,7 @@ export function BasePage_Custom({
     <Pressable
       onPress={() => NavigatorPop(null)}
       accessibilityRole="button"
-      accessibilityLabel={lookup('Quay lại')}
+      accessibilityLabel={[lookup('Quay lại'), leadingExtraLabel].filter(Boolean).join(', ')}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true }}
       style={styles.leadingControl}
       testID="navigation_bar.back"

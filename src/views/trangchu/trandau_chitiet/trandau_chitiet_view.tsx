@@ -175,6 +175,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
       barColor={AppColors.white}
       backgroundColor={AppColors.white}
       leadingExtra={leading}
+      leadingExtraLabel={text(props.leagueName)}
       testID="match"
     >
       <MatchHeader {...props} />
