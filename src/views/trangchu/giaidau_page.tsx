@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonValue } from '../../models/data/json';
@@ -127,7 +126,6 @@ const LeagueRow = memo(function LeagueRow({
 });
 
 const cellKey = (cell: Cell) => cell.key;
-const cellType = (cell: Cell) => cell.kind;
 
 /** The tournaments page: for each league a banner and its block of matches. */
 export function GiaiDau_Page() {
@@ -188,13 +186,17 @@ export function GiaiDau_Page() {
     [banners, toggle, onOpen],
   );
   return (
-    <FlashList
+    // FlatList, not FlashList: FlashList was faster here only on a slowed CPU, and this page is
+    // in the start bundle, which FlashList would take past its budget
+    <FlatList
       style={styles.page}
       testID="home.leagues.list"
       data={cells}
       keyExtractor={cellKey}
       renderItem={renderItem}
-      getItemType={cellType}
+      initialNumToRender={14}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       // no leagues (none yet, or the server has none): say so rather than show a blank page
       ListEmptyComponent={
         <View style={styles.empty} testID="home.leagues.empty">
