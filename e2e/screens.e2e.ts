@@ -346,3 +346,69 @@ test('a tap that waits for the server shows a pending sign on its row or switch 
     timeout: 5000,
   });
 });
+
+/** Every "name" in a server answer (teams, leagues, news kinds), however deep. */
+function namesIn(value: unknown, into: Set<string>): Set<string> {
+  if (Array.isArray(value)) for (const item of value) namesIn(item, into);
+  else if (value && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      if (key === 'name' && typeof item === 'string' && item.trim().length > 2) into.add(item);
+      else namesIn(item, into);
+    }
+  }
+  return into;
+}
+
+test('after choosing EN no team, league or news name of the Vietnamese answers stays on the home, follow and news screens', async ({
+  page,
+}) => {
+  const names = { vi: new Set<string>(), en: new Set<string>() };
+  const LISTS = ['/api/recent-matches', '/api/leagues', '/api/follows', '/api/news'];
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (!LISTS.includes(url.pathname)) return;
+    const lang = (await response.request().allHeaders())['lang'] === 'en' ? 'en' : 'vi';
+    namesIn(await response.json().catch(() => null), names[lang]);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home.tab.1').click(); // the tournaments, asked for at the home tab
+  await expect(page.getByTestId('home.leagues.row.0.0')).toBeVisible();
+  await tab(page, 'theodoi');
+  await expect(page.getByTestId('follow.top')).toBeVisible();
+  await chooseEnglish(page);
+  // the lists come again in English, without the home, follow or news tab being opened
+  await expect.poll(() => names.en.size, { timeout: 10_000 }).toBeGreaterThan(20);
+  const vietnameseOnly = [...names.vi].filter((name) => !names.en.has(name));
+  expect(vietnameseOnly.length).toBeGreaterThan(10);
+
+  const shown = async () => {
+    const frames = await Promise.all(
+      page.frames().map((frame) =>
+        frame
+          .locator('body')
+          .innerText()
+          .catch(() => ''),
+      ),
+    );
+    const labels = await page
+      .locator('[aria-label]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    return [...frames, ...labels].join('\n');
+  };
+  const screens: [string, () => Promise<void>][] = [
+    ['home', () => tab(page, 'trangchu')],
+    ['tournaments', () => page.getByTestId('home.tab.1').click()],
+    ['follow', () => tab(page, 'theodoi')],
+    ['news', () => tab(page, 'tintuc')],
+  ];
+  for (const [name, open] of screens) {
+    await open();
+    await settle(page, 600);
+    const text = await shown();
+    expect(
+      vietnameseOnly.filter((vi) => text.includes(vi)),
+      `${name}: Vietnamese names left`,
+    ).toEqual([]);
+  }
+});
