@@ -138,6 +138,7 @@ function visits(lang: Lang): Visit[] {
       open: async (page) => {
         await page.getByTestId('match.timeline.allStandings').click();
         await expect(page.getByTestId('match.standings.page.0.row.0')).toBeVisible();
+        await settle(page, 500); // the pages slide to the fourth: the screenshot after they stop
       },
       check: (page) => selectedInView(page, 'match.tab'),
     },
