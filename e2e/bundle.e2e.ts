@@ -24,7 +24,8 @@ const allScripts = () => readdirSync(jsDir).filter((n) => n.endsWith('.js'));
 const ON_DEMAND: [part: string, file: RegExp, marker: string][] = [
   ['the HTML renderer of the policy pages', /^html_widget-/, 'TRenderEngine'],
   ['the match screen', /^trandau_chitiet_view-/, 'match.timeline'],
-  ['the follow tab', /^theodoi_view-/, 'follow.header'],
+  ['the follow tab', /^later_screens_code-/, 'follow.header'],
+  ['the tournaments page', /^later_screens_code-/, 'home.leagues.list'],
   ['the settings tab', /^caidat_view-/, 'settings.policy'],
 ];
 

@@ -4,5 +4,5 @@
 export { CaiDat_View } from './caidat/caidat_view';
 export { TheoDoi_View } from './theodoi/theodoi_view';
 
-/** Starts fetching the tabs the first screen does not show (web only). */
+/** Starts fetching the tabs and pages the first screen does not show (web only). */
 export function preloadTabScreens(): void {}

@@ -19,7 +19,7 @@ import { useRouteFocused } from '../../models/widget/route_focus';
 import { useTabController } from '../../models/widget/tab_controller';
 import { TabPages } from '../../models/widget/tab_pages';
 import { TabbarWidget } from '../../models/widget/tabbar_widget';
-import { GiaiDau_Page } from './giaidau_page';
+import { GiaiDau_Page } from './giaidau_page_loader';
 import { TranDau_GanDay_View } from './trandau_ganday_view';
 
 /** The home tab: a greeting header, then recent matches and tournaments behind a tab bar. */
