@@ -139,15 +139,15 @@ type Parsed<S> = { [K in keyof S]: S[K] extends Param<infer T> ? T : never };
 /** Every query value: not repeated, not too long; then the route's own, in the order listed. */
 export function readParams<S extends Record<string, Param<unknown>>>(
   c: C,
-  spec: S,
+  params: S,
   deps: AppDeps,
 ): Parsed<S> {
   for (const [k, v] of Object.entries(c.req.queries())) {
     if (v.some((x) => x.length > MAX_PARAM)) throw new BadInput('tooLong', { p: k });
-    if (Object.hasOwn(spec, k) && v.length > 1) throw new BadInput('invalid', { p: k });
+    if (Object.hasOwn(params, k) && v.length > 1) throw new BadInput('invalid', { p: k });
   }
   const out: Record<string, unknown> = {};
-  for (const [name, kind] of Object.entries(spec))
+  for (const [name, kind] of Object.entries(params))
     out[name] = kind.read(c.req.query(name), name, deps);
   return out as Parsed<S>;
 }
