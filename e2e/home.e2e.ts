@@ -48,14 +48,13 @@ test('a second start without network shows the stored lists and the network mess
   page,
 }) => {
   await openHome(page);
-  const upcomingFirst = await page.getByTestId('home.upcoming.row.0.0').getAttribute('aria-label');
+  const upcomingFirst = await page.getByTestId('home.upcoming.row.0.0').innerText();
   await fault(page, '*', 'drop');
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await expect(page.getByTestId('home.upcoming.row.0.0')).toHaveAttribute(
-    'aria-label',
-    upcomingFirst ?? '',
-  );
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toHaveText(upcomingFirst, {
+    useInnerText: true,
+  });
   await expect(page.getByTestId('snackbar')).toHaveText('Đường truyền mạng không ổn định!');
   await page.getByRole('tab', { name: 'Đã diễn ra' }).click();
   await expect(page.getByTestId('home.finished.row.0.0')).toBeVisible();
@@ -137,8 +136,8 @@ test('a tap on a match opens the match screen; back returns to the list', async 
   const row = page.getByTestId('home.finished.row.0.0');
   await page.getByRole('tab', { name: 'Đã diễn ra' }).click();
   await expect(row).toBeVisible();
-  const label = (await row.getAttribute('aria-label')) ?? '';
-  expect(label).toMatch(/^.+, \d+-\d+, \d{2}\/\d{2}\/\d{4}, .+$/);
+  // the row is named by its texts in the order shown: home team, score, day, away team
+  await expect(row).toHaveAccessibleName(/^.+ \d+-\d+ \d{2}\/\d{2}\/\d{4} .+$/);
   await row.click();
   await expect(page.getByTestId('match')).toBeVisible();
   await page.getByTestId('navigation_bar.back').first().click();
@@ -278,15 +277,14 @@ test('a tap on a day title closes the block to its first match and a second tap 
   const header = page.getByTestId('home.upcoming.group.0.header');
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByTestId('home.upcoming.row.0.1')).toBeVisible();
-  const firstMatch = await page.getByTestId('home.upcoming.row.0.0').getAttribute('aria-label');
+  const firstMatch = await page.getByTestId('home.upcoming.row.0.0').innerText();
 
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByTestId('home.upcoming.row.0.1')).toHaveCount(0);
-  await expect(page.getByTestId('home.upcoming.first.0')).toHaveAttribute(
-    'aria-label',
-    firstMatch ?? '',
-  );
+  await expect(page.getByTestId('home.upcoming.first.0')).toHaveText(firstMatch, {
+    useInnerText: true,
+  });
   // the next day's block is untouched
   await expect(page.getByTestId('home.upcoming.group.1.header')).toHaveAttribute(
     'aria-expanded',

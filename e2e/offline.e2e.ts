@@ -77,7 +77,7 @@ test('with the network gone, a second visit paints the app, the stored lists and
   await workerInControl(page);
   // the lists the app stored, and the logos the worker kept
   await page.waitForFunction(() => localStorage.getItem('trandau_ganday_sapdienra') !== null);
-  const firstTeam = await page.getByTestId('home.upcoming.row.0.0').getAttribute('aria-label');
+  const firstTeam = await page.getByTestId('home.upcoming.row.0.0').innerText();
 
   await context.setOffline(true);
   const apiAsked: string[] = [];
@@ -87,10 +87,9 @@ test('with the network gone, a second visit paints the app, the stored lists and
   await page.reload();
   await expect(page.getByTestId('loading_view')).toBeVisible();
   await shellWithLists(page);
-  await expect(page.getByTestId('home.upcoming.row.0.0')).toHaveAttribute(
-    'aria-label',
-    firstTeam ?? '',
-  );
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toHaveText(firstTeam, {
+    useInnerText: true,
+  });
   await expect(page.getByText(NETWORK_MESSAGE).first()).toBeVisible();
   // the worker answered no API call from a cache of its own: they went out, and failed
   expect(apiAsked.length).toBeGreaterThan(0);

@@ -92,7 +92,8 @@ async function expectSound(page: Page, errors: string[]) {
   expect(errors).toEqual([]);
 }
 
-const label = (page: Page, id: string) => page.getByTestId(id).getAttribute('aria-label');
+/** What a match row shows (and so what it is named by). */
+const label = (page: Page, id: string) => page.getByTestId(id).innerText();
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -137,10 +138,9 @@ test('start-up with every request failing in each way: stored lists stay, the me
       expect(await label(page, 'home.upcoming.row.0.0')).toBe(firstUpcoming);
       await expectMessage(page, mode);
       await page.getByTestId('home.recent.tab.1').click();
-      await expect(page.getByTestId('home.finished.row.0.0')).toHaveAttribute(
-        'aria-label',
-        firstFinished ?? '',
-      );
+      await expect(page.getByTestId('home.finished.row.0.0')).toHaveText(firstFinished, {
+        useInnerText: true,
+      });
       await expectSound(page, errors);
       await clearFaults();
     });
@@ -201,7 +201,7 @@ test('a match opened under each fault shows the message or its no-data text, and
       }
       await page.getByTestId(`home.recent.tab.${kind === 'finished' ? 1 : 0}`).click();
       const row = page.getByTestId(`home.${kind}.row.0.1`);
-      const rowLabel = await row.getAttribute('aria-label');
+      const rowLabel = await row.innerText();
       for (const path of MATCH_PATHS) await fault(path, mode);
       await row.click();
       await expect(page.getByTestId('match.header')).toBeVisible();
@@ -211,10 +211,9 @@ test('a match opened under each fault shows the message or its no-data text, and
       }
       await expectSound(page, errors);
       await page.getByTestId('navigation_bar.back').click();
-      await expect(page.getByTestId(`home.${kind}.row.0.1`)).toHaveAttribute(
-        'aria-label',
-        rowLabel ?? '',
-      );
+      await expect(page.getByTestId(`home.${kind}.row.0.1`)).toHaveText(rowLabel, {
+        useInnerText: true,
+      });
       await clearFaults();
     });
   }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';
@@ -17,6 +17,15 @@ export interface ItemCacGiaiProps {
   /** What the screen reader says for the row (the match in words). */
   accessibilityLabel?: string;
   testID?: string;
+}
+
+/**
+ * The spoken label of a match row. In the browser the row is named by its own texts, read in
+ * the order shown (a separate label there would not hold the visible texts the way the
+ * browser's checks join them); on a phone the label reads the same texts with pauses.
+ */
+export function matchRowLabel(label: string): string | undefined {
+  return Platform.OS === 'web' ? undefined : label;
 }
 
 /** A crest: the team's picture in a small white circle. */
@@ -52,9 +61,9 @@ export function ItemCacGiai({
       onPress={onTap}
       style={[styles.row, { paddingHorizontal: sw(10), paddingVertical: sw(13) }]}
       accessibilityRole="button"
-      accessibilityLabel={
-        accessibilityLabel ?? [localName, topText, centreText, visitorName].join(', ')
-      }
+      accessibilityLabel={matchRowLabel(
+        accessibilityLabel ?? [localName, topText, centreText, visitorName].join(', '),
+      )}
       testID={testID}
     >
       <View style={[styles.side, styles.localSide]}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';
 import { Image_Cache_Widget } from '../image_cache_widget';
-import { Crest } from './item_cacgiai';
+import { Crest, matchRowLabel } from './item_cacgiai';
 
 export interface TallMatchRowProps {
   localLogo: string;
@@ -46,9 +46,9 @@ function TallMatchRow({
       onPress={onTap}
       style={[styles.row, { paddingHorizontal: sw(10), paddingVertical: sw(13) }]}
       accessibilityRole="button"
-      accessibilityLabel={
-        accessibilityLabel ?? [localName, centreText, visitorName, dateText].join(', ')
-      }
+      accessibilityLabel={matchRowLabel(
+        accessibilityLabel ?? [localName, centreText, dateText, visitorName].join(', '),
+      )}
       testID={testID}
     >
       {team(localLogo, localName)}
