@@ -59,6 +59,8 @@ function Tab({
       accessibilityLabel={title}
       onPress={() => onPress(index)}
       onLayout={onLayout}
+      // chips and segments are 32 pt high: the touch reaches 6 pt above and below, so 44 in all
+      hitSlop={{ top: 6, bottom: 6 }}
       style={style}
       testID={testID ? `${testID}.${index}` : undefined}
     >

@@ -31,6 +31,8 @@ export function DayBlockHeader({
   return (
     <Pressable
       onPress={onPress}
+      // the bar is about 32 pt high: the touch reaches 6 pt beyond it, so a finger gets 44
+      hitSlop={{ top: 6, bottom: 6 }}
       style={[styles.header, { paddingHorizontal: sw(24), paddingVertical: sw(10) }]}
       accessibilityRole="button"
       accessibilityLabel={title}
