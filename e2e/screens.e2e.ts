@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearFaults, setFault, SHOTS } from './follow_helpers';
+import { apiBase, clearFaults, setFault, SHOTS } from './follow_helpers';
 
 // Every screen in both languages, each visited once: a screenshot, the accessibility rules of
 // axe, and measurements of what a user would see as broken (clipped texts, an off-centre
@@ -121,6 +121,20 @@ function visits(lang: Lang): Visit[] {
       open: async (page) => {
         await page.getByTestId('home.tab.1').click();
         await expect(page.getByTestId('home.leagues.row.0.0')).toBeVisible();
+      },
+      // a match that has not started shows its kick-off time where a result would be
+      check: async (page) => {
+        const answer = await (await page.request.get(`${apiBase()}/api/leagues`)).json();
+        const fixtures: { isEnd?: unknown; time?: unknown }[] = answer.data.leagues[0].fixtures;
+        const notStarted = fixtures
+          .slice(0, 6)
+          .map((fixture, i) => ({ i, time: String(fixture.time ?? '').slice(0, 5), fixture }))
+          .filter(({ fixture }) => Number(fixture.isEnd) !== 1);
+        expect(notStarted.length).toBeGreaterThan(0);
+        for (const { i, time } of notStarted) {
+          const lines = (await page.getByTestId(`home.leagues.row.0.${i}`).innerText()).split('\n');
+          expect.soft(lines, `tournaments row ${i}, not started`).toContain(time);
+        }
       },
     },
     {
