@@ -1,8 +1,7 @@
 import type { JsonValue } from '../../../models/data/json';
+import { readEvent, readStanding, readStatistics } from '../../../models/data/match';
 import {
-  bookmakersOf,
   eventFlags,
-  figure,
   highlightedName,
   HIGHLIGHT_ROW,
   isHomeEvent,
@@ -19,16 +18,18 @@ import {
   tableRowTexts,
 } from './match_rules';
 
-const ev = (minute: JsonValue, extra: JsonValue = '', teamId: JsonValue = 1): JsonValue => ({
+// the rules take records: each case is read from the server's form first, as the screens do
+const raw = (minute: JsonValue, extra: JsonValue = '', teamId: JsonValue = 1): JsonValue => ({
   minute,
   extra_minute: extra,
   team_id: teamId,
 });
+const ev = (minute: JsonValue, extra?: JsonValue) => readEvent(raw(minute, extra));
 
 describe('timeline rules', () => {
   it.each<[JsonValue, string]>([
-    [ev('45', '2'), '45" + 2'],
-    [ev('30', ''), '30"'],
+    [raw('45', '2'), '45" + 2'],
+    [raw('30', ''), '30"'],
     [{ minute: '12' }, '12"'],
     [{ minute: '90', extra_minute: 3 }, '90" + 3'],
     [{ minute: '90', extra_minute: 0 }, '90"'],
@@ -36,7 +37,7 @@ describe('timeline rules', () => {
     [{ minute: 61 }, '61"'],
     [{}, ''],
   ])('minute text of %j is %s', (event, expected) => {
-    expect(minuteText(event)).toBe(expected);
+    expect(minuteText(readEvent(event))).toBe(expected);
   });
 
   it('groups by minute and marks the half-time gap once', () => {
@@ -69,22 +70,11 @@ describe('timeline rules', () => {
     [null, 12, false],
     [12, undefined as unknown as JsonValue, false],
   ])('team_id %j against home id %j → home %s', (teamId, homeId, expected) => {
-    expect(isHomeEvent({ team_id: teamId }, { id: homeId })).toBe(expected);
+    expect(isHomeEvent(readEvent({ team_id: teamId }), { id: homeId })).toBe(expected);
   });
 });
 
-describe('statistics reading', () => {
-  const entry = { possessiontime: '60', shot: { total: '12', ongoal: '' }, corners: 'n/a' };
-  it.each<[string[], number]>([
-    [['shot', 'total'], 12],
-    [['shot', 'ongoal'], 0],
-    [['shot', 'offgoal'], 0],
-    [['passes', 'total'], 0],
-    [['corners'], 0],
-  ])('figure %j', (path, expected) => {
-    expect(figure(entry, ...path)).toBe(expected);
-  });
-
+describe('possession', () => {
   it.each<[JsonValue, number]>([
     [{ possessiontime: '60' }, 0.4],
     [{ possessiontime: '' }, 1],
@@ -93,11 +83,12 @@ describe('statistics reading', () => {
     [{ possessiontime: '-5' }, 1],
     [{ possessiontime: 'abc' }, 1],
   ])('possession %j gives the ring %d', (home, fraction) => {
-    expect(possessionFraction(home)).toBeCloseTo(fraction, 10);
+    expect(possessionFraction(readStatistics(home))).toBeCloseTo(fraction, 10);
   });
 
   it('possession texts: absent shows 0%', () => {
-    expect([possessionText({ possessiontime: '40' }), possessionText({})]).toEqual(['40%', '0%']);
+    const texts = [{ possessiontime: '40' }, {}].map((e) => possessionText(readStatistics(e)));
+    expect(texts).toEqual(['40%', '0%']);
   });
 });
 
@@ -136,7 +127,7 @@ describe('substitution lists', () => {
 });
 
 describe('standings', () => {
-  const row = (name: JsonValue) => ({ team: { name } });
+  const row = (name: JsonValue) => readStanding({ team: { name } });
   it('highlights every row named like the first of the match rows', () => {
     const name = highlightedName([row('Arsenal'), row('Chelsea')]);
     const colors = [row('Arsenal'), row('Chelsea'), row('Arsenal'), row('arsenal')].map((r) =>
@@ -147,20 +138,22 @@ describe('standings', () => {
 
   it('with no match rows only a nameless row is highlighted', () => {
     const name = highlightedName([]);
-    expect([standingsRowColor(row('Arsenal'), name), standingsRowColor({}, name)]).toEqual([
-      PLAIN_ROW,
-      HIGHLIGHT_ROW,
-    ]);
+    expect([
+      standingsRowColor(row('Arsenal'), name),
+      standingsRowColor(readStanding({}), name),
+    ]).toEqual([PLAIN_ROW, HIGHLIGHT_ROW]);
   });
 
   it('row texts: missing values are empty, never "undefined"', () => {
     expect(
-      tableRowTexts({
-        position: 3,
-        team: { name: 'Arsenal', logo_path: 'l' },
-        overall: { games_played: 10, goals_scored: 20, goals_against: 8 },
-        points: 25,
-      }),
+      tableRowTexts(
+        readStanding({
+          position: 3,
+          team: { name: 'Arsenal', logo_path: 'l' },
+          overall: { games_played: 10, goals_scored: 20, goals_against: 8 },
+          points: 25,
+        }),
+      ),
     ).toEqual({
       position: '3',
       logo: 'l',
@@ -169,7 +162,7 @@ describe('standings', () => {
       goals: '20 : 8',
       points: '25',
     });
-    expect(tableRowTexts({ overall: null })).toEqual({
+    expect(tableRowTexts(readStanding({ overall: null }))).toEqual({
       position: '',
       logo: '',
       name: '',
@@ -211,40 +204,5 @@ describe('earlier matches', () => {
     [{ localteam: { id: 5 }, visitorteam: { id: 6 }, localteam_score: null }, null],
   ])('result of %j for team 5 is %s', (match, expected) => {
     expect(resultFor(match, { id: 5 })).toBe(expected);
-  });
-});
-
-describe('odds', () => {
-  it('reads bookmakers and rows; the line is the handicap or else the total', () => {
-    const market: JsonValue = {
-      name: 'Asian Handicap',
-      bookmaker: {
-        data: [
-          {
-            name: 'Book',
-            odds: {
-              data: [
-                { label: '1', value: '1.90', handicap: '-0.5', total: null },
-                { label: 'Over', value: 2, handicap: null, total: '2.5' },
-                { label: null },
-              ],
-            },
-          },
-          { odds: null },
-        ],
-      },
-    };
-    expect(bookmakersOf(market)).toEqual([
-      {
-        name: 'Book',
-        rows: [
-          { label: '1', value: '1.90', line: '-0.5' },
-          { label: 'Over', value: '2', line: '2.5' },
-          { label: '', value: '', line: '' },
-        ],
-      },
-      { name: '', rows: [] },
-    ]);
-    expect(bookmakersOf({ bookmaker: 'x' })).toEqual([]);
   });
 });

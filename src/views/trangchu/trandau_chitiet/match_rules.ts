@@ -1,18 +1,15 @@
 import type { JsonValue } from '../../../models/data/json';
-import { arr, field, num, obj, text } from '../../../models/data/read';
+import type { MatchEvent, StandingRow, TeamStatistics } from '../../../models/data/match';
+import { field, num, text } from '../../../models/data/read';
 
 /** Small rules of the match tabs, kept apart from drawing so they can be checked on their own. */
 
 /* ---------- Timeline ---------- */
 
 /** `45"` or `45" + 2`; an absent minute gives the empty text. */
-export function minuteText(event: JsonValue): string {
-  const minute = text(field(event, 'minute'));
-  if (minute === '') return '';
-  const extraValue = field(event, 'extra_minute');
-  // a number 0 means "no added time"; a text is shown unless it is empty
-  const extra = typeof extraValue === 'number' && extraValue === 0 ? '' : text(extraValue);
-  return extra === '' ? `${minute}"` : `${minute}" + ${extra}`;
+export function minuteText(event: MatchEvent): string {
+  if (event.minute === '') return '';
+  return event.extraMinute === '' ? `${event.minute}"` : `${event.minute}" + ${event.extraMinute}`;
 }
 
 export interface EventFlags {
@@ -22,11 +19,11 @@ export interface EventFlags {
 }
 
 /** Grouping of event `i` of `events` by minute (the minute is written once per group). */
-export function eventFlags(events: readonly JsonValue[], i: number): EventFlags {
-  const minuteOf = (k: number) => text(field(events[k], 'minute'));
+export function eventFlags(events: readonly MatchEvent[], i: number): EventFlags {
+  const minuteOf = (k: number) => events[k]?.minute ?? '';
   const hasNext = i + 1 < events.length;
-  const here = num(field(events[i], 'minute'));
-  const next = hasNext ? num(field(events[i + 1], 'minute')) : null;
+  const here = events[i]?.minuteValue ?? null;
+  const next = hasNext ? (events[i + 1]?.minuteValue ?? null) : null;
   return {
     startsGroup: i === 0 || minuteOf(i - 1) !== minuteOf(i),
     endsGroup: hasNext && minuteOf(i + 1) !== minuteOf(i),
@@ -38,30 +35,21 @@ export function eventFlags(events: readonly JsonValue[], i: number): EventFlags 
  * The event is the home team's when its `team_id` and the home team's `id` have the same text
  * form (the server sends either as a number or a text); an event without a team id is away.
  */
-export function isHomeEvent(event: JsonValue, localTeam: JsonValue): boolean {
-  const teamId = text(field(event, 'team_id'));
-  return teamId !== '' && teamId === text(field(localTeam, 'id'));
+export function isHomeEvent(event: MatchEvent, localTeam: JsonValue): boolean {
+  return event.teamId !== '' && event.teamId === text(field(localTeam, 'id'));
 }
 
 /* ---------- Statistics ---------- */
 
-/** A figure of a statistics entry: missing, empty or not a number counts as 0. */
-export function figure(entry: JsonValue, ...path: string[]): number {
-  let value: JsonValue | undefined = entry;
-  for (const key of path) value = field(value, key);
-  return num(value) ?? 0;
-}
-
 /** The home possession as the ring's fraction (the away share), kept inside 0…1. */
-export function possessionFraction(home: JsonValue): number {
-  const p = Math.min(100, Math.max(0, figure(home, 'possessiontime')));
+export function possessionFraction(home: TeamStatistics): number {
+  const p = Math.min(100, Math.max(0, home.possessionValue));
   return 1 - p / 100;
 }
 
 /** The text of a possession figure with "%": absent → "0%". */
-export function possessionText(entry: JsonValue): string {
-  const value = text(field(entry, 'possessiontime'));
-  return `${value === '' ? '0' : value}%`;
+export function possessionText(entry: TeamStatistics): string {
+  return `${entry.possession === '' ? '0' : entry.possession}%`;
 }
 
 /* ---------- Line-ups ---------- */
@@ -107,15 +95,15 @@ export function lineUpOf(list: readonly JsonValue[], team: JsonValue): JsonValue
 /* ---------- Standings ---------- */
 
 /** The club to highlight in the league table: the first of the match's own rows. */
-export function highlightedName(standings: readonly JsonValue[]): string {
-  return standings.length === 0 ? '' : text(field(field(standings[0], 'team'), 'name'));
+export function highlightedName(standings: readonly StandingRow[]): string {
+  return standings[0]?.teamName ?? '';
 }
 
 export const HIGHLIGHT_ROW = '#BDBDBD';
 export const PLAIN_ROW = '#F2F2F2';
 
-export function standingsRowColor(row: JsonValue, highlighted: string): string {
-  return text(field(field(row, 'team'), 'name')) === highlighted ? HIGHLIGHT_ROW : PLAIN_ROW;
+export function standingsRowColor(row: StandingRow, highlighted: string): string {
+  return row.teamName === highlighted ? HIGHLIGHT_ROW : PLAIN_ROW;
 }
 
 export interface TableRowTexts {
@@ -128,17 +116,15 @@ export interface TableRowTexts {
 }
 
 /** The texts of one league-table row; each missing value is the empty text. */
-export function tableRowTexts(row: JsonValue): TableRowTexts {
-  const overall = obj(field(row, 'overall'));
-  const scored = text(overall.goals_scored);
-  const against = text(overall.goals_against);
+export function tableRowTexts(row: StandingRow): TableRowTexts {
+  const { goalsScored: scored, goalsAgainst: against } = row;
   return {
-    position: text(field(row, 'position')),
-    logo: text(field(field(row, 'team'), 'logo_path')),
-    name: text(field(field(row, 'team'), 'name')),
-    played: text(overall.games_played),
+    position: row.position,
+    logo: row.teamLogo,
+    name: row.teamName,
+    played: row.played,
     goals: scored === '' && against === '' ? '' : `${scored} : ${against}`,
-    points: text(field(row, 'points')),
+    points: row.points,
   };
 }
 
@@ -186,29 +172,4 @@ export function meetingShares(
   const total = safe(win) + safe(draw) + safe(lost);
   if (total === 0) return { win: 0, draw: 0, lost: 0 };
   return { win: safe(win) / total, draw: safe(draw) / total, lost: safe(lost) / total };
-}
-
-/* ---------- Odds ---------- */
-
-export interface OddsRow {
-  label: string;
-  value: string;
-  line: string;
-}
-
-export interface Bookmaker {
-  name: string;
-  rows: OddsRow[];
-}
-
-/** The bookmakers of one market with their prices; the line is the handicap or the total. */
-export function bookmakersOf(market: JsonValue): Bookmaker[] {
-  return arr(field(field(market, 'bookmaker'), 'data')).map((bookmaker) => ({
-    name: text(field(bookmaker, 'name')),
-    rows: arr(field(field(bookmaker, 'odds'), 'data')).map((odd) => ({
-      label: text(field(odd, 'label')),
-      value: text(field(odd, 'value')),
-      line: text(field(odd, 'handicap')) || text(field(odd, 'total')),
-    })),
-  }));
 }

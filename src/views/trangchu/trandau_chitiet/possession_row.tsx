@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { JsonValue } from '../../../models/data/json';
+import type { TeamStatistics } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -13,8 +13,8 @@ export function PossessionRow({
   away,
   testID,
 }: {
-  home: JsonValue;
-  away: JsonValue;
+  home: TeamStatistics;
+  away: TeamStatistics;
   testID: string;
 }) {
   useScale();

@@ -3,35 +3,38 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../../models/data/json';
+import {
+  readStatisticsList,
+  type StatisticKey,
+  type TeamStatistics,
+} from '../../../models/data/match';
 import { useLookup, type AppStringKey } from '../../../models/config/language_config';
 import { AppColors, sw, useScale } from '../../../models/config/styles_config';
 import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
 import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
-import { figure } from './match_rules';
 import { NoData } from './no_data';
 import { PossessionRow } from './possession_row';
 
-type Row = readonly [label: AppStringKey, path: readonly string[]];
+type Row = readonly [label: AppStringKey, key: StatisticKey];
 
 const ATTACK: Row[] = [
-  ['Tổng lần cú sút', ['shot', 'total']],
-  ['Tổng số cú sút khung thành', ['shot', 'ongoal']],
-  ['Tổng số cú sút ra ngoài khung thành', ['shot', 'offgoal']],
-  ['Phạt góc', ['corners']],
-  ['Cú đá phạt trực tiếp', ['penalties']],
-  ['Tổng lần chuyền bóng', ['passes', 'total']],
-  ['Chuyền bóng thành công', ['passes', 'accurate']],
+  ['Tổng lần cú sút', 'shot.total'],
+  ['Tổng số cú sút khung thành', 'shot.ongoal'],
+  ['Tổng số cú sút ra ngoài khung thành', 'shot.offgoal'],
+  ['Phạt góc', 'corners'],
+  ['Cú đá phạt trực tiếp', 'penalties'],
+  ['Tổng lần chuyền bóng', 'passes.total'],
+  ['Chuyền bóng thành công', 'passes.accurate'],
 ];
 
 const DEFENCE: Row[] = [
-  ['Phạm luật', ['fouls']],
-  ['Xoạc bóng', ['tackles']],
-  ['Tổng số cú sút bị cản phá', ['shot', 'blocked']],
-  ['Ném biên', ['throw_in']],
+  ['Phạm luật', 'fouls'],
+  ['Xoạc bóng', 'tackles'],
+  ['Tổng số cú sút bị cản phá', 'shot.blocked'],
+  ['Ném biên', 'throw_in'],
 ];
 
-function Rows({ rows, home, away }: { rows: Row[]; home: JsonValue; away: JsonValue }) {
+function Rows({ rows, home, away }: { rows: Row[]; home: TeamStatistics; away: TeamStatistics }) {
   const lookup = useLookup();
   return (
     <View
@@ -41,13 +44,13 @@ function Rows({ rows, home, away }: { rows: Row[]; home: JsonValue; away: JsonVa
         paddingBottom: sw(12),
       }}
     >
-      {rows.map(([label, path]) => (
+      {rows.map(([label, key]) => (
         <ItemThongKeWidget
           key={label}
-          testID={`match.stats.${path.join('.')}`}
+          testID={`match.stats.${key}`}
           label={lookup(label)}
-          homeValue={figure(home, ...path)}
-          awayValue={figure(away, ...path)}
+          homeValue={home.figures[key]}
+          awayValue={away.figures[key]}
         />
       ))}
     </View>
@@ -58,7 +61,7 @@ function Rows({ rows, home, away }: { rows: Row[]; home: JsonValue; away: JsonVa
 export function TranDau_ThongKe_View() {
   useScale();
   const lookup = useLookup();
-  const { statics } = useBlocState(TrangChuBloc);
+  const statics = readStatisticsList(useBlocState(TrangChuBloc).statics);
   const insets = useSafeAreaInsets();
   // before the answer, or for a match without statistics
   if (statics.length < 2) {
@@ -89,7 +92,7 @@ export function TranDau_ThongKe_View() {
         <Rows rows={DEFENCE} home={home} away={away} />
       </TitleWidget>
       <TitleWidget title="Thẻ vàng">
-        <Rows rows={[['Thẻ vàng', ['yellowredcards']]]} home={home} away={away} />
+        <Rows rows={[['Thẻ vàng', 'yellowredcards']]} home={home} away={away} />
       </TitleWidget>
       <View style={{ height: insets.bottom + sw(16) }} />
     </ScrollView>

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../../models/data/json';
+import { readStandings, type StandingRow } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -43,7 +43,7 @@ const StandingsRow = memo(function StandingsRow({
   highlighted,
   testID,
 }: {
-  row: JsonValue;
+  row: StandingRow;
   highlighted: string;
   testID: string;
 }) {
@@ -59,7 +59,7 @@ const StandingsRow = memo(function StandingsRow({
   );
 });
 
-const rowKey = (_row: JsonValue, index: number) => String(index);
+const rowKey = (_row: StandingRow, index: number) => String(index);
 
 /**
  * The league table under one sub-tab: a header row, then one row per club; only the rows near
@@ -70,13 +70,13 @@ export function StandingsPage({
   highlighted,
   testID,
 }: {
-  rows: readonly JsonValue[];
+  rows: readonly StandingRow[];
   highlighted: string;
   testID: string;
 }) {
   useScale();
   const renderItem = useCallback(
-    ({ item, index }: { item: JsonValue; index: number }) => (
+    ({ item, index }: { item: StandingRow; index: number }) => (
       <StandingsRow row={item} highlighted={highlighted} testID={`${testID}.row.${index}`} />
     ),
     [highlighted, testID],
@@ -113,7 +113,7 @@ export function TranDau_ThuHang_View() {
       </View>
     );
   }
-  const highlighted = highlightedName(standings);
+  const highlighted = highlightedName(readStandings(standings));
   const titles = [lookup('Tổng thể'), lookup('Đội nhà'), lookup('Đội khách')];
   return (
     <View testID="match.standings" style={{ flex: 1, backgroundColor: AppColors.white }}>
@@ -135,7 +135,7 @@ export function TranDau_ThuHang_View() {
         pages={titles.map((_, i) => (
           <StandingsPage
             key={i}
-            rows={standingsThuHang}
+            rows={readStandings(standingsThuHang)}
             highlighted={highlighted}
             testID={`match.standings.page.${i}`}
           />

@@ -1,11 +1,18 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import { isJsonObject, type JsonValue } from '../../../models/data/json';
-import { field, text } from '../../../models/data/read';
+import type { JsonValue } from '../../../models/data/json';
+import {
+  readEvents,
+  readStandings,
+  readStatisticsList,
+  type MatchEvent,
+  type StandingRow,
+  type TeamStatistics,
+} from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -13,7 +20,7 @@ import type { TabController } from '../../../models/widget/tab_controller';
 import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
 import { ItemThuHang_Widget } from '../../../models/widget/trandau_widget/item_thuhang_widget';
 import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
-import { eventFlags, figure, isHomeEvent, minuteText, tableRowTexts } from './match_rules';
+import { eventFlags, isHomeEvent, minuteText, tableRowTexts } from './match_rules';
 import { NoData } from './no_data';
 import { PossessionRow } from './possession_row';
 import { scaledAsset } from '../../../models/config/asset_scale';
@@ -32,8 +39,8 @@ interface ItemSuKienProps {
   isYellow: boolean;
   isRed: boolean;
   isSub: boolean;
-  player: JsonValue | undefined;
-  related: JsonValue | undefined;
+  player: string;
+  related: string;
   isHome: boolean;
   endsGroup: boolean;
   halfTimeGap: boolean;
@@ -48,11 +55,11 @@ function SideEvent({ p, home }: { p: ItemSuKienProps; home: boolean }) {
   const names = (
     <View style={{ flexShrink: 1, alignItems: home ? 'flex-end' : 'flex-start' }}>
       <AppText style={[AppStyles.title12, { color: first, textAlign: home ? 'right' : 'left' }]}>
-        {text(field(p.player, 'name'))}
+        {p.player}
       </AppText>
-      {text(field(p.related, 'name')) !== '' && (
+      {p.related !== '' && (
         <AppText style={[AppStyles.title10, { color: second, textAlign: home ? 'right' : 'left' }]}>
-          {text(field(p.related, 'name'))}
+          {p.related}
         </AppText>
       )}
     </View>
@@ -83,7 +90,7 @@ export function ItemSuKienWidget(p: ItemSuKienProps) {
       : p.isRed
         ? lookup('Thẻ đỏ')
         : lookup('Thay người');
-  const people = [text(field(p.player, 'name')), text(field(p.related, 'name'))].filter(Boolean);
+  const people = [p.player, p.related].filter(Boolean);
   const side = lookup(p.isHome ? 'Đội nhà' : 'Đội khách');
   return (
     <>
@@ -147,7 +154,7 @@ const EventRow = memo(function EventRow({
   endsGroup,
   halfTimeGap,
 }: {
-  event: JsonValue;
+  event: MatchEvent;
   index: number;
   localTeam: JsonValue;
   startsGroup: boolean;
@@ -155,7 +162,7 @@ const EventRow = memo(function EventRow({
   halfTimeGap: boolean;
 }) {
   useScale();
-  const type = text(field(event, 'type'));
+  const { type } = event;
   return (
     <ItemSuKienWidget
       testID={`match.timeline.event.${index}`}
@@ -164,8 +171,8 @@ const EventRow = memo(function EventRow({
       isYellow={type === 'yellowcard'}
       isRed={type === 'redcard'}
       isSub={type === 'substitution'}
-      player={field(event, 'player')}
-      related={field(event, 'related_player')}
+      player={event.playerName}
+      related={event.relatedName}
       isHome={isHomeEvent(event, localTeam)}
       startsGroup={startsGroup}
       endsGroup={endsGroup}
@@ -174,7 +181,7 @@ const EventRow = memo(function EventRow({
   );
 });
 
-const eventKey = (_event: JsonValue, index: number) => String(index);
+const eventKey = (_event: MatchEvent, index: number) => String(index);
 
 /**
  * The first tab of a started match: events, a statistics summary and the two clubs' places.
@@ -190,10 +197,11 @@ export function TranDau_TimeLine_View({
 }) {
   useScale();
   const state = useBlocState(TrangChuBloc);
-  const { statics, standings } = state;
-  const events = useMemo(() => state.events.filter(isJsonObject), [state.events]);
+  const statics = readStatisticsList(state.statics);
+  const standings = readStandings(state.standings);
+  const events = readEvents(state.events);
   const renderItem = useCallback(
-    ({ item, index }: { item: JsonValue; index: number }) => (
+    ({ item, index }: { item: MatchEvent; index: number }) => (
       <EventRow event={item} index={index} localTeam={localTeam} {...eventFlags(events, index)} />
     ),
     [events, localTeam],
@@ -228,8 +236,8 @@ const TimeLineSummary = memo(function TimeLineSummary({
   standings,
   tabController,
 }: {
-  statics: readonly JsonValue[];
-  standings: readonly JsonValue[];
+  statics: readonly TeamStatistics[];
+  standings: readonly StandingRow[];
   tabController: TabController;
 }) {
   useScale();
@@ -253,8 +261,8 @@ const TimeLineSummary = memo(function TimeLineSummary({
                 key={key}
                 testID={`match.timeline.stat.${key}`}
                 label={lookup(label)}
-                homeValue={figure(statics[0], 'shot', key)}
-                awayValue={figure(statics[1], 'shot', key)}
+                homeValue={statics[0].figures[`shot.${key}`]}
+                awayValue={statics[1].figures[`shot.${key}`]}
               />
             ))}
             <View style={{ height: sw(12) }} />

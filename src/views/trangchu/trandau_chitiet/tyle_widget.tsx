@@ -4,14 +4,12 @@ import { Image, Pressable, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { TyLe_Event, TyLe_LoadMore_Event } from '../../../bloc/trangchu/trangchu_event';
-import type { JsonValue } from '../../../models/data/json';
 import { useBuildContext } from '../../../models/config/base_config';
-import { field, text } from '../../../models/data/read';
+import { readOddsMarkets, type Bookmaker, type OddsMarket } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { Infinity_Page } from '../../../models/widget/infinity_page';
-import { bookmakersOf, type Bookmaker } from './match_rules';
 import { NoData } from './no_data';
 import { scaledAsset } from '../../../models/config/asset_scale';
 
@@ -83,14 +81,14 @@ export function ItemHeaderTyLeWidget({
   onToggle,
   testID,
 }: {
-  market: JsonValue;
+  market: OddsMarket;
   open: boolean;
   onToggle: () => void;
   testID: string;
 }) {
   useScale();
   const lookup = useLookup();
-  const name = text(field(market, 'name'));
+  const { name } = market;
   return (
     <View
       style={{
@@ -138,7 +136,7 @@ export function ItemHeaderTyLeWidget({
           style={{ paddingHorizontal: sw(10), paddingBottom: sw(10) }}
           testID={`${testID}.body`}
         >
-          {bookmakersOf(market).map((bookmaker, i) => (
+          {market.bookmakers.map((bookmaker, i) => (
             <BookmakerTable key={i} bookmaker={bookmaker} testID={`${testID}.book.${i}`} />
           ))}
         </View>
@@ -165,7 +163,7 @@ export function TyLeWidget({ matchId }: { matchId: number }) {
     <View style={{ flex: 1, backgroundColor: AppColors.grey }}>
       <Infinity_Page
         testID="match.odds"
-        data={tyLe}
+        data={readOddsMarkets(tyLe)}
         extraData={closed}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (

@@ -1,0 +1,184 @@
+import { isJsonObject, type JsonValue } from './json';
+import { arr, field, num, obj, text } from './read';
+
+// The match screen's answers as records: the time-line answer's events, statistics and standing
+// rows, and the odds markets. Each item is read once; reading the same item object again gives
+// the same record, so a refresh that keeps an item object (see the container's live refresh)
+// keeps its record too and redraws nothing.
+
+/** One reader per record kind, remembering the record of each item object it has read. */
+function remembered<R>(read: (item: unknown) => R): (item: unknown) => R {
+  const seen = new WeakMap<object, R>();
+  return (item) => {
+    if (typeof item !== 'object' || item === null) return read(item);
+    const known = seen.get(item);
+    if (known !== undefined) return known;
+    const record = read(item);
+    seen.set(item, record);
+    return record;
+  };
+}
+
+/** Reads each item of a list; the same list object gives the same array. */
+function rememberedList<R>(
+  readItem: (item: unknown) => R,
+  keep: (item: unknown) => boolean = () => true,
+): (list: readonly unknown[]) => R[] {
+  const seen = new WeakMap<readonly unknown[], R[]>();
+  return (list) => {
+    const known = seen.get(list);
+    if (known !== undefined) return known;
+    const records = list.filter(keep).map(readItem);
+    seen.set(list, records);
+    return records;
+  };
+}
+
+/* ---------- Time-line events ---------- */
+
+export interface MatchEvent {
+  /** "goal", "yellowcard", "redcard", "substitution", …; "" when absent. */
+  readonly type: string;
+  /** The minute as the server wrote it ("45", 45 → "45"); "" when absent. */
+  readonly minute: string;
+  /** The minute as a number, for the half-time gap; null when it is none. */
+  readonly minuteValue: number | null;
+  /** Added time; "" when absent, empty or the number 0. */
+  readonly extraMinute: string;
+  readonly teamId: string;
+  readonly playerName: string;
+  readonly relatedName: string;
+}
+
+function readEventNow(item: unknown): MatchEvent {
+  const extra = field(item, 'extra_minute');
+  return {
+    type: text(field(item, 'type')),
+    minute: text(field(item, 'minute')),
+    minuteValue: num(field(item, 'minute')),
+    // a number 0 means "no added time"; a text is shown unless it is empty
+    extraMinute: extra === 0 ? '' : text(extra),
+    teamId: text(field(item, 'team_id')),
+    playerName: text(field(field(item, 'player'), 'name')),
+    relatedName: text(field(field(item, 'related_player'), 'name')),
+  };
+}
+
+/** One item of `data.events` of "/api/time-line". */
+export const readEvent = remembered(readEventNow);
+
+/** `data.events`: items that are not objects are left out. */
+export const readEvents = rememberedList(readEvent, isJsonObject);
+
+/* ---------- Statistics ---------- */
+
+/** The figures of a team's statistics entry, by name (`shot.total` is `shot` → `total`). */
+export const STATISTIC_KEYS = [
+  'shot.total',
+  'shot.ongoal',
+  'shot.offgoal',
+  'shot.blocked',
+  'corners',
+  'penalties',
+  'passes.total',
+  'passes.accurate',
+  'fouls',
+  'tackles',
+  'throw_in',
+  'yellowredcards',
+] as const;
+export type StatisticKey = (typeof STATISTIC_KEYS)[number];
+
+export interface TeamStatistics {
+  /** The possession figure as sent ("55", 55 → "55"); "" when absent. */
+  readonly possession: string;
+  /** The possession as a number; 0 when absent or not a number. */
+  readonly possessionValue: number;
+  /** Each figure; missing, empty or not a number counts as 0. */
+  readonly figures: Readonly<Record<StatisticKey, number>>;
+}
+
+function readStatisticsNow(item: unknown): TeamStatistics {
+  const figures = {} as Record<StatisticKey, number>;
+  for (const key of STATISTIC_KEYS) {
+    let value: JsonValue | undefined = item as JsonValue;
+    for (const part of key.split('.')) value = field(value, part);
+    figures[key] = num(value) ?? 0;
+  }
+  return {
+    possession: text(field(item, 'possessiontime')),
+    possessionValue: num(field(item, 'possessiontime')) ?? 0,
+    figures,
+  };
+}
+
+/** One item of `data.statics` of "/api/time-line" (one per team, home first). */
+export const readStatistics = remembered(readStatisticsNow);
+export const readStatisticsList = rememberedList(readStatistics);
+
+/* ---------- Standings ---------- */
+
+export interface StandingRow {
+  readonly position: string;
+  readonly teamName: string;
+  readonly teamLogo: string;
+  readonly played: string;
+  readonly goalsScored: string;
+  readonly goalsAgainst: string;
+  readonly points: string;
+}
+
+function readStandingNow(item: unknown): StandingRow {
+  const team = field(item, 'team');
+  const overall = obj(field(item, 'overall'));
+  return {
+    position: text(field(item, 'position')),
+    teamName: text(field(team, 'name')),
+    teamLogo: text(field(team, 'logo_path')),
+    played: text(overall.games_played),
+    goalsScored: text(overall.goals_scored),
+    goalsAgainst: text(overall.goals_against),
+    points: text(field(item, 'points')),
+  };
+}
+
+/** One row of `data.standings` of "/api/time-line" or "/api/standing". */
+export const readStanding = remembered(readStandingNow);
+export const readStandings = rememberedList(readStanding);
+
+/* ---------- Odds ---------- */
+
+export interface OddsRow {
+  readonly label: string;
+  readonly value: string;
+  /** The handicap, or else the total; "" when neither. */
+  readonly line: string;
+}
+
+export interface Bookmaker {
+  readonly name: string;
+  readonly rows: readonly OddsRow[];
+}
+
+export interface OddsMarket {
+  readonly name: string;
+  readonly bookmakers: readonly Bookmaker[];
+}
+
+function readOddsMarketNow(item: unknown): OddsMarket {
+  return {
+    name: text(field(item, 'name')),
+    bookmakers: arr(field(field(item, 'bookmaker'), 'data')).map((bookmaker) => ({
+      name: text(field(bookmaker, 'name')),
+      rows: arr(field(field(bookmaker, 'odds'), 'data')).map((odd) => ({
+        label: text(field(odd, 'label')),
+        value: text(field(odd, 'value')),
+        line: text(field(odd, 'handicap')) || text(field(odd, 'total')),
+      })),
+    })),
+  };
+}
+
+/** One market of the "/api/odd" answer. */
+export const readOddsMarket = remembered(readOddsMarketNow);
+export const readOddsMarkets = rememberedList(readOddsMarket);
