@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { field } from './read';
+import { field, integerOf } from './read';
 
 /** A whole number from the server: an integer or a text of digits; anything else is none. */
 export function countOf(value: JsonValue | undefined): number | null {
@@ -19,4 +19,25 @@ export function liveMinute(match: JsonValue): string | 'half-time' | null {
   if (status !== 'LIVE' || minute === null || minute === 0) return null;
   const extra = countOf(field(match, 'extra_minute'));
   return extra ? `${minute}+${extra}'` : `${minute}'`;
+}
+
+/** The open match as its time-line answer last told it (the `fixture` item), for its header. */
+export interface MatchMoment {
+  /** The match's id; null when it is none. */
+  readonly id: number | null;
+  /** The scores; null when not a whole number. */
+  readonly homeScore: number | null;
+  readonly awayScore: number | null;
+  /** See `liveMinute`. */
+  readonly clock: string | 'half-time' | null;
+}
+
+/** `data.fixture` of "/api/time-line" (the container holds it as `tranDau`). */
+export function readMatchMoment(value: JsonValue): MatchMoment {
+  return {
+    id: integerOf(field(value, 'id')),
+    homeScore: countOf(field(value, 'localteam_score')),
+    awayScore: countOf(field(value, 'visitorteam_score')),
+    clock: liveMinute(value),
+  };
 }

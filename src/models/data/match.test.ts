@@ -1,6 +1,12 @@
 import type { JsonValue } from './json';
 import {
+  readEarlierMatch,
   readEvent,
+  readFormations,
+  readKeyPlayer,
+  readLineUpEntry,
+  readMatchFacts,
+  readTeam,
   readEvents,
   readOddsMarket,
   readStanding,
@@ -43,6 +49,89 @@ describe('reading the match answers', () => {
     expect([statistics.possession, statistics.possessionValue]).toEqual(['', 0]);
     expect(Object.values(statistics.figures)).toEqual(STATISTIC_KEYS.map(() => 0));
     expect(readOddsMarket(item)).toEqual({ name: '', bookmakers: [] });
+    const noTeam = { id: '', name: '', logo: '' };
+    expect(readTeam(item)).toEqual(noTeam);
+    expect(readEarlierMatch(item)).toEqual({
+      home: noTeam,
+      away: noTeam,
+      homeId: '',
+      awayId: '',
+      homeScore: '',
+      awayScore: '',
+      homeGoals: null,
+      awayGoals: null,
+      date: '',
+    });
+    expect(Object.values(readMatchFacts(item))).toEqual(Array(8).fill(''));
+    expect(Object.values(readKeyPlayer(item))).toEqual(Array(5).fill(''));
+    expect(readLineUpEntry(item)).toEqual({
+      teamId: '',
+      number: '',
+      name: '',
+      image: '',
+      yellowCard: false,
+      substitution: null,
+      coachName: '',
+      coachImage: '',
+    });
+    expect(readFormations(item)).toEqual({ home: '', away: '' });
+  });
+
+  it("reads an earlier match: ids from the team objects, else the item's own; digit scores", () => {
+    expect(
+      readEarlierMatch({
+        localteam: { id: 5, name: 'A' },
+        visitorteam: null,
+        visitorteam_id: '6',
+        localteam_score: '2',
+        visitorteam_score: 0,
+        date: '2025-01-02',
+      }),
+    ).toMatchObject({
+      homeId: '5',
+      awayId: '6',
+      home: { id: '5', name: 'A', logo: '' },
+      homeScore: '2',
+      awayScore: '0',
+      homeGoals: 2,
+      awayGoals: 0,
+    });
+    expect(readEarlierMatch({ localteam_score: 'x' }).homeGoals).toBeNull();
+  });
+
+  it.each<[label: string, cards: JsonValue, yellow: boolean]>([
+    ['a count', { yellowcards: 2 }, true],
+    ['a digit text', { yellowcards: '1' }, true],
+    ['none as 0', { yellowcards: 0 }, false],
+    ['none as "0"', { yellowcards: '0' }, false],
+    ['null', { yellowcards: null }, false],
+    ['no cards object', null, false],
+  ])('a line-up entry with yellow cards as %s', (_label, cards, yellow) => {
+    expect(readLineUpEntry({ player: { cards } }).yellowCard).toBe(yellow);
+  });
+
+  it('reads a substitution, a coach and formations that are texts only', () => {
+    const entry = readLineUpEntry({
+      team_id: 7,
+      coach: { common_name: 'Coach', image_path: 'c.png' },
+      player: { number: 10, substitution: { minute: '61', related_player: { name: 'On' } } },
+    });
+    expect(entry).toMatchObject({
+      teamId: '7',
+      number: '10',
+      coachName: 'Coach',
+      coachImage: 'c.png',
+      substitution: { minute: '61', minuteValue: 61, cameOn: 'On' },
+    });
+    expect(readLineUpEntry({ player: { substitution: {} } }).substitution).toEqual({
+      minute: '',
+      minuteValue: null,
+      cameOn: '',
+    });
+    expect(readFormations({ localteam_formation: '4-3-3', visitorteam_formation: 433 })).toEqual({
+      home: '4-3-3',
+      away: '',
+    });
   });
 
   it.each<[label: string, item: JsonValue, expected: Partial<ReturnType<typeof readEvent>>]>([

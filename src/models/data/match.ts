@@ -182,3 +182,177 @@ function readOddsMarketNow(item: unknown): OddsMarket {
 /** One market of the "/api/odd" answer. */
 export const readOddsMarket = remembered(readOddsMarketNow);
 export const readOddsMarkets = rememberedList(readOddsMarket);
+
+/* ---------- Line-ups ---------- */
+
+export interface Substitution {
+  /** The minute as sent; "" when absent. */
+  readonly minute: string;
+  /** The minute as a number, for the order of the list; null when it is none. */
+  readonly minuteValue: number | null;
+  /** The player who came on; "" when unnamed. */
+  readonly cameOn: string;
+}
+
+export interface LineUpEntry {
+  readonly teamId: string;
+  readonly number: string;
+  readonly name: string;
+  readonly image: string;
+  /** Any yellow card shown (a count other than 0). */
+  readonly yellowCard: boolean;
+  /** The player's substitution; null when they played on. */
+  readonly substitution: Substitution | null;
+  readonly coachName: string;
+  readonly coachImage: string;
+}
+
+function readLineUpEntryNow(item: unknown): LineUpEntry {
+  const player = field(item, 'player');
+  const yellow = field(field(player, 'cards'), 'yellowcards');
+  const substitution = field(player, 'substitution');
+  const coach = field(item, 'coach');
+  return {
+    teamId: text(field(item, 'team_id')),
+    number: text(field(player, 'number')),
+    name: text(field(player, 'name')),
+    image: text(field(player, 'image_path')),
+    yellowCard: yellow !== undefined && yellow !== null && yellow !== 0 && yellow !== '0',
+    substitution:
+      substitution === undefined || substitution === null
+        ? null
+        : {
+            minute: text(field(substitution, 'minute')),
+            minuteValue: num(field(substitution, 'minute')),
+            cameOn: text(field(field(substitution, 'related_player'), 'name')),
+          },
+    coachName: text(field(coach, 'common_name')),
+    coachImage: text(field(coach, 'image_path')),
+  };
+}
+
+/** One entry of `data.localteams` / `data.visitorteams` of "/api/line-up". */
+export const readLineUpEntry = remembered(readLineUpEntryNow);
+export const readLineUp = rememberedList(readLineUpEntry);
+
+/* ---------- Teams, earlier matches, the match's facts, key players ---------- */
+
+export interface TeamRef {
+  /** The id in its text form (the server sends a number or a text); "" when absent. */
+  readonly id: string;
+  readonly name: string;
+  readonly logo: string;
+}
+
+function readTeamNow(value: unknown): TeamRef {
+  return {
+    id: text(field(value, 'id')),
+    name: text(field(value, 'name')),
+    logo: text(field(value, 'logo_path')),
+  };
+}
+
+/** A team object (`localteam`, `visitorteam` of a match item, or the match screen's teams). */
+export const readTeam = remembered(readTeamNow);
+
+export interface EarlierMatch {
+  readonly home: TeamRef;
+  readonly away: TeamRef;
+  /** The home team's id: its object's, else the item's `localteam_id`. */
+  readonly homeId: string;
+  readonly awayId: string;
+  /** The scores as sent; "" when absent. */
+  readonly homeScore: string;
+  readonly awayScore: string;
+  /** The scores as numbers; null when they are none. */
+  readonly homeGoals: number | null;
+  readonly awayGoals: number | null;
+  /** "yyyy-MM-dd" as sent; "" when absent. */
+  readonly date: string;
+}
+
+function readEarlierMatchNow(item: unknown): EarlierMatch {
+  const home = readTeam(field(item, 'localteam'));
+  const away = readTeam(field(item, 'visitorteam'));
+  return {
+    home,
+    away,
+    homeId: home.id || text(field(item, 'localteam_id')),
+    awayId: away.id || text(field(item, 'visitorteam_id')),
+    homeScore: text(field(item, 'localteam_score')),
+    awayScore: text(field(item, 'visitorteam_score')),
+    homeGoals: num(field(item, 'localteam_score')),
+    awayGoals: num(field(item, 'visitorteam_score')),
+    date: text(field(item, 'date')),
+  };
+}
+
+/** A match of a team's form or of the earlier meetings (`fixture_localteams`, `matchs`, …). */
+export const readEarlierMatch = remembered(readEarlierMatchNow);
+export const readEarlierMatches = rememberedList(readEarlierMatch);
+
+export interface MatchFacts {
+  readonly leagueName: string;
+  readonly roundName: string;
+  /** "HH:mm:ss" and "yyyy-MM-dd" as sent; "" when absent. */
+  readonly time: string;
+  readonly date: string;
+  readonly venue: string;
+  readonly referee: string;
+  readonly weather: string;
+  readonly temperature: string;
+}
+
+function readMatchFactsNow(item: unknown): MatchFacts {
+  return {
+    leagueName: text(field(field(item, 'leagues'), 'name')),
+    roundName: text(field(item, 'round_name')),
+    time: text(field(item, 'time')),
+    date: text(field(item, 'date')),
+    venue: text(field(item, 'venue_name')),
+    referee: text(field(item, 'referee')),
+    weather: text(field(item, 'weather')),
+    temperature: text(field(item, 'temperature')),
+  };
+}
+
+/** An item of `data.fixture` of "/api/fixture/not-started/time-line". */
+export const readMatchFacts = remembered(readMatchFactsNow);
+export const readMatchFactsList = rememberedList(readMatchFacts);
+
+export interface KeyPlayer {
+  readonly teamId: string;
+  readonly name: string;
+  readonly number: string;
+  readonly goals: string;
+  readonly image: string;
+}
+
+function readKeyPlayerNow(item: unknown): KeyPlayer {
+  return {
+    teamId: text(field(item, 'team_id')),
+    name: text(field(item, 'name')),
+    number: text(field(item, 'number')),
+    goals: text(field(item, 'goals')),
+    image: text(field(item, 'image_path')),
+  };
+}
+
+/** An item of `data.player_strikers` (and midfielders, defenders) of the same answer. */
+export const readKeyPlayer = remembered(readKeyPlayerNow);
+export const readKeyPlayers = rememberedList(readKeyPlayer);
+
+/** The formations a match's line-ups were picked in ("4-3-3"); "" when absent or not a text. */
+export interface Formations {
+  readonly home: string;
+  readonly away: string;
+}
+
+/** A match item's `formations`. */
+export function readFormations(value: unknown): Formations {
+  const formation = (key: string) => {
+    const found = field(value, key);
+    return typeof found === 'string' ? found : '';
+  };
+  return { home: formation('localteam_formation'), away: formation('visitorteam_formation') };
+}

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../data/json';
+import { readLineUp } from '../../data/match';
 import {
   cellWidth,
   convertData,
@@ -8,25 +8,30 @@ import {
   rowSizes,
 } from './sanbong_layout';
 
-const entries = (n: number): JsonValue[] =>
-  Array.from({ length: n }, (_, i) => ({ player: { name: `P${i + 1}`, number: String(i + 1) } }));
+// line-ups as the server sends them, read as the screen reads them
+const entries = (n: number) =>
+  readLineUp(
+    Array.from({ length: n }, (_, i) => ({ player: { name: `P${i + 1}`, number: String(i + 1) } })),
+  );
 
 describe('convertData', () => {
   it('reads each entry, with defaults for absent keys', () => {
-    const records = convertData([
-      {
-        player: {
-          image_path: 'a.png',
-          cards: { yellowcards: 2 },
-          substitution: {},
-          number: '10',
-          name: 'Ten',
+    const records = convertData(
+      readLineUp([
+        {
+          player: {
+            image_path: 'a.png',
+            cards: { yellowcards: 2 },
+            substitution: {},
+            number: '10',
+            name: 'Ten',
+          },
         },
-      },
-      { player: { cards: { yellowcards: 0 }, substitution: null } },
-      { player: { cards: null } },
-      {},
-    ]);
+        { player: { cards: { yellowcards: 0 }, substitution: null } },
+        { player: { cards: null } },
+        {},
+      ]),
+    );
     expect(records[0]).toEqual({
       anh: 'a.png',
       theVang: true,
@@ -38,7 +43,9 @@ describe('convertData', () => {
     expect(records.slice(1)).toEqual(
       Array(3).fill({ anh: '', theVang: false, thayNguoi: false, soAo: '0', ten: '', max: 0 }),
     );
-    expect(convertData([{ player: { cards: { yellowcards: 1 } } }])[0].theVang).toBe(true);
+    expect(convertData(readLineUp([{ player: { cards: { yellowcards: 1 } } }]))[0].theVang).toBe(
+      true,
+    );
   });
 });
 

@@ -1,5 +1,4 @@
-import type { JsonValue } from '../../data/json';
-import { field, text } from '../../data/read';
+import type { LineUpEntry } from '../../data/match';
 
 /** One player as the pitch draws them. */
 export interface PlayerRecord {
@@ -13,21 +12,15 @@ export interface PlayerRecord {
 }
 
 /** Every line-up entry as a player record, in list order. */
-export function convertData(players: readonly JsonValue[]): PlayerRecord[] {
-  return players.map((entry) => {
-    const player = field(entry, 'player');
-    const yellow = field(field(player, 'cards'), 'yellowcards');
-    const substitution = field(player, 'substitution');
-    const number = text(field(player, 'number'));
-    return {
-      anh: text(field(player, 'image_path')),
-      theVang: yellow !== undefined && yellow !== null && yellow !== 0 && yellow !== '0',
-      thayNguoi: substitution !== undefined && substitution !== null,
-      soAo: number === '' ? '0' : number,
-      ten: text(field(player, 'name')),
-      max: 0,
-    };
-  });
+export function convertData(players: readonly LineUpEntry[]): PlayerRecord[] {
+  return players.map((entry) => ({
+    anh: entry.image,
+    theVang: entry.yellowCard,
+    thayNguoi: entry.substitution !== null,
+    soAo: entry.number === '' ? '0' : entry.number,
+    ten: entry.name,
+    max: 0,
+  }));
 }
 
 /** Row sizes of a formation with the goalkeeper first ("4-3-3" → 1, 4, 3, 3); null if unreadable. */
@@ -61,7 +54,7 @@ export function getDoiHinh(
 
 /** The rows as drawn, attack at the top and the goalkeeper at the bottom; null if none. */
 export function pitchRows(
-  players: readonly JsonValue[],
+  players: readonly LineUpEntry[],
   formation: unknown,
 ): PlayerRecord[][] | null {
   if (players.length === 0) return null;

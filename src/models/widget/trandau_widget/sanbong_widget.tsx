@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import type { JsonValue } from '../../data/json';
+import type { LineUpEntry } from '../../data/match';
 import { useLookup } from '../../config/language_config';
 import { AppColors, AppStyles, DESIGN_WIDTH, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';
@@ -110,8 +110,8 @@ export function SanBongWidget({
   players,
   testID,
 }: {
-  formation: JsonValue | undefined;
-  players: readonly JsonValue[];
+  formation: string;
+  players: readonly LineUpEntry[];
   testID?: string;
 }) {
   useScale();
@@ -134,7 +134,7 @@ export function SanBongWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const formationText = typeof formation === 'string' ? formation : '';
+  const formationText = formation;
   return (
     <TitleWidget title={`${lookup('Sơ đồ đội hình')}: ${formationText}`} testID={testID}>
       {height > 0 && (

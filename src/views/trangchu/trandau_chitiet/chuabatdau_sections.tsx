@@ -1,9 +1,13 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { JsonValue } from '../../../models/data/json';
+import type {
+  EarlierMatch,
+  KeyPlayer as KeyPlayerRecord,
+  MatchFacts,
+  TeamRef,
+} from '../../../models/data/match';
 import { AppValue } from '../../../models/config/base_config';
-import { field, text } from '../../../models/data/read';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -51,8 +55,8 @@ export function FormRow({
   divider,
   testID,
 }: {
-  match: JsonValue;
-  team: JsonValue;
+  match: EarlierMatch;
+  team: TeamRef;
   divider: boolean;
   testID: string;
 }) {
@@ -69,12 +73,12 @@ export function FormRow({
         <View style={{ flex: 1 }}>
           <ItemTyLe_Widget
             testID={testID}
-            homeLogo={text(field(field(match, 'localteam'), 'logo_path'))}
-            homeName={text(field(field(match, 'localteam'), 'name'))}
-            awayLogo={text(field(field(match, 'visitorteam'), 'logo_path'))}
-            awayName={text(field(field(match, 'visitorteam'), 'name'))}
+            homeLogo={match.home.logo}
+            homeName={match.home.name}
+            awayLogo={match.away.logo}
+            awayName={match.away.name}
             score={scoreText(match)}
-            date={AppValue.formatNgayDa(field(match, 'date'))}
+            date={AppValue.formatNgayDa(match.date)}
           />
         </View>
         <ResultMark result={resultFor(match, team)} testID={`${testID}.mark`} />
@@ -182,19 +186,16 @@ function InfoIcon({ kind }: { kind: IconKind }) {
 }
 
 /** The facts of the match: competition and round, kick-off, ground, referee, weather. */
-export function MatchInfo({ entry, testID }: { entry: JsonValue; testID: string }) {
+export function MatchInfo({ entry, testID }: { entry: MatchFacts; testID: string }) {
   useScale();
   const join = (...parts: string[]) => parts.filter(Boolean).join(' · ');
-  const time = AppValue.formatGioDa(field(entry, 'time'));
+  const time = AppValue.formatGioDa(entry.time);
   const rows: [IconKind, string][] = [
-    [
-      'league',
-      join(text(field(field(entry, 'leagues'), 'name')), text(field(entry, 'round_name'))),
-    ],
-    ['time', join(time, AppValue.formatNgayDa(field(entry, 'date')))],
-    ['venue', text(field(entry, 'venue_name'))],
-    ['referee', text(field(entry, 'referee'))],
-    ['weather', join(text(field(entry, 'weather')), text(field(entry, 'temperature')))],
+    ['league', join(entry.leagueName, entry.roundName)],
+    ['time', join(time, AppValue.formatNgayDa(entry.date))],
+    ['venue', entry.venue],
+    ['referee', entry.referee],
+    ['weather', join(entry.weather, entry.temperature)],
   ];
   return (
     <View
@@ -225,11 +226,10 @@ export function MatchInfo({ entry, testID }: { entry: JsonValue; testID: string 
 }
 
 /** A key player: photo, name, shirt number and goals this season. */
-export function KeyPlayer({ player, testID }: { player: JsonValue; testID: string }) {
+export function KeyPlayer({ player, testID }: { player: KeyPlayerRecord; testID: string }) {
   useScale();
   const lookup = useLookup();
-  const goals = text(field(player, 'goals'));
-  const number = text(field(player, 'number'));
+  const { goals, number } = player;
   return (
     <View
       testID={testID}
@@ -251,18 +251,14 @@ export function KeyPlayer({ player, testID }: { player: JsonValue; testID: strin
           backgroundColor: AppColors.white,
         }}
       >
-        <Image_Cache_Widget
-          url={text(field(player, 'image_path'))}
-          width={sw(36)}
-          height={sw(36)}
-        />
+        <Image_Cache_Widget url={player.image} width={sw(36)} height={sw(36)} />
       </View>
       <View style={{ flex: 1, marginLeft: sw(8) }}>
         <AppText
           numberOfLines={1}
           style={[AppStyles.title12, { color: AppColors.navy, fontWeight: '700' }]}
         >
-          {text(field(player, 'name'))}
+          {player.name}
         </AppText>
         <AppText
           numberOfLines={1}

@@ -5,8 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { JsonValue } from '../../../models/data/json';
+import {
+  readEarlierMatches,
+  readTeam,
+  type EarlierMatch,
+  type TeamRef,
+} from '../../../models/data/match';
 import { AppValue } from '../../../models/config/base_config';
-import { field, text } from '../../../models/data/read';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
@@ -17,7 +22,7 @@ import { ItemTyLe_Widget } from '../../../models/widget/trandau_widget/item_tyle
 import { rowGap, scoreText } from './match_rules';
 
 /** A team's crest in a white circle and its name. */
-export function TeamHeader({ team, testID }: { team: JsonValue; testID?: string }) {
+export function TeamHeader({ team, testID }: { team: TeamRef; testID?: string }) {
   useScale();
   return (
     <View
@@ -36,12 +41,7 @@ export function TeamHeader({ team, testID }: { team: JsonValue; testID?: string 
           overflow: 'hidden',
         }}
       >
-        <Image_Cache_Widget
-          url={text(field(team, 'logo_path'))}
-          fit="contain"
-          width={sw(20)}
-          height={sw(20)}
-        />
+        <Image_Cache_Widget url={team.logo} fit="contain" width={sw(20)} height={sw(20)} />
       </View>
       <AppText
         numberOfLines={1}
@@ -50,7 +50,7 @@ export function TeamHeader({ team, testID }: { team: JsonValue; testID?: string 
           { color: AppColors.navy, fontWeight: '400', marginLeft: sw(12), flex: 1 },
         ]}
       >
-        {text(field(team, 'name'))}
+        {team.name}
       </AppText>
     </View>
   );
@@ -62,7 +62,7 @@ export const MatchRow = memo(function MatchRow({
   gap,
   testID,
 }: {
-  match: JsonValue;
+  match: EarlierMatch;
   gap: number;
   testID: string;
 }) {
@@ -71,12 +71,12 @@ export const MatchRow = memo(function MatchRow({
     <View>
       <ItemTyLe_Widget
         testID={testID}
-        homeLogo={text(field(field(match, 'localteam'), 'logo_path'))}
-        homeName={text(field(field(match, 'localteam'), 'name'))}
-        awayLogo={text(field(field(match, 'visitorteam'), 'logo_path'))}
-        awayName={text(field(field(match, 'visitorteam'), 'name'))}
+        homeLogo={match.home.logo}
+        homeName={match.home.name}
+        awayLogo={match.away.logo}
+        awayName={match.away.name}
         score={scoreText(match)}
-        date={AppValue.formatNgayDa(field(match, 'date'))}
+        date={AppValue.formatNgayDa(match.date)}
       />
       {gap > 0 && (
         <View testID={`${testID}.gap`} style={{ height: gap, backgroundColor: AppColors.grey }} />
@@ -87,11 +87,11 @@ export const MatchRow = memo(function MatchRow({
 
 /** A page's list: team headers and match rows, one item each, so only those near the screen are built. */
 type Cell =
-  | { kind: 'team'; key: string; team: JsonValue }
-  | { kind: 'match'; key: string; match: JsonValue; gap: number; testID: string };
+  | { kind: 'team'; key: string; team: TeamRef }
+  | { kind: 'match'; key: string; match: EarlierMatch; gap: number; testID: string };
 
 export function h2hCells(
-  parts: readonly { side: 'home' | 'away'; team: JsonValue; matches: readonly JsonValue[] }[],
+  parts: readonly { side: 'home' | 'away'; team: TeamRef; matches: readonly EarlierMatch[] }[],
 ): Cell[] {
   const cells: Cell[] = [];
   for (const { side, team, matches } of parts) {
@@ -148,23 +148,25 @@ export function DoiDauWidget({
   useScale();
   const state = useBlocState(TrangChuBloc);
   const tabController = useTabController(3);
-  const home = state.fixture_localteamsTyLe;
-  const away = state.fixture_visitorteamsTyLe;
+  const home = readEarlierMatches(state.fixture_localteamsTyLe);
+  const away = readEarlierMatches(state.fixture_visitorteamsTyLe);
+  const homeTeam = readTeam(localTeam);
+  const awayTeam = readTeam(visitorTeam);
   const pages = useMemo(() => {
-    const homePart = { side: 'home' as const, team: localTeam, matches: home };
-    const awayPart = { side: 'away' as const, team: visitorTeam, matches: away };
+    const homePart = { side: 'home' as const, team: homeTeam, matches: home };
+    const awayPart = { side: 'away' as const, team: awayTeam, matches: away };
     return {
       home: h2hCells([homePart]),
       all: h2hCells([homePart, awayPart]),
       away: h2hCells([awayPart]),
     };
-  }, [localTeam, visitorTeam, home, away]);
+  }, [homeTeam, awayTeam, home, away]);
   return (
     <View testID="match.h2h" style={{ flex: 1, backgroundColor: AppColors.grey }}>
       <View style={{ paddingHorizontal: sw(20), paddingVertical: sw(10) }}>
         <TabbarWidgetBackground
           controller={tabController}
-          titles={[text(field(localTeam, 'name')), 'Tất cả', text(field(visitorTeam, 'name'))]}
+          titles={[homeTeam.name, 'Tất cả', awayTeam.name]}
           testID="match.h2h.tab"
         />
       </View>

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../models/data/json';
+import { readMatchMoment } from '../../../models/data/live_minute';
 import { headerScore, type HeaderScore } from './live_header';
 
 const live = (fields: Record<string, JsonValue>): JsonValue => ({ id: 42, ...fields });
@@ -77,6 +78,6 @@ describe('the match header score', () => {
     ],
     ['an opening score with a missing side', 1, '2 - ', {}, { score: '? - ?', clock: null }],
   ])('%s', (_name, endFlag, scoreText, state, expected) => {
-    expect(headerScore(42, endFlag, scoreText, state)).toEqual(expected);
+    expect(headerScore(42, endFlag, scoreText, readMatchMoment(state))).toEqual(expected);
   });
 });

@@ -1,6 +1,4 @@
-import type { JsonValue } from '../../../models/data/json';
-import { countOf as count, liveMinute } from '../../../models/data/live_minute';
-import { field } from '../../../models/data/read';
+import type { MatchMoment } from '../../../models/data/live_minute';
 
 export interface HeaderScore {
   /** "2 - 1"; "? - ?" while it is not known */
@@ -18,12 +16,12 @@ export function headerScore(
   matchId: number,
   endFlag: number,
   scoreText: string,
-  live: JsonValue,
+  live: MatchMoment,
 ): HeaderScore {
   if (endFlag !== 1) return { score: '? - ?', clock: null };
-  const mine = Number(field(live, 'id')) === matchId;
-  const home = mine ? count(field(live, 'localteam_score')) : null;
-  const away = mine ? count(field(live, 'visitorteam_score')) : null;
+  const mine = live.id === matchId;
+  const home = mine ? live.homeScore : null;
+  const away = mine ? live.awayScore : null;
   const given = scoreText.trim();
   const score =
     home !== null && away !== null
@@ -31,5 +29,5 @@ export function headerScore(
       : /^\d+ - \d+$/.test(given)
         ? given
         : '? - ?';
-  return { score, clock: mine ? liveMinute(live) : null };
+  return { score, clock: mine ? live.clock : null };
 }

@@ -1,5 +1,12 @@
 import type { JsonValue } from '../../../models/data/json';
-import { readEvent, readStanding, readStatistics } from '../../../models/data/match';
+import {
+  readEarlierMatch,
+  readEvent,
+  readLineUp,
+  readStanding,
+  readStatistics,
+  readTeam,
+} from '../../../models/data/match';
 import {
   eventFlags,
   highlightedName,
@@ -70,7 +77,7 @@ describe('timeline rules', () => {
     [null, 12, false],
     [12, undefined as unknown as JsonValue, false],
   ])('team_id %j against home id %j → home %s', (teamId, homeId, expected) => {
-    expect(isHomeEvent(readEvent({ team_id: teamId }), { id: homeId })).toBe(expected);
+    expect(isHomeEvent(readEvent({ team_id: teamId }), readTeam({ id: homeId }))).toBe(expected);
   });
 });
 
@@ -112,17 +119,15 @@ describe('substitution lists', () => {
       sub('F', null, 70),
       sub('G', null, 20),
     ];
-    const names = substitutionList(list).map(
-      (e) => (e as { player: { name: string } }).player.name,
-    );
+    const names = substitutionList(readLineUp(list)).map((e) => e.name);
     expect(names).toEqual(['B', 'D', 'E', 'F', 'A']);
   });
 
   it('a line-up naming another team is not shown for this team', () => {
-    const list = [{ team_id: 7 }, { team_id: 7 }];
-    expect(lineUpOf(list, { id: '7' })).toHaveLength(2);
-    expect(lineUpOf(list, { id: 8 })).toEqual([]);
-    expect(lineUpOf([{}], { id: 8 })).toHaveLength(1);
+    const list = readLineUp([{ team_id: 7 }, { team_id: 7 }]);
+    expect(lineUpOf(list, readTeam({ id: '7' }))).toHaveLength(2);
+    expect(lineUpOf(list, readTeam({ id: 8 }))).toEqual([]);
+    expect(lineUpOf(readLineUp([{}]), readTeam({ id: 8 }))).toHaveLength(1);
   });
 });
 
@@ -184,7 +189,7 @@ describe('earlier matches', () => {
     [{ localteam_score: null, visitorteam_score: 1 }, '? - ?'],
     [{}, '? - ?'],
   ])('score text of %j', (match, expected) => {
-    expect(scoreText(match)).toBe(expected);
+    expect(scoreText(readEarlierMatch(match))).toBe(expected);
   });
 
   it.each<[JsonValue, ReturnType<typeof resultFor>]>([
@@ -203,6 +208,6 @@ describe('earlier matches', () => {
     ],
     [{ localteam: { id: 5 }, visitorteam: { id: 6 }, localteam_score: null }, null],
   ])('result of %j for team 5 is %s', (match, expected) => {
-    expect(resultFor(match, { id: 5 })).toBe(expected);
+    expect(resultFor(readEarlierMatch(match), readTeam({ id: 5 }))).toBe(expected);
   });
 });

@@ -1,6 +1,11 @@
-import type { JsonValue } from '../../../models/data/json';
-import type { MatchEvent, StandingRow, TeamStatistics } from '../../../models/data/match';
-import { field, num, text } from '../../../models/data/read';
+import type {
+  EarlierMatch,
+  LineUpEntry,
+  MatchEvent,
+  StandingRow,
+  TeamRef,
+  TeamStatistics,
+} from '../../../models/data/match';
 
 /** Small rules of the match tabs, kept apart from drawing so they can be checked on their own. */
 
@@ -35,8 +40,8 @@ export function eventFlags(events: readonly MatchEvent[], i: number): EventFlags
  * The event is the home team's when its `team_id` and the home team's `id` have the same text
  * form (the server sends either as a number or a text); an event without a team id is away.
  */
-export function isHomeEvent(event: MatchEvent, localTeam: JsonValue): boolean {
-  return event.teamId !== '' && event.teamId === text(field(localTeam, 'id'));
+export function isHomeEvent(event: MatchEvent, localTeam: TeamRef): boolean {
+  return event.teamId !== '' && event.teamId === localTeam.id;
 }
 
 /* ---------- Statistics ---------- */
@@ -54,30 +59,21 @@ export function possessionText(entry: TeamStatistics): string {
 
 /* ---------- Line-ups ---------- */
 
-function substitutionOf(entry: JsonValue): JsonValue | undefined {
-  const substitution = field(field(entry, 'player'), 'substitution');
-  return substitution === null ? undefined : substitution;
-}
-
 /**
- * The substitutions of a line-up: entries with a substitution, one per related player (the
+ * The substitutions of a line-up: entries with a substitution, one per player who came on (the
  * first wins), ordered by minute; equal minutes keep their list order.
  */
-export function substitutionList(lineUp: readonly JsonValue[]): JsonValue[] {
+export function substitutionList(lineUp: readonly LineUpEntry[]): LineUpEntry[] {
   const seen = new Set<string>();
-  const taken: JsonValue[] = [];
+  const taken: { entry: LineUpEntry; minute: number }[] = [];
   for (const entry of lineUp) {
-    const substitution = substitutionOf(entry);
-    if (substitution === undefined) continue;
-    const related = text(field(field(substitution, 'related_player'), 'name'));
-    if (seen.has(related)) continue;
-    seen.add(related);
-    taken.push(entry);
+    if (entry.substitution === null || seen.has(entry.substitution.cameOn)) continue;
+    seen.add(entry.substitution.cameOn);
+    taken.push({ entry, minute: entry.substitution.minuteValue ?? Infinity });
   }
-  const minute = (entry: JsonValue) => num(field(substitutionOf(entry), 'minute')) ?? Infinity;
   return taken
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => minute(a.entry) - minute(b.entry) || a.index - b.index)
+    .map((item, index) => ({ ...item, index }))
+    .sort((a, b) => a.minute - b.minute || a.index - b.index)
     .map(({ entry }) => entry);
 }
 
@@ -85,9 +81,9 @@ export function substitutionList(lineUp: readonly JsonValue[]): JsonValue[] {
  * The line-up list to show for a team: entries that name another team (a list left over from
  * the match opened before) are not this team's, so nothing is shown until the answer arrives.
  */
-export function lineUpOf(list: readonly JsonValue[], team: JsonValue): JsonValue[] {
-  const teamId = text(field(team, 'id'));
-  const first = text(field(list[0], 'team_id'));
+export function lineUpOf(list: readonly LineUpEntry[], team: TeamRef): LineUpEntry[] {
+  const teamId = team.id;
+  const first = list.length === 0 ? '' : list[0].teamId;
   if (teamId !== '' && first !== '' && first !== teamId) return [];
   return [...list];
 }
@@ -137,27 +133,21 @@ export function rowGap(i: number, n: number): number {
 }
 
 /** "2 - 1"; a match without both scores shows "? - ?". */
-export function scoreText(match: JsonValue): string {
-  const home = text(field(match, 'localteam_score'));
-  const away = text(field(match, 'visitorteam_score'));
+export function scoreText(match: EarlierMatch): string {
+  const { homeScore: home, awayScore: away } = match;
   return home === '' || away === '' ? '? - ?' : `${home} - ${away}`;
 }
 
 export type MatchResult = 'win' | 'draw' | 'lost' | null;
 
 /** How an earlier match ended for `team`; null when the team or a score is unknown. */
-export function resultFor(match: JsonValue, team: JsonValue): MatchResult {
-  const teamId = text(field(team, 'id'));
-  const homeScore = num(field(match, 'localteam_score'));
-  const awayScore = num(field(match, 'visitorteam_score'));
-  if (teamId === '' || homeScore === null || awayScore === null) return null;
-  const homeId = text(field(field(match, 'localteam'), 'id')) || text(field(match, 'localteam_id'));
-  const awayId =
-    text(field(field(match, 'visitorteam'), 'id')) || text(field(match, 'visitorteam_id'));
+export function resultFor(match: EarlierMatch, team: TeamRef): MatchResult {
+  const { homeGoals, awayGoals } = match;
+  if (team.id === '' || homeGoals === null || awayGoals === null) return null;
   let mine: number;
   let theirs: number;
-  if (homeId === teamId) [mine, theirs] = [homeScore, awayScore];
-  else if (awayId === teamId) [mine, theirs] = [awayScore, homeScore];
+  if (match.homeId === team.id) [mine, theirs] = [homeGoals, awayGoals];
+  else if (match.awayId === team.id) [mine, theirs] = [awayGoals, homeGoals];
   else return null;
   return mine > theirs ? 'win' : mine < theirs ? 'lost' : 'draw';
 }

@@ -13,11 +13,12 @@ import {
   TranDau_ChuaBatDau_Event,
   TyLe_Event,
 } from '../../../bloc/trangchu/trangchu_event';
-import type { JsonValue } from '../../../models/data/json';
 import type { TranDauChiTietArgs } from '../../../models/data/match_args';
 import { registerPageRoute, useBuildContext } from '../../../models/config/base_config';
 import { useLookup } from '../../../models/config/language_config';
-import { field, text } from '../../../models/data/read';
+import { text } from '../../../models/data/read';
+import { readMatchMoment } from '../../../models/data/live_minute';
+import { readTeam, type TeamRef } from '../../../models/data/match';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { BasePage_Custom } from '../../../models/widget/base_page_custom';
@@ -42,15 +43,10 @@ const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'];
 /** Everything the match screen needs to show its header at once. */
 export type { TranDauChiTietArgs };
 
-function TeamSide({ team, align }: { team: JsonValue; align: 'flex-start' | 'flex-end' }) {
+function TeamSide({ team, align }: { team: TeamRef; align: 'flex-start' | 'flex-end' }) {
   return (
     <View style={{ flex: 1, alignItems: align }}>
-      <Image_Cache_Widget
-        url={text(field(team, 'logo_path'))}
-        fit="contain"
-        width={sw(32)}
-        height={sw(32)}
-      />
+      <Image_Cache_Widget url={team.logo} fit="contain" width={sw(32)} height={sw(32)} />
       <AppText
         numberOfLines={1}
         style={[
@@ -62,7 +58,7 @@ function TeamSide({ team, align }: { team: JsonValue; align: 'flex-start' | 'fle
           },
         ]}
       >
-        {text(field(team, 'name'))}
+        {team.name}
       </AppText>
     </View>
   );
@@ -71,10 +67,12 @@ function TeamSide({ team, align }: { team: JsonValue; align: 'flex-start' | 'fle
 function MatchHeader(props: TranDauChiTietArgs) {
   const lookup = useLookup();
   // the open match as the server last told it: its score, and its minute while it is played
-  const live = useBlocSelector(TrangChuBloc, (state) => state.tranDau);
+  const live = readMatchMoment(useBlocSelector(TrangChuBloc, (state) => state.tranDau));
   const { score, clock } = headerScore(props.matchId, props.endFlag, text(props.scoreText), live);
-  const home = text(field(props.localTeam, 'name'));
-  const away = text(field(props.visitorTeam, 'name'));
+  const homeTeam = readTeam(props.localTeam);
+  const awayTeam = readTeam(props.visitorTeam);
+  const home = homeTeam.name;
+  const away = awayTeam.name;
   const spoken = score === '? - ?' ? '–' : score.replace(' - ', ' – ');
   const minute = clock === 'half-time' ? lookup('Nghỉ giữa hiệp') : clock;
   const time = minute ?? text(props.timeText);
@@ -96,7 +94,7 @@ function MatchHeader(props: TranDauChiTietArgs) {
           .join(', ')}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: sw(49) }}
       >
-        <TeamSide team={props.localTeam} align="flex-start" />
+        <TeamSide team={homeTeam} align="flex-start" />
         <View style={{ alignItems: 'center', paddingHorizontal: sw(6) }}>
           <AppText
             testID="match.header.time"
@@ -111,7 +109,7 @@ function MatchHeader(props: TranDauChiTietArgs) {
             {score}
           </AppText>
         </View>
-        <TeamSide team={props.visitorTeam} align="flex-end" />
+        <TeamSide team={awayTeam} align="flex-end" />
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { JsonValue } from '../../../models/data/json';
-import { field, text } from '../../../models/data/read';
+import { readFormations, readLineUp, readTeam, type LineUpEntry } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -32,13 +32,10 @@ const circle = (size: number) => ({
   justifyContent: 'center' as const,
 });
 
-function SubstitutionRow({ entry, testID }: { entry: JsonValue; testID: string }) {
-  const player = field(entry, 'player');
-  const substitution = field(player, 'substitution');
-  const cameOn = text(field(field(substitution, 'related_player'), 'name'));
-  const wentOff = text(field(player, 'name'));
-  const minute = text(field(substitution, 'minute'));
-  const number = text(field(player, 'number'));
+function SubstitutionRow({ entry, testID }: { entry: LineUpEntry; testID: string }) {
+  const { number, name: wentOff } = entry;
+  const cameOn = entry.substitution?.cameOn ?? '';
+  const minute = entry.substitution?.minute ?? '';
   return (
     <View
       testID={testID}
@@ -96,15 +93,15 @@ function TeamPage({
   formation,
   testID,
 }: {
-  lineUp: JsonValue[];
-  formation: JsonValue | undefined;
+  lineUp: LineUpEntry[];
+  formation: string;
   testID: string;
 }) {
   useScale();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const [substitutions] = useState(() => substitutionList(lineUp));
-  const coach = field(lineUp[0], 'coach');
+  const coach = lineUp.length === 0 ? null : lineUp[0];
   return (
     <ScrollView
       // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
@@ -126,16 +123,12 @@ function TeamPage({
             }}
           >
             <View style={[circle(25), { backgroundColor: AppColors.white, borderWidth: 0.5 }]}>
-              <Image_Cache_Widget
-                url={text(field(coach, 'image_path'))}
-                width={sw(25)}
-                height={sw(25)}
-              />
+              <Image_Cache_Widget url={coach?.coachImage ?? ''} width={sw(25)} height={sw(25)} />
             </View>
             <AppText
               style={[AppStyles.title12, bold, { color: AppColors.navy, marginLeft: sw(10) }]}
             >
-              {text(field(coach, 'common_name'))}
+              {coach?.coachName ?? ''}
             </AppText>
           </View>
         </TitleWidget>
@@ -155,7 +148,7 @@ function TeamPage({
 const listIds = new WeakMap<object, number>();
 let nextListId = 0;
 /** A key that changes whenever the container holds a new line-up list. */
-function listKey(list: readonly JsonValue[]): number {
+function listKey(list: readonly LineUpEntry[]): number {
   let id = listIds.get(list);
   if (id === undefined) {
     id = ++nextListId;
@@ -175,18 +168,21 @@ export function TranDau_DoiHinh_View({
   matchFormations: JsonValue;
 }) {
   useScale();
-  const { localteams, visitorteams } = useBlocState(TrangChuBloc);
+  const state = useBlocState(TrangChuBloc);
+  const localteams = readLineUp(state.localteams);
+  const visitorteams = readLineUp(state.visitorteams);
   const tabController = useTabController(2);
+  const formations = readFormations(matchFormations);
   const sides = [
-    { list: localteams, team: localTeam, key: 'localteam_formation', id: 'home' },
-    { list: visitorteams, team: visitorTeam, key: 'visitorteam_formation', id: 'away' },
+    { list: localteams, team: readTeam(localTeam), formation: formations.home, id: 'home' },
+    { list: visitorteams, team: readTeam(visitorTeam), formation: formations.away, id: 'away' },
   ];
   return (
     <View testID="match.lineups" style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>
       <View style={{ paddingHorizontal: sw(20), paddingVertical: sw(10) }}>
         <TabbarWidgetBackground
           controller={tabController}
-          titles={sides.map((side) => text(field(side.team, 'name')))}
+          titles={sides.map((side) => side.team.name)}
           testID="match.lineups.tab"
         />
       </View>
@@ -198,7 +194,7 @@ export function TranDau_DoiHinh_View({
           <TeamPage
             key={listKey(side.list)}
             lineUp={lineUpOf(side.list, side.team)}
-            formation={field(matchFormations, side.key)}
+            formation={side.formation}
             testID={`match.lineups.${side.id}`}
           />
         ))}

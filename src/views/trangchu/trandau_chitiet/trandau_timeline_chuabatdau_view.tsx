@@ -5,7 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { JsonValue } from '../../../models/data/json';
-import { field, text } from '../../../models/data/read';
+import {
+  readEarlierMatches,
+  readKeyPlayers,
+  readMatchFactsList,
+  readTeam,
+  type EarlierMatch,
+  type KeyPlayer as KeyPlayerRecord,
+  type TeamRef,
+} from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -15,9 +23,8 @@ import { MatchRow, TeamHeader } from './doidau_widget';
 import { rowGap } from './match_rules';
 import { NoData } from './no_data';
 
-function isTeams(player: JsonValue, team: JsonValue): boolean {
-  const id = text(field(team, 'id'));
-  return id !== '' && text(field(player, 'team_id')) === id;
+function isTeams(player: KeyPlayerRecord, team: TeamRef): boolean {
+  return team.id !== '' && player.teamId === team.id;
 }
 
 /** One line of key players: the home team's on the left, the away team's on the right. */
@@ -28,13 +35,13 @@ function KeyLine({
   testID,
 }: {
   title: string;
-  players: readonly JsonValue[];
-  localTeam: JsonValue;
+  players: readonly KeyPlayerRecord[];
+  localTeam: TeamRef;
   testID: string;
 }) {
   const home = players.filter((p) => isTeams(p, localTeam));
   const away = players.filter((p) => !isTeams(p, localTeam));
-  const column = (list: JsonValue[], side: string) => (
+  const column = (list: KeyPlayerRecord[], side: string) => (
     <View style={{ flex: 1 }}>
       {list.map((p, i) => (
         <KeyPlayer key={i} player={p} testID={`${testID}.${side}.${i}`} />
@@ -71,12 +78,18 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const s = useBlocState(TrangChuBloc);
-  const hasForm = s.fixture_localteams.length > 0 || s.fixture_visitorteams.length > 0;
-  const hasMeetings = s.matchs.length > 0 || s.win + s.draw + s.lost > 0;
+  const home = readTeam(localTeam);
+  const away = readTeam(visitorTeam);
+  const homeForm = readEarlierMatches(s.fixture_localteams);
+  const awayForm = readEarlierMatches(s.fixture_visitorteams);
+  const meetings = readEarlierMatches(s.matchs);
+  const facts = readMatchFactsList(s.fixture);
+  const hasForm = homeForm.length > 0 || awayForm.length > 0;
+  const hasMeetings = meetings.length > 0 || s.win + s.draw + s.lost > 0;
   const lines = [
-    ['Tiền đạo', s.player_strikers, 'strikers'],
-    ['Tiền vệ', s.player_midfielders, 'midfielders'],
-    ['Hậu vệ', s.player_defenders, 'defenders'],
+    ['Tiền đạo', readKeyPlayers(s.player_strikers), 'strikers'],
+    ['Tiền vệ', readKeyPlayers(s.player_midfielders), 'midfielders'],
+    ['Hậu vệ', readKeyPlayers(s.player_defenders), 'defenders'],
   ] as const;
   const hasPlayers = lines.some(([, list]) => list.length > 0);
   // One list item per section part and per match row: a team can bring hundreds of earlier
@@ -90,7 +103,7 @@ export function TranDau_TimeLine_ChuaBatDau_View({
         {content}
       </TitleWidget>,
     );
-  const formRows = (side: 'home' | 'away', team: JsonValue, matches: readonly JsonValue[]) => {
+  const formRows = (side: 'home' | 'away', team: TeamRef, matches: readonly EarlierMatch[]) => {
     add(`form.${side}`, <TeamHeader team={team} />);
     matches.forEach((match, i) =>
       add(
@@ -106,8 +119,8 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   };
   if (hasForm) {
     title('form', lookup('Phong độ 5 trận gần nhất'), 'match.preview.form');
-    formRows('home', localTeam, s.fixture_localteams);
-    formRows('away', visitorTeam, s.fixture_visitorteams);
+    formRows('home', home, homeForm);
+    formRows('away', away, awayForm);
   } else {
     title(
       'form',
@@ -126,12 +139,12 @@ export function TranDau_TimeLine_ChuaBatDau_View({
         <View style={{ height: sw(8) }} />
       </>,
     );
-    s.matchs.forEach((match, i) =>
+    meetings.forEach((match, i) =>
       add(
         `meeting.${i}`,
         <MatchRow
           match={match}
-          gap={rowGap(i, s.matchs.length)}
+          gap={rowGap(i, meetings.length)}
           testID={`match.preview.meetings.row.${i}`}
         />,
       ),
@@ -148,8 +161,8 @@ export function TranDau_TimeLine_ChuaBatDau_View({
     'rest',
     <>
       <TitleWidget title={lookup('Thông tin trận đấu')} testID="match.preview.info">
-        {s.fixture.length > 0 ? (
-          s.fixture.map((entry, i) => (
+        {facts.length > 0 ? (
+          facts.map((entry, i) => (
             <MatchInfo key={i} entry={entry} testID={`match.preview.info.${i}`} />
           ))
         ) : (
@@ -159,7 +172,7 @@ export function TranDau_TimeLine_ChuaBatDau_View({
       <TitleWidget title={lookup('Cầu thủ Chủ chốt')} testID="match.preview.players">
         {hasPlayers && (
           <View style={{ flexDirection: 'row', gap: sw(8) }}>
-            {[localTeam, visitorTeam].map((team, i) => (
+            {[home, away].map((team, i) => (
               <View key={i} style={{ flex: 1 }}>
                 <TeamHeader team={team} />
               </View>
@@ -173,7 +186,7 @@ export function TranDau_TimeLine_ChuaBatDau_View({
                 key={id}
                 title={lookup(title)}
                 players={list}
-                localTeam={localTeam}
+                localTeam={home}
                 testID={`match.preview.players.${id}`}
               />
             ) : null,

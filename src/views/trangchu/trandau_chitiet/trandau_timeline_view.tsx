@@ -9,8 +9,10 @@ import {
   readEvents,
   readStandings,
   readStatisticsList,
+  readTeam,
   type MatchEvent,
   type StandingRow,
+  type TeamRef,
   type TeamStatistics,
 } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
@@ -156,7 +158,7 @@ const EventRow = memo(function EventRow({
 }: {
   event: MatchEvent;
   index: number;
-  localTeam: JsonValue;
+  localTeam: TeamRef;
   startsGroup: boolean;
   endsGroup: boolean;
   halfTimeGap: boolean;
@@ -200,11 +202,12 @@ export function TranDau_TimeLine_View({
   const statics = readStatisticsList(state.statics);
   const standings = readStandings(state.standings);
   const events = readEvents(state.events);
+  const home = readTeam(localTeam);
   const renderItem = useCallback(
     ({ item, index }: { item: MatchEvent; index: number }) => (
-      <EventRow event={item} index={index} localTeam={localTeam} {...eventFlags(events, index)} />
+      <EventRow event={item} index={index} localTeam={home} {...eventFlags(events, index)} />
     ),
-    [events, localTeam],
+    [events, home],
   );
   return (
     <FlatList
