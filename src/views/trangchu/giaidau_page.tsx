@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonValue } from '../../models/data/json';
+import { readFixture, type Fixture } from '../../models/data/fixtures';
 import type { League } from '../../models/data/leagues';
 import { useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
@@ -22,7 +23,7 @@ import { openMatch } from './open_match';
 /** Banner draws above the leagues; a test may seed it. */
 export const leagueBannerRandom: { next: RandomSource } = { next: Math.random };
 
-type OpenMatch = (fixture: JsonValue, league: League) => void;
+type OpenMatch = (fixture: Fixture, league: League) => void;
 
 /**
  * The page is one flat list: a title item per league (its banner, the space above and the
@@ -34,7 +35,7 @@ type Cell =
       kind: 'row';
       key: string;
       league: League;
-      fixture: JsonValue;
+      fixture: Fixture;
       testID: string;
       divider: boolean;
       /** when the block was last opened: its rows fade in from then */
@@ -104,7 +105,7 @@ const LeagueRow = memo(function LeagueRow({
   onOpen,
 }: {
   league: League;
-  fixture: JsonValue;
+  fixture: Fixture;
   testID: string;
   divider: boolean;
   since: number;
@@ -135,7 +136,7 @@ export function GiaiDau_Page() {
   const state = useBlocState(TrangChuBloc);
   const insets = useSafeAreaInsets();
   const onOpen = useCallback(
-    (fixture: JsonValue, league: League) => openMatch(context, leagueMatchArgs(fixture, league)),
+    (fixture: Fixture, league: League) => openMatch(context, leagueMatchArgs(fixture, league)),
     [context],
   );
   // every league is open at start
@@ -153,7 +154,7 @@ export function GiaiDau_Page() {
           kind: 'row',
           key: `r${index}.${i}`,
           league,
-          fixture,
+          fixture: readFixture(fixture),
           testID: `home.leagues.row.${index}.${i}`,
           divider: i < fixtures.length - 1,
           since,

@@ -13,7 +13,7 @@ import {
   TranDauGanDay_SapDienRaEvent,
 } from '../../bloc/trangchu/trangchu_event';
 import { AppValue, useBuildContext } from '../../models/config/base_config';
-import { arr, field } from '../../models/data/read';
+import { readDayGroup, type Fixture } from '../../models/data/fixtures';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
@@ -65,7 +65,7 @@ function useTrangChuField<T>(pick: (state: TrangChuState) => T): T {
   );
 }
 
-type OpenMatch = (fixture: JsonValue, dateTime: JsonValue | undefined) => void;
+type OpenMatch = (fixture: Fixture, dateTime: string) => void;
 
 /**
  * The list is flat, one item per day title and one per match row, so that only the rows near the
@@ -73,13 +73,13 @@ type OpenMatch = (fixture: JsonValue, dateTime: JsonValue | undefined) => void;
  * title item and its row items; closed, it keeps only the row of its first match.
  */
 type Cell =
-  | { kind: 'day'; key: string; group: number; dateTime: JsonValue | undefined; open: boolean }
+  | { kind: 'day'; key: string; group: number; dateTime: string; open: boolean }
   | {
       kind: 'row';
       key: string;
       group: number;
-      fixture: JsonValue;
-      dateTime: JsonValue | undefined;
+      fixture: Fixture;
+      dateTime: string;
       testID: string;
       divider: boolean;
       /** when the block was last opened or closed (0: never): rows it brings in fade in */
@@ -93,9 +93,8 @@ function flatten(
   toggled: ReadonlyMap<number, number>,
 ): Cell[] {
   const cells: Cell[] = [];
-  groups.forEach((group, index) => {
-    const dateTime = field(group, 'dateTime');
-    const fixtures = arr(field(group, 'data'));
+  groups.forEach((item, index) => {
+    const { dateTime, fixtures } = readDayGroup(item);
     const open = !closed.has(index);
     const toggledAt = toggled.get(index) ?? 0;
     cells.push({ kind: 'day', key: `d${index}`, group: index, dateTime, open });
@@ -174,7 +173,7 @@ const DayTitle = memo(function DayTitle({
   open,
   onToggle,
 }: {
-  dateTime: JsonValue | undefined;
+  dateTime: string;
   index: number;
   finished: boolean;
   banners: JsonValue[];
@@ -208,8 +207,8 @@ const DayRow = memo(function DayRow({
   toggledAt,
   onOpen,
 }: {
-  fixture: JsonValue;
-  dateTime: JsonValue | undefined;
+  fixture: Fixture;
+  dateTime: string;
   finished: boolean;
   testID: string;
   divider: boolean;

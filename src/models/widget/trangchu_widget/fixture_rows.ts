@@ -1,36 +1,32 @@
-import type { JsonValue } from '../../data/json';
+import type { Fixture } from '../../data/fixtures';
 import type { League } from '../../data/leagues';
 import type { TranDauChiTietArgs } from '../../data/match_args';
 import { AppValue } from '../../config/base_config';
-import { liveMinute } from '../../data/live_minute';
-import { field, int, text } from '../../data/read';
 import { lookup } from '../../config/language_config';
 
 /** Fields of a fixture item as the match rows show them (missing values: empty texts). */
-function teams(fixture: JsonValue) {
-  const local = field(fixture, 'localteam');
-  const visitor = field(fixture, 'visitorteam');
+function teams(fixture: Fixture) {
   return {
-    localLogo: text(field(local, 'logo_path')),
-    localName: text(field(local, 'name')),
-    visitorLogo: text(field(visitor, 'logo_path')),
-    visitorName: text(field(visitor, 'name')),
+    localLogo: fixture.home.logo,
+    localName: fixture.home.name,
+    visitorLogo: fixture.away.logo,
+    visitorName: fixture.away.name,
   };
 }
 
-function scores(fixture: JsonValue): [string, string] {
-  return [text(field(fixture, 'localteam_score')), text(field(fixture, 'visitorteam_score'))];
+function scores(fixture: Fixture): [string, string] {
+  return [fixture.homeScore, fixture.awayScore];
 }
 
 /** "2 - 1" (or "2-1" with `separator` "-"); a missing value stays empty ("- 1"; "-" for none). */
-function scoreLine(fixture: JsonValue, separator: string): string {
+function scoreLine(fixture: Fixture, separator: string): string {
   const [local, visitor] = scores(fixture);
   return `${local}${separator}${visitor}`.trim();
 }
 
 /** "19:30"; a time without a colon is shown as it is. */
-export function kickOff(fixture: JsonValue): string {
-  return AppValue.formatGioDa(field(fixture, 'time'));
+export function kickOff(fixture: Fixture): string {
+  return AppValue.formatGioDa(fixture.time);
 }
 
 /**
@@ -45,9 +41,9 @@ function spokenRow(parts: string[]): string {
  * The compact row of the tournaments list. A match that has not started (`isEnd` other than 1;
  * the feeds send empty scores or 0-0 then) shows its kick-off time in navy instead of a score.
  */
-export function compactRow(fixture: JsonValue) {
-  const topText = AppValue.format_Time_HomQua_HomKia(field(fixture, 'date'));
-  const started = int(field(fixture, 'isEnd')) === 1;
+export function compactRow(fixture: Fixture) {
+  const topText = AppValue.format_Time_HomQua_HomKia(fixture.date);
+  const started = fixture.endFlag === 1;
   const names = teams(fixture);
   const centreText = started ? scoreLine(fixture, ' - ') : kickOff(fixture);
   return {
@@ -60,21 +56,21 @@ export function compactRow(fixture: JsonValue) {
 }
 
 /** A match that has kicked off (in play or over): its rows show the score. */
-export function hasStarted(fixture: JsonValue): boolean {
-  return int(field(fixture, 'isEnd')) === 1;
+export function hasStarted(fixture: Fixture): boolean {
+  return fixture.endFlag === 1;
 }
 
 /**
  * The tall row of a recent-matches list; `dateTime` is the day group's. A match of the upcoming
  * list that has kicked off shows its score as a finished one does.
  */
-export function tallRow(fixture: JsonValue, dateTime: unknown, finishedList: boolean) {
+export function tallRow(fixture: Fixture, dateTime: string, finishedList: boolean) {
   const finished = finishedList || hasStarted(fixture);
   // a match in play tells its minute where the others tell their day
-  const minute = liveMinute(fixture);
+  const minute = fixture.clock;
   const dateText =
     minute === 'half-time' ? lookup('Nghỉ giữa hiệp') : (minute ?? AppValue.formatNgayDa(dateTime));
-  const leagueLogo = text(field(field(fixture, 'leagues'), 'logo_path'));
+  const { leagueLogo } = fixture;
   const centreText = finished ? scoreLine(fixture, '-') : kickOff(fixture);
   const names = teams(fixture);
   return {
@@ -87,33 +83,33 @@ export function tallRow(fixture: JsonValue, dateTime: unknown, finishedList: boo
 }
 
 /** "19:30 - 29/12"; a missing part is left out rather than leaving a dangling dash. */
-function timeText(fixture: JsonValue, day: unknown): string {
+function timeText(fixture: Fixture, day: string): string {
   return [kickOff(fixture), AppValue.formatNgayDaKoNam(day)].filter((p) => p !== '').join(' - ');
 }
 
-function pushScore(fixture: JsonValue): string {
+function pushScore(fixture: Fixture): string {
   const [local, visitor] = scores(fixture);
   return local === '' && visitor === '' ? '' : `${local} - ${visitor}`;
 }
 
-function common(fixture: JsonValue) {
+function common(fixture: Fixture) {
   return {
-    matchId: int(field(fixture, 'id')),
-    endFlag: int(field(fixture, 'isEnd')),
-    localTeam: field(fixture, 'localteam') ?? null,
-    visitorTeam: field(fixture, 'visitorteam') ?? null,
+    matchId: fixture.id,
+    endFlag: fixture.endFlag,
+    localTeam: fixture.localTeamItem,
+    visitorTeam: fixture.visitorTeamItem,
   };
 }
 
 /** The match screen's arguments for a row of the tournaments list (league from its block). */
-export function leagueMatchArgs(fixture: JsonValue, league: League): TranDauChiTietArgs {
+export function leagueMatchArgs(fixture: Fixture, league: League): TranDauChiTietArgs {
   return {
     ...common(fixture),
     leagueLogo: league.logo,
     leagueName: league.name,
-    timeText: timeText(fixture, field(fixture, 'date')),
+    timeText: timeText(fixture, fixture.date),
     scoreText: pushScore(fixture),
-    matchFormations: field(fixture, 'formations') ?? null,
+    matchFormations: fixture.formations,
   };
 }
 
@@ -122,18 +118,17 @@ export function leagueMatchArgs(fixture: JsonValue, league: League): TranDauChiT
  * that has kicked off is opened with its score and formations, as a finished one is.
  */
 export function recentMatchArgs(
-  fixture: JsonValue,
-  dateTime: unknown,
+  fixture: Fixture,
+  dateTime: string,
   finishedList: boolean,
 ): TranDauChiTietArgs {
   const finished = finishedList || hasStarted(fixture);
-  const info = field(fixture, 'leagues');
   return {
     ...common(fixture),
-    leagueLogo: text(field(info, 'logo_path')),
-    leagueName: text(field(info, 'name')),
+    leagueLogo: fixture.leagueLogo,
+    leagueName: fixture.leagueName,
     timeText: timeText(fixture, dateTime),
     scoreText: finished ? pushScore(fixture) : '',
-    matchFormations: finished ? (field(fixture, 'formations') ?? null) : null,
+    matchFormations: finished ? fixture.formations : null,
   };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppText } from '../app_text';
 import { finishedBanner, leagueBanner, upcomingBanner } from './banner_rules';
 import { isWebLink } from './banner_widget';
+import { readDayGroup, readFixture } from '../../data/fixtures';
 import { compactRow, leagueMatchArgs, recentMatchArgs, tallRow } from './fixture_rows';
 import { ItemCacGiaiWidget } from './item_cacgiai_widget';
 import { ItemHeaderCacGiaiGanDayWidget } from './item_header_cacgiai_ganday_widget';
@@ -101,7 +102,7 @@ const upcomingFixture = {
 
 describe('what a row tap hands the match screen', () => {
   it('a finished match of the recent list: score and formations, the group day', () => {
-    expect(recentMatchArgs(finishedFixture, '2026-12-28', true)).toEqual({
+    expect(recentMatchArgs(readFixture(finishedFixture), '2026-12-28', true)).toEqual({
       matchId: 4512,
       endFlag: 1,
       leagueLogo: 'http://x/pl.png',
@@ -123,27 +124,27 @@ describe('what a row tap hands the match screen', () => {
       localteam_score: 0,
       visitorteam_score: 1,
     };
-    expect(recentMatchArgs(live, '2026-12-30', false)).toMatchObject({
+    expect(recentMatchArgs(readFixture(live), '2026-12-30', false)).toMatchObject({
       endFlag: 1,
       scoreText: '0 - 1',
       matchFormations: finishedFixture.formations,
     });
     // in play, the row tells the minute where it told the day
-    expect(tallRow(live, '2026-12-30', false)).toMatchObject({
+    expect(tallRow(readFixture(live), '2026-12-30', false)).toMatchObject({
       centreText: '0-1',
       dateText: "67'",
       accessibilityLabel: "Arsenal, 0-1, 67', Chelsea",
     });
-    expect(tallRow({ ...live, status: 'HT', minute: null }, '2026-12-30', false).dateText).toBe(
-      'Nghỉ giữa hiệp',
-    );
-    expect(tallRow({ ...live, status: 'FT', minute: null }, '2026-12-30', false).dateText).toBe(
-      '30/12/2026',
-    );
+    expect(
+      tallRow(readFixture({ ...live, status: 'HT', minute: null }), '2026-12-30', false).dateText,
+    ).toBe('Nghỉ giữa hiệp');
+    expect(
+      tallRow(readFixture({ ...live, status: 'FT', minute: null }), '2026-12-30', false).dateText,
+    ).toBe('30/12/2026');
   });
 
   it('an upcoming match: empty score, no formations, a time without a colon as it is', () => {
-    expect(recentMatchArgs(upcomingFixture, '2026-12-30', false)).toEqual({
+    expect(recentMatchArgs(readFixture(upcomingFixture), '2026-12-30', false)).toEqual({
       matchId: 4613,
       endFlag: 0,
       leagueLogo: 'http://x/pl.png',
@@ -158,7 +159,7 @@ describe('what a row tap hands the match screen', () => {
 
   it('a tournaments row: the league from its block, its own date, isEnd unchanged', () => {
     const league = { name: 'Serie A', logo: '', fixtures: [] };
-    expect(leagueMatchArgs({ ...upcomingFixture, time: '21:00:00' }, league)).toEqual({
+    expect(leagueMatchArgs(readFixture({ ...upcomingFixture, time: '21:00:00' }), league)).toEqual({
       matchId: 4613,
       endFlag: 0,
       leagueLogo: '',
@@ -172,10 +173,12 @@ describe('what a row tap hands the match screen', () => {
   });
 
   it('a match with nothing in it gives empty texts, never "undefined"', () => {
-    const args = recentMatchArgs({}, undefined, true);
+    // a day group without its date either
+    const { dateTime } = readDayGroup({});
+    const args = recentMatchArgs(readFixture({}), dateTime, true);
     expect(args).toMatchObject({ matchId: 0, endFlag: 0, timeText: '', scoreText: '' });
-    const row = tallRow({}, undefined, true);
-    const compact = compactRow(null);
+    const row = tallRow(readFixture({}), dateTime, true);
+    const compact = compactRow(readFixture(null));
     for (const value of [...Object.values(row), ...Object.values(compact)]) {
       expect(String(value)).not.toMatch(/undefined|null|NaN/);
     }
@@ -188,20 +191,22 @@ describe('what a row tap hands the match screen', () => {
     ['not started, no scores', { isEnd: 0, localteam_score: '', visitorteam_score: null }, {}],
     ['isEnd null', { isEnd: null }, {}],
   ])('a %s match in the tournaments list', (_name, change, expected) => {
-    const row = compactRow({ ...finishedFixture, ...change });
+    const row = compactRow(readFixture({ ...finishedFixture, ...change }));
     expect(row).toMatchObject({ centreText: '19:30', upcoming: true, ...expected });
     expect(row.accessibilityLabel).toBe(`Arsenal, ${row.topText}, ${row.centreText}, Chelsea`);
   });
 
   it('rows read the match out in the order in which they show it', () => {
-    expect(tallRow(finishedFixture, '2026-12-28', true).accessibilityLabel).toBe(
+    expect(tallRow(readFixture(finishedFixture), '2026-12-28', true).accessibilityLabel).toBe(
       'Arsenal, 2-1, 28/12/2026, Chelsea',
     );
-    expect(tallRow({ ...upcomingFixture, time: '21:00:00' }, '2026-12-30', false)).toMatchObject({
+    expect(
+      tallRow(readFixture({ ...upcomingFixture, time: '21:00:00' }), '2026-12-30', false),
+    ).toMatchObject({
       centreText: '21:00',
       accessibilityLabel: 'Arsenal, 21:00, 30/12/2026, Chelsea',
     });
-    expect(tallRow(finishedFixture, '2026-12-28', true).centreText).toBe('2-1');
+    expect(tallRow(readFixture(finishedFixture), '2026-12-28', true).centreText).toBe('2-1');
   });
 });
 

@@ -1,0 +1,85 @@
+import type { JsonValue } from './json';
+import { liveMinute } from './live_minute';
+import { readTeam, type TeamRef } from './match';
+import { arr, field, int, text } from './read';
+
+/**
+ * A match item of the recent-match lists and of the tournaments (`fixtures` of "/api/recent-matches"
+ * and "/api/leagues"), as its rows show it. The container keeps the server's items (and stores
+ * them as sent); each is read here once, and the same item object gives the same record, so a
+ * refresh that keeps a row's item keeps its record and redraws no row.
+ */
+export interface Fixture {
+  readonly id: number;
+  /** `isEnd`: 1 started (in play or over), anything else not started. */
+  readonly endFlag: number;
+  /** "yyyy-MM-dd" and "HH:mm:ss" as sent; "" when absent. */
+  readonly date: string;
+  readonly time: string;
+  readonly home: TeamRef;
+  readonly away: TeamRef;
+  /** The scores as sent; "" when absent. */
+  readonly homeScore: string;
+  readonly awayScore: string;
+  readonly leagueName: string;
+  readonly leagueLogo: string;
+  /** The minute while it is played ("67'"), "half-time" at the break, else null. */
+  readonly clock: string | 'half-time' | null;
+  /** What the match screen is opened with: the team objects and `formations` as sent. */
+  readonly localTeamItem: JsonValue;
+  readonly visitorTeamItem: JsonValue;
+  readonly formations: JsonValue;
+}
+
+const fixtures = new WeakMap<object, Fixture>();
+
+function readFixtureNow(item: unknown): Fixture {
+  const league = field(item, 'leagues');
+  return {
+    id: int(field(item, 'id')),
+    endFlag: int(field(item, 'isEnd')),
+    date: text(field(item, 'date')),
+    time: text(field(item, 'time')),
+    home: readTeam(field(item, 'localteam')),
+    away: readTeam(field(item, 'visitorteam')),
+    homeScore: text(field(item, 'localteam_score')),
+    awayScore: text(field(item, 'visitorteam_score')),
+    leagueName: text(field(league, 'name')),
+    leagueLogo: text(field(league, 'logo_path')),
+    clock: liveMinute(item as JsonValue),
+    localTeamItem: field(item, 'localteam') ?? null,
+    visitorTeamItem: field(item, 'visitorteam') ?? null,
+    formations: field(item, 'formations') ?? null,
+  };
+}
+
+/** One match item; anything that is not an object reads as a match with nothing known. */
+export function readFixture(item: unknown): Fixture {
+  if (typeof item !== 'object' || item === null) return readFixtureNow(item);
+  let record = fixtures.get(item);
+  if (record === undefined) {
+    record = readFixtureNow(item);
+    fixtures.set(item, record);
+  }
+  return record;
+}
+
+/** A day of a recent-match list: its `dateTime` and its matches (`data`). */
+export interface DayGroup {
+  readonly dateTime: string;
+  readonly fixtures: readonly Fixture[];
+}
+
+const groups = new WeakMap<object, DayGroup>();
+
+/** One item of a list's `fixtures` (a day group), read with its matches. */
+export function readDayGroup(item: unknown): DayGroup {
+  const known = typeof item === 'object' && item !== null ? groups.get(item) : undefined;
+  if (known !== undefined) return known;
+  const group = {
+    dateTime: text(field(item, 'dateTime')),
+    fixtures: arr(field(item, 'data')).map(readFixture),
+  };
+  if (typeof item === 'object' && item !== null) groups.set(item, group);
+  return group;
+}
