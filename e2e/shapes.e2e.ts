@@ -192,6 +192,22 @@ const SHAPES: Shape[] = [
 
 /** Taps `id` and waits, a frame at a time, until `answer` shows; the time it took. */
 async function timedTap(page: Page, id: string, answer: Shape['answer']): Promise<number> {
+  // the screen may still be sliding in from the last tap: time the tap, not that slide
+  await page.waitForFunction(
+    (target) => {
+      const element = document.querySelector(`[data-testid="${target}"]`);
+      const w = window as { __settle?: { key: string; frames: number } };
+      if (!element) return false;
+      const r = element.getBoundingClientRect();
+      const inView = r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+      const key = `${r.left},${r.top}`;
+      const last = w.__settle;
+      w.__settle = { key, frames: inView && last?.key === key ? last.frames + 1 : 0 };
+      return w.__settle.frames >= 3;
+    },
+    id,
+    { polling: 'raf', timeout: 30_000 },
+  );
   const started = Date.now();
   await page.getByTestId(id).first().click({ timeout: 60_000 });
   await page.waitForFunction(
