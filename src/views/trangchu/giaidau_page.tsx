@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonValue } from '../../models/data/json';
+import { readBanner } from '../../models/data/banners';
 import { readFixture, type Fixture } from '../../models/data/fixtures';
 import type { League } from '../../models/data/leagues';
 import { useBlocState } from '../../bloc/main_bloc';
@@ -56,7 +57,7 @@ const LeagueBanner = memo(function LeagueBanner({
     <>
       {choice ? (
         <BannerWidget
-          item={banners[choice.index]}
+          item={readBanner(banners[choice.index])}
           choice={choice}
           testID={`home.leagues.banner.${index}`}
         />

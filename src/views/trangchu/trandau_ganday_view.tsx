@@ -13,6 +13,7 @@ import {
   TranDauGanDay_SapDienRaEvent,
 } from '../../bloc/trangchu/trangchu_event';
 import { AppValue, useBuildContext } from '../../models/config/base_config';
+import { readBanner } from '../../models/data/banners';
 import { readDayGroup, type Fixture } from '../../models/data/fixtures';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
@@ -152,7 +153,7 @@ const DayBanner = memo(function DayBanner({
   return (
     <>
       <BannerWidget
-        item={banners[choice.index]}
+        item={readBanner(banners[choice.index])}
         choice={choice}
         testID={`home.${finished ? 'finished' : 'upcoming'}.banner.${index}`}
       />

@@ -1,7 +1,6 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import type { JsonValue } from '../../data/json';
-import { field, text } from '../../data/read';
+import type { Banner } from '../../data/banners';
 import { sw, useScale } from '../../config/styles_config';
 import { Image_Cache_Widget } from '../image_cache_widget';
 import type { BannerChoice } from './banner_rules';
@@ -23,16 +22,16 @@ export function BannerWidget({
   choice,
   testID,
 }: {
-  item: JsonValue;
+  item: Banner;
   choice: BannerChoice;
   testID?: string;
 }) {
   useScale();
-  const link = field(item, 'link');
+  const { link } = item;
   const height = sw(choice.large ? 96 : 64);
   const picture = (
     <Image_Cache_Widget
-      url={text(field(item, 'logo_path'))}
+      url={item.picture}
       height={height}
       fit="cover"
       important={choice.large}
