@@ -2,6 +2,7 @@ import type { JsonValue } from './json';
 import { liveMinute } from './live_minute';
 import { readTeam, type TeamRef } from './match';
 import { arr, field, int, text } from './read';
+import { remembered } from './remembered';
 
 /**
  * A match item of the recent-match lists and of the tournaments (`fixtures` of "/api/recent-matches"
@@ -31,8 +32,6 @@ export interface Fixture {
   readonly formations: JsonValue;
 }
 
-const fixtures = new WeakMap<object, Fixture>();
-
 function readFixtureNow(item: unknown): Fixture {
   const league = field(item, 'leagues');
   return {
@@ -54,15 +53,7 @@ function readFixtureNow(item: unknown): Fixture {
 }
 
 /** One match item; anything that is not an object reads as a match with nothing known. */
-export function readFixture(item: unknown): Fixture {
-  if (typeof item !== 'object' || item === null) return readFixtureNow(item);
-  let record = fixtures.get(item);
-  if (record === undefined) {
-    record = readFixtureNow(item);
-    fixtures.set(item, record);
-  }
-  return record;
-}
+export const readFixture = remembered(readFixtureNow);
 
 /** A day of a recent-match list: its `dateTime` and its matches (`data`). */
 export interface DayGroup {
@@ -70,16 +61,8 @@ export interface DayGroup {
   readonly fixtures: readonly Fixture[];
 }
 
-const groups = new WeakMap<object, DayGroup>();
-
 /** One item of a list's `fixtures` (a day group), read with its matches. */
-export function readDayGroup(item: unknown): DayGroup {
-  const known = typeof item === 'object' && item !== null ? groups.get(item) : undefined;
-  if (known !== undefined) return known;
-  const group = {
-    dateTime: text(field(item, 'dateTime')),
-    fixtures: arr(field(item, 'data')).map(readFixture),
-  };
-  if (typeof item === 'object' && item !== null) groups.set(item, group);
-  return group;
-}
+export const readDayGroup = remembered((item): DayGroup => ({
+  dateTime: text(field(item, 'dateTime')),
+  fixtures: arr(field(item, 'data')).map(readFixture),
+}));

@@ -1,38 +1,11 @@
 import { isJsonObject, type JsonValue } from './json';
 import { arr, field, num, obj, text } from './read';
+import { remembered, rememberedList } from './remembered';
 
 // The match screen's answers as records: the time-line answer's events, statistics and standing
 // rows, and the odds markets. Each item is read once; reading the same item object again gives
 // the same record, so a refresh that keeps an item object (see the container's live refresh)
 // keeps its record too and redraws nothing.
-
-/** One reader per record kind, remembering the record of each item object it has read. */
-function remembered<R>(read: (item: unknown) => R): (item: unknown) => R {
-  const seen = new WeakMap<object, R>();
-  return (item) => {
-    if (typeof item !== 'object' || item === null) return read(item);
-    const known = seen.get(item);
-    if (known !== undefined) return known;
-    const record = read(item);
-    seen.set(item, record);
-    return record;
-  };
-}
-
-/** Reads each item of a list; the same list object gives the same array. */
-function rememberedList<R>(
-  readItem: (item: unknown) => R,
-  keep: (item: unknown) => boolean = () => true,
-): (list: readonly unknown[]) => R[] {
-  const seen = new WeakMap<readonly unknown[], R[]>();
-  return (list) => {
-    const known = seen.get(list);
-    if (known !== undefined) return known;
-    const records = list.filter(keep).map(readItem);
-    seen.set(list, records);
-    return records;
-  };
-}
 
 /* ---------- Time-line events ---------- */
 
