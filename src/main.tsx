@@ -1,11 +1,11 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainBloc } from './bloc/main_bloc';
+import { createAppBlocs, MainBloc, type BlocRegistry } from './bloc/main_bloc';
 import { devicePlatform } from './controllers/platform/device_platform';
 import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
 import { startServiceWorker } from './models/config/web_page';
@@ -13,6 +13,7 @@ import { ErrorBoundary } from './models/widget/error_boundary';
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
 import { startApp } from './startup';
 import { AppNavigator } from './views/app_routes';
+import { startSplashAtLaunch } from './views/splash_run';
 import { NewsPagesHost } from './views/tintuc/news_pages_host';
 
 /** In the browser the app is drawn as a phone: a centred portrait column. */
@@ -46,11 +47,12 @@ function AppTree() {
 /**
  * The app root: containers, scaling, theme, the route stack and the error bar. A part that
  * fails while drawn and has no boundary of its own ends here: a calm message whose button
- * starts again from the splash screen, with the containers' data kept.
+ * starts again from the splash screen, with the containers' data kept. `registry`: the
+ * containers, when they were made before the root (by default it makes them).
  */
-export function AppRoot() {
+export function AppRoot({ registry }: { registry?: BlocRegistry }) {
   return (
-    <MainBloc>
+    <MainBloc registry={registry}>
       <SafeAreaProvider>
         <View style={styles.page}>
           <ErrorBoundary name="app" variant="page">
@@ -70,6 +72,9 @@ function setStartupDone(): void {
   for (const listener of startupListeners) listener();
 }
 
+/** The containers, made by `main()` so that the splash screen's work can start before the root. */
+let launchBlocs: BlocRegistry | undefined;
+
 /** Shows a blank page until start-up is done and the font is loaded. */
 function App() {
   const [ready, setReady] = useState(startupDone);
@@ -82,8 +87,10 @@ function App() {
       startupListeners.delete(listener);
     };
   }, []);
-  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
-  return <AppRoot />;
+  // the root is drawn at a lower priority, in slices: the splash screen's timers keep their time
+  const show = useDeferredValue(ready && (fontsLoaded || !!fontError));
+  if (!show) return <View style={styles.blank} />;
+  return <AppRoot registry={launchBlocs} />;
 }
 
 /**
@@ -92,10 +99,17 @@ function App() {
  */
 export function main(): void {
   startServiceWorker();
+  const blocs = createAppBlocs();
+  launchBlocs = blocs;
   registerRootComponent(App);
   startApp(devicePlatform)
     .catch((error: unknown) => console.error('start-up failed', error))
-    .finally(setStartupDone);
+    .finally(() => {
+      // the splash screen's work (first loads, identity, the hold) starts now, while the first
+      // frame is drawn; the splash screen takes it over when it appears
+      startSplashAtLaunch(blocs);
+      setStartupDone();
+    });
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,11 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { Bloc, type BlocEvent } from '../bloc/bloc';
 import { advance, setUpScreenTests } from '../test_support/screen';
+import { createAppBlocs } from '../bloc/main_bloc';
 import { AppRoot } from '../main';
 import { canGoBack, NavigatorPush, navigationRef } from '../models/config/base_config';
 import { AppText } from '../models/widget/app_text';
+import { startSplashAtLaunch } from './splash_run';
 
 // Every event that reaches a container, in order (the containers still handle them).
 const sent = jest.spyOn(Bloc.prototype, 'add');
@@ -52,6 +54,58 @@ describe('splash screen', () => {
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('loading_view')).toBeNull();
     expect(canGoBack()).toBe(false); // the splash is gone for good
+  });
+});
+
+describe('splash work started at launch, before the root is drawn', () => {
+  const once = () => {
+    for (const name of [...FIRST_LOADS, 'Get_IdentifiEvent'])
+      expect([name, count(name)]).toEqual([name, 1]);
+  };
+
+  it('the splash screen takes it over: one set of first loads, the shell 500 ms after the identity', async () => {
+    const blocs = createAppBlocs();
+    startSplashAtLaunch(blocs);
+    await advance(20); // no screen yet: the loads and the identity go out all the same
+    expect(names().slice(0, 7)).toEqual([...FIRST_LOADS, 'Get_IdentifiEvent']);
+
+    render(<AppRoot registry={blocs} />); // drawn in the middle of the hold
+    expect(screen.getByTestId('loading_view')).toBeTruthy();
+    await advance(440);
+    expect(screen.queryByTestId('home')).toBeNull();
+    await advance(60);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    once();
+    expect(canGoBack()).toBe(false);
+  });
+
+  it('a hold that ends before the route stack exists opens the shell once it does', async () => {
+    const blocs = createAppBlocs();
+    startSplashAtLaunch(blocs);
+    await advance(800);
+    render(<AppRoot registry={blocs} />);
+    await advance(100);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    await advance(1000); // the splash screen drawn on the way did not start a run of its own
+    once();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('a splash screen made after the launch work is done starts its own (the root tried again)', async () => {
+    const blocs = createAppBlocs();
+    startSplashAtLaunch(blocs);
+    await advance(20);
+    const first = render(<AppRoot registry={blocs} />);
+    await advance(600);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    first.unmount();
+    sent.mockClear();
+
+    render(<AppRoot registry={blocs} />);
+    expect(screen.getByTestId('loading_view')).toBeTruthy();
+    await advance(600);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    once();
   });
 });
 

@@ -24,7 +24,9 @@ function dashDate(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-const numberFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// made on first use: building a number format costs tens of milliseconds on a slow phone, and
+// nothing on the first screen formats a number
+let numberFormat: Intl.NumberFormat | null = null;
 
 /** Formatting of the dates, times and numbers the API server sends. */
 export const AppValue = {
@@ -79,6 +81,7 @@ export const AppValue = {
   Func_ChuyenSo(value: unknown): string {
     const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
     if (typeof number !== 'number' || !Number.isFinite(number)) return '';
+    numberFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
     return numberFormat.format(number);
   },
 };

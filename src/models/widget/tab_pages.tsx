@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { DESIGN_WIDTH, sw } from '../config/styles_config';
 import { ErrorBoundary } from './error_boundary';
 import { useTabIndex, type TabController } from './tab_controller';
 
@@ -47,7 +48,9 @@ export function TabPages({
 }: TabPagesProps) {
   const index = useTabIndex(controller);
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Pages span the screen's width: drawn at that width at once, not a frame later once measured
+  // (a frame of another width corrects it).
+  const [width, setWidth] = useState(() => Math.round(sw(DESIGN_WIDTH)));
   // Pages take the frame's height, so a page's own scroller scrolls instead of growing.
   const [height, setHeight] = useState(0);
   // Pages on screen besides the selected one while between pages (a swipe, an animated change).
@@ -55,7 +58,7 @@ export function TabPages({
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   // Offset an animated change is heading for: offsets on the way there do not select pages.
   const target = useRef<number | null>(null);
-  const widthRef = useRef(0);
+  const widthRef = useRef(width);
 
   const keep = (page: number) => {
     if (keepAlive) setKept((set) => (set.has(page) ? set : new Set(set).add(page)));

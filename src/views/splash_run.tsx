@@ -1,0 +1,110 @@
+import type { BlocRegistry } from '../bloc/bloc_registry';
+import { TinTuc_ThongTin } from '../bloc/tintuc/tintuc_event';
+import { TinTucBloc } from '../bloc/tintuc/tintuc_bloc';
+import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
+import {
+  BannerTrangChu_Event,
+  Get_IdentifiEvent,
+  TranDauGanDay_DaDienRa_CaCheEvent,
+  TranDauGanDay_DaDienRaEvent,
+  TranDauGanDay_SapDienRa_CaCheEvent,
+  TranDauGanDay_SapDienRaEvent,
+} from '../bloc/trangchu/trangchu_event';
+import { AppValue, NavigatorPush, type BuildContext } from '../models/config/base_config';
+import { deviceIdentity } from '../models/config/device_token';
+import { Home } from './home';
+
+/** How long the splash stays after the device's identity has been stored. */
+export const SPLASH_HOLD_MS = 500;
+
+/**
+ * The splash screen's work: the first loads of the home and news data, then the device's
+ * identity, then, 500 ms after it is stored, the tab shell for good. Returns a function that
+ * stops what is still to come; `finished` is called once the shell has replaced the splash
+ * screen (the route stack may not be there yet when the hold ends).
+ */
+export function runSplash(
+  trangChu: TrangChuBloc,
+  tinTuc: TinTucBloc,
+  context: BuildContext,
+  finished: () => void = () => undefined,
+): () => void {
+  let alive = true;
+  let holdTimer: ReturnType<typeof setTimeout> | null = null;
+
+  // The first loads go out on the next turn; each list's cache comes just before its fetch.
+  let firstLoadsSent: () => void = () => undefined;
+  const firstLoads = new Promise<void>((resolve) => {
+    firstLoadsSent = resolve;
+  });
+  const firstTurn = setTimeout(() => {
+    trangChu.add(new BannerTrangChu_Event(context));
+    trangChu.add(new TranDauGanDay_SapDienRa_CaCheEvent(context));
+    trangChu.add(new TranDauGanDay_SapDienRaEvent(context, AppValue.formatDayNgayGui(new Date())));
+    trangChu.add(new TranDauGanDay_DaDienRa_CaCheEvent(context));
+    trangChu.add(new TranDauGanDay_DaDienRaEvent(context, AppValue.formatDayNgayGui(new Date())));
+    tinTuc.add(new TinTuc_ThongTin(context));
+    firstLoadsSent();
+  }, 0);
+
+  // The token request starts at once; the identity follows the first loads. Without a token
+  // in time the identity is the stored one or a new installation identity, so the splash
+  // always ends.
+  Promise.all([deviceIdentity(), firstLoads])
+    .then(([identity]) => {
+      if (!alive) return;
+      let done = false;
+      trangChu.add(
+        new Get_IdentifiEvent(context, identity, () => {
+          if (done || !alive) return;
+          done = true;
+          holdTimer = setTimeout(() => {
+            if (!alive) return;
+            alive = false;
+            void NavigatorPush(context, <Home />, 'root').then(finished);
+          }, SPLASH_HOLD_MS);
+        }),
+      );
+    })
+    .catch(() => undefined);
+
+  return () => {
+    alive = false;
+    clearTimeout(firstTurn);
+    if (holdTimer) clearTimeout(holdTimer);
+  };
+}
+
+/** The run started when the app was launched, until a splash screen takes it or it ends. */
+let launchRun: { stop: () => void } | null = null;
+
+/**
+ * Starts the splash screen's work as soon as start-up is done, while the first frame is still
+ * being drawn: the hold then runs during that work instead of after it. The splash screen
+ * takes the run over when it appears (`takeLaunchRun`); if the shell is opened first, the
+ * splash screen never has to do anything.
+ */
+export function startSplashAtLaunch(blocs: BlocRegistry): void {
+  launchRun?.stop();
+  const run = {
+    stop: runSplash(
+      blocs.get(TrangChuBloc),
+      blocs.get(TinTucBloc),
+      { screen: 'Loading_View' },
+      () => {
+        if (launchRun === run) launchRun = null;
+      },
+    ),
+  };
+  launchRun = run;
+}
+
+/**
+ * For the splash screen as it appears: the stop function of the launch run still under way,
+ * which the screen now owns (it stops it when it goes), or null when there is none.
+ */
+export function takeLaunchRun(): (() => void) | null {
+  const run = launchRun;
+  launchRun = null;
+  return run ? run.stop : null;
+}
