@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
+import { readFormations, readTeam, type Formations, type TeamRef } from '../../models/data/match';
 import { ErrorBoundary } from '../../models/widget/error_boundary';
 import { envelope, garbage } from '../../test_support/answer_shapes';
 import { CaiDatHtmlPage } from '../../views/caidat/caidat_html_page';
@@ -78,6 +79,10 @@ const leaf = fc.oneof(
   fc.integer({ min: -2, max: 120 }),
 );
 const team = fc.oneof(obj({ id: leaf, name: leaf, logo_path: leaf, is_follow: leaf }), garbage);
+const formations = fc.oneof(
+  obj({ localteam_formation: leaf, visitorteam_formation: leaf }),
+  garbage,
+);
 const fixture = obj({
   id: leaf,
   isEnd: leaf,
@@ -87,7 +92,7 @@ const fixture = obj({
   visitorteam_score: leaf,
   time: leaf,
   date: leaf,
-  formations: fc.oneof(obj({ localteam_formation: leaf, visitorteam_formation: leaf }), garbage),
+  formations,
 });
 const tableRow = obj({
   position: leaf,
@@ -119,7 +124,8 @@ interface ScreenCase {
   /** the answers the screen's data come from */
   answers: Record<string, fc.Arbitrary<unknown>>;
   load: (blocs: Blocs) => Promise<unknown>;
-  draw: (localTeam: unknown, visitorTeam: unknown) => ReactElement;
+  /** draws the screen opened with the teams and formations of a match item of any shape */
+  draw: (localTeam: TeamRef, visitorTeam: TeamRef, formations: Formations) => ReactElement;
 }
 
 const SCREENS: ScreenCase[] = [
@@ -177,16 +183,13 @@ const SCREENS: ScreenCase[] = [
       await home.add(new DoiHinh_Event(C, 1));
       await home.add(new ThuHang_Event(C, 1));
     },
-    draw: (localTeam, visitorTeam) => (
+    draw: (localTeam, visitorTeam, formations) => (
       <>
-        <TranDau_TimeLine_View
-          localTeam={localTeam as never}
-          tabController={new TabController(4)}
-        />
+        <TranDau_TimeLine_View localTeam={localTeam} tabController={new TabController(4)} />
         <TranDau_DoiHinh_View
-          localTeam={localTeam as never}
-          visitorTeam={visitorTeam as never}
-          matchFormations={null}
+          localTeam={localTeam}
+          visitorTeam={visitorTeam}
+          matchFormations={formations}
         />
         <TranDau_ThongKe_View />
         <TranDau_ThuHang_View />
@@ -238,11 +241,8 @@ const SCREENS: ScreenCase[] = [
     },
     draw: (localTeam, visitorTeam) => (
       <>
-        <TranDau_TimeLine_ChuaBatDau_View
-          localTeam={localTeam as never}
-          visitorTeam={visitorTeam as never}
-        />
-        <DoiDauWidget localTeam={localTeam as never} visitorTeam={visitorTeam as never} />
+        <TranDau_TimeLine_ChuaBatDau_View localTeam={localTeam} visitorTeam={visitorTeam} />
+        <DoiDauWidget localTeam={localTeam} visitorTeam={visitorTeam} />
         <TyLeWidget matchId={1} />
       </>
     ),
@@ -267,17 +267,17 @@ const SCREENS: ScreenCase[] = [
       }),
     },
     load: (b) => b.get(TrangChuBloc).add(new TimeLine_Event(C, 1)),
-    draw: (localTeam, visitorTeam) => (
+    draw: (localTeam, visitorTeam, formations) => (
       <TranDau_ChiTiet_View
         matchId={1}
         endFlag={1}
         leagueLogo=""
         leagueName=""
-        localTeam={localTeam as never}
-        visitorTeam={visitorTeam as never}
+        localTeam={localTeam}
+        visitorTeam={visitorTeam}
         timeText=""
         scoreText=""
-        matchFormations={null}
+        matchFormations={formations}
       />
     ),
   },
@@ -365,13 +365,15 @@ describe('screens drawn from answers of any shape', () => {
         ),
       );
       await fc.assert(
-        fc.asyncProperty(answers, team, team, async (sent, localTeam, visitorTeam) => {
+        fc.asyncProperty(answers, team, team, formations, async (sent, home, away, picked) => {
           for (const [path, answer] of Object.entries(sent)) api.set(path, JSON.stringify(answer));
           const blocs = createAppBlocs();
           await target.load(blocs);
           render(
             <MainBloc registry={blocs}>
-              <ErrorBoundary name="property">{target.draw(localTeam, visitorTeam)}</ErrorBoundary>
+              <ErrorBoundary name="property">
+                {target.draw(readTeam(home), readTeam(away), readFormations(picked))}
+              </ErrorBoundary>
             </MainBloc>,
           );
           // let the tab frames take a size, so their pages are drawn too

@@ -11,11 +11,11 @@ const finished: MatchAddress = {
   endFlag: 1,
   leagueLogo: `${API}/img/league/3.svg`,
   leagueName: 'Hạng Nhất',
-  localTeam: { id: 12, name: 'Sài Gòn FC', logo_path: `${API}/img/team/12.svg`, short: 'SG' },
-  visitorTeam: { id: 7, name: 'Hà Nội & Co', logo_path: 'https://cdn.other/7.png' },
+  localTeam: { id: '12', name: 'Sài Gòn FC', logo: `${API}/img/team/12.svg` },
+  visitorTeam: { id: '7', name: 'Hà Nội & Co', logo: 'https://cdn.other/7.png' },
   timeText: '19:45 - 07/03',
   scoreText: '2 - 1',
-  matchFormations: { localteam_formation: '4-4-2', visitorteam_formation: '4-2-3-1' },
+  matchFormations: { home: '4-4-2', away: '4-2-3-1' },
 };
 
 describe('match addresses', () => {
@@ -31,9 +31,8 @@ describe('match addresses', () => {
       page: 'match',
       match: {
         ...finished,
-        localTeam: { id: 12, name: 'Sài Gòn FC', logo_path: `${API}/img/team/12.svg` },
         // a logo from elsewhere is not carried: the header shows the placeholder after a reload
-        visitorTeam: { id: 7, name: 'Hà Nội & Co', logo_path: '' },
+        visitorTeam: { id: '7', name: 'Hà Nội & Co', logo: '' },
       },
     });
   });
@@ -58,11 +57,11 @@ describe('match addresses', () => {
         endFlag: 0,
         leagueLogo: '',
         leagueName: '',
-        localTeam: { name: '', logo_path: '' },
-        visitorTeam: { name: '42', logo_path: '' },
+        localTeam: { id: '', name: '', logo: '' },
+        visitorTeam: { id: '', name: '42', logo: '' },
         timeText: '',
         scoreText: '',
-        matchFormations: null,
+        matchFormations: { home: '', away: '' },
       },
     });
     expect(matchAddress({ ...finished, matchId: 'x' })).toBe('/');
@@ -81,7 +80,7 @@ describe('match addresses', () => {
     ['a script address', 'homeLogo=javascript%3Aalert(1)'],
     ['a query on the picture', 'homeLogo=%2Fimg%2Fteam%2F1.svg%3Fx%3D1'],
   ])('never take %s as a logo', (_case, query) => {
-    expect(read(query).localTeam).toMatchObject({ logo_path: '' });
+    expect(read(query).localTeam).toMatchObject({ logo: '' });
   });
 
   it.each([
@@ -91,9 +90,9 @@ describe('match addresses', () => {
     ['score', 'score=%3Cb%3E1%3C%2Fb%3E', { scoreText: '' }],
     ['score', 'score=10+-+0', { scoreText: '10 - 0' }],
     ['time', 'time=javascript%3A1', { timeText: '' }],
-    ['formation', 'homeFormation=4-4-2%3Bdrop', { matchFormations: null }],
-    ['team id', 'homeId=-3&home=A', { localTeam: { name: 'A', logo_path: '' } }],
-    ['team id', 'homeId=1e3', { localTeam: { name: '', logo_path: '' } }],
+    ['formation', 'homeFormation=4-4-2%3Bdrop', { matchFormations: { home: '', away: '' } }],
+    ['team id', 'homeId=-3&home=A', { localTeam: { id: '', name: 'A', logo: '' } }],
+    ['team id', 'homeId=1e3', { localTeam: { id: '', name: '', logo: '' } }],
     ['name', `league=${'%E1%BA%A1'.repeat(100)}`, { leagueName: 'ạ'.repeat(80) }],
     ['name', 'league=%E2%80%AEevil%0A%0Dname%00', { leagueName: 'evilname' }],
     ['name', 'league=++two+++words++', { leagueName: 'two words' }],

@@ -1,4 +1,5 @@
-import type { JsonValue } from '../data/json';
+import type { TranDauChiTietArgs } from '../data/match_args';
+import type { TeamRef } from '../data/match';
 import { apiBaseUrl } from './env_config';
 import { field, int, text } from '../data/read';
 
@@ -21,25 +22,8 @@ export const POLICY_PATH = '/privacy';
 export const INFO_PATH = '/about';
 const MATCH_PREFIX = '/match/';
 
-/** A team as the match screen reads it. */
-export interface AddressTeam {
-  id?: number;
-  name: string;
-  logo_path: string;
-}
-
-/** What a match address carries: the match screen's arguments, as far as its header reads them. */
-export interface MatchAddress {
-  matchId: number;
-  endFlag: number;
-  leagueLogo: string;
-  leagueName: string;
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
-  timeText: string;
-  scoreText: string;
-  matchFormations: JsonValue;
-}
+/** What a match address carries: the match screen's arguments. */
+export type MatchAddress = TranDauChiTietArgs;
 
 export type AppAddress =
   | { page: 'tab'; tab: number }
@@ -86,12 +70,12 @@ function pictureForAddress(url: string): string {
   return PICTURE_PATH.test(path) ? path : '';
 }
 
-function teamFromAddress(params: URLSearchParams, side: 'home' | 'away'): AddressTeam {
+function teamFromAddress(params: URLSearchParams, side: 'home' | 'away'): TeamRef {
   const id = positiveId(params.get(`${side}Id`));
   return {
-    ...(id === null ? {} : { id }),
+    id: id === null ? '' : String(id),
     name: cleanText(params.get(side)),
-    logo_path: pictureFromAddress(params.get(`${side}Logo`)),
+    logo: pictureFromAddress(params.get(`${side}Logo`)),
   };
 }
 
@@ -111,14 +95,11 @@ function matchFromAddress(id: string, params: URLSearchParams): MatchAddress | n
     endFlag: end === '' ? 0 : Number(end),
     leagueName: cleanText(params.get('league')),
     leagueLogo: pictureFromAddress(params.get('leagueLogo')),
-    localTeam: teamFromAddress(params, 'home') as unknown as JsonValue,
-    visitorTeam: teamFromAddress(params, 'away') as unknown as JsonValue,
+    localTeam: teamFromAddress(params, 'home'),
+    visitorTeam: teamFromAddress(params, 'away'),
     timeText: matching(params.get('time'), TIME),
     scoreText: matching(params.get('score'), SCORE),
-    matchFormations:
-      homeFormation === '' && awayFormation === ''
-        ? null
-        : { localteam_formation: homeFormation, visitorteam_formation: awayFormation },
+    matchFormations: { home: homeFormation, away: awayFormation },
   };
 }
 
@@ -147,18 +128,11 @@ export function parseAddress(address: string): AppAddress {
   return HOME;
 }
 
-/** The address of a match screen opened with these arguments (read defensively). */
-export function matchAddress(args: {
-  matchId: unknown;
-  endFlag: unknown;
-  leagueLogo: unknown;
-  leagueName: unknown;
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
-  timeText: unknown;
-  scoreText: unknown;
-  matchFormations: JsonValue;
-}): string {
+/**
+ * The address of a match screen opened with these arguments. They are a route's params, read
+ * defensively: a route made without them (or with some missing) gives what is there.
+ */
+export function matchAddress(args: { [K in keyof MatchAddress]?: unknown }): string {
   const id = positiveId(String(int(args.matchId)));
   if (id === null) return TAB_PATHS[0];
   const params = new URLSearchParams();
@@ -176,18 +150,12 @@ export function matchAddress(args: {
     put(side, cleanText(text(field(team, 'name'))));
     const teamId = positiveId(text(field(team, 'id')));
     put(`${side}Id`, teamId === null ? '' : String(teamId));
-    put(`${side}Logo`, pictureForAddress(text(field(team, 'logo_path'))));
+    put(`${side}Logo`, pictureForAddress(text(field(team, 'logo'))));
   }
   put('time', matching(text(args.timeText), TIME));
   put('score', matching(text(args.scoreText), SCORE));
-  put(
-    'homeFormation',
-    matching(text(field(args.matchFormations, 'localteam_formation')), FORMATION),
-  );
-  put(
-    'awayFormation',
-    matching(text(field(args.matchFormations, 'visitorteam_formation')), FORMATION),
-  );
+  put('homeFormation', matching(text(field(args.matchFormations, 'home')), FORMATION));
+  put('awayFormation', matching(text(field(args.matchFormations, 'away')), FORMATION));
   const query = params.toString();
   return `${MATCH_PREFIX}${id}${query ? `?${query}` : ''}`;
 }

@@ -20,9 +20,7 @@ describe('reading the match items of the lists', () => {
       leagueName: '',
       leagueLogo: '',
       clock: null,
-      localTeamItem: null,
-      visitorTeamItem: null,
-      formations: null,
+      formations: { home: '', away: '' },
     });
   });
 
@@ -54,6 +52,16 @@ describe('reading the match items of the lists', () => {
     ],
     ['a match in play', { status: 'LIVE', minute: '67', extra_minute: null }, { clock: "67'" }],
     ['half-time', { status: 'HT' }, { clock: 'half-time' }],
+    [
+      'formations, one of them not a text',
+      { formations: { localteam_formation: '4-3-3', visitorteam_formation: 442 } },
+      { formations: { home: '4-3-3', away: '' } },
+    ],
+    [
+      'a team id as a number',
+      { localteam: { id: 12 } },
+      { home: { id: '12', name: '', logo: '' } },
+    ],
   ])('%s', (_label, item, expected) => {
     expect(readFixture(item)).toMatchObject(expected);
   });

@@ -1,6 +1,6 @@
 import type { JsonValue } from './json';
 import { liveMinute } from './live_minute';
-import { readTeam, type TeamRef } from './match';
+import { readFormations, readTeam, type Formations, type TeamRef } from './match';
 import { arr, field, int, text } from './read';
 import { remembered } from './remembered';
 
@@ -26,10 +26,8 @@ export interface Fixture {
   readonly leagueLogo: string;
   /** The minute while it is played ("67'"), "half-time" at the break, else null. */
   readonly clock: string | 'half-time' | null;
-  /** What the match screen is opened with: the team objects and `formations` as sent. */
-  readonly localTeamItem: JsonValue;
-  readonly visitorTeamItem: JsonValue;
-  readonly formations: JsonValue;
+  /** The formations its line-ups were picked in (the match screen is opened with them). */
+  readonly formations: Formations;
 }
 
 function readFixtureNow(item: unknown): Fixture {
@@ -46,9 +44,7 @@ function readFixtureNow(item: unknown): Fixture {
     leagueName: text(field(league, 'name')),
     leagueLogo: text(field(league, 'logo_path')),
     clock: liveMinute(item as JsonValue),
-    localTeamItem: field(item, 'localteam') ?? null,
-    visitorTeamItem: field(item, 'visitorteam') ?? null,
-    formations: field(item, 'formations') ?? null,
+    formations: readFormations(field(item, 'formations')),
   };
 }
 

@@ -321,6 +321,9 @@ export interface Formations {
   readonly away: string;
 }
 
+/** No formations known (a match not yet played). */
+export const NO_FORMATIONS: Formations = Object.freeze({ home: '', away: '' });
+
 /** A match item's `formations`. */
 export function readFormations(value: unknown): Formations {
   const formation = (key: string) => {

@@ -1,18 +1,21 @@
-import type { JsonValue } from './json';
+import type { Formations, TeamRef } from './match';
 
-/** What opens the match screen: the match item's id and flags, its league and its two teams. */
+/**
+ * What opens the match screen: the match item's id and flags, its league and its two teams, read
+ * where the arguments are made (a row of a list, or a web address).
+ */
 export interface TranDauChiTietArgs {
   matchId: number;
   /** The match item's `isEnd`: 1 started (live or finished), anything else not started. */
   endFlag: number;
   leagueLogo: string;
   leagueName: string;
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
+  localTeam: TeamRef;
+  visitorTeam: TeamRef;
   /** Kick-off text, ready-made by the caller ("HH:mm - dd/MM/yyyy"). */
   timeText: string;
   /** "2 - 1", or empty text from the upcoming list. */
   scoreText: string;
-  /** The match item's `formations`; null from the upcoming list. */
-  matchFormations: JsonValue;
+  /** The match item's formations; none (`NO_FORMATIONS`) from the upcoming list. */
+  matchFormations: Formations;
 }

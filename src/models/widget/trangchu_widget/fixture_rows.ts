@@ -1,5 +1,6 @@
 import type { Fixture } from '../../data/fixtures';
 import type { League } from '../../data/leagues';
+import { NO_FORMATIONS } from '../../data/match';
 import type { TranDauChiTietArgs } from '../../data/match_args';
 import { AppValue } from '../../config/base_config';
 import { lookup } from '../../config/language_config';
@@ -96,8 +97,8 @@ function common(fixture: Fixture) {
   return {
     matchId: fixture.id,
     endFlag: fixture.endFlag,
-    localTeam: fixture.localTeamItem,
-    visitorTeam: fixture.visitorTeamItem,
+    localTeam: fixture.home,
+    visitorTeam: fixture.away,
   };
 }
 
@@ -129,6 +130,6 @@ export function recentMatchArgs(
     leagueName: fixture.leagueName,
     timeText: timeText(fixture, dateTime),
     scoreText: finished ? pushScore(fixture) : '',
-    matchFormations: finished ? fixture.formations : null,
+    matchFormations: finished ? fixture.formations : NO_FORMATIONS,
   };
 }

@@ -100,6 +100,10 @@ const upcomingFixture = {
   time: '2100',
 };
 
+const ARSENAL = { id: '', name: 'Arsenal', logo: 'http://x/ars.png' };
+const CHELSEA = { id: '', name: 'Chelsea', logo: 'http://x/che.png' };
+const NONE = { home: '', away: '' };
+
 describe('what a row tap hands the match screen', () => {
   it('a finished match of the recent list: score and formations, the group day', () => {
     expect(recentMatchArgs(readFixture(finishedFixture), '2026-12-28', true)).toEqual({
@@ -107,11 +111,11 @@ describe('what a row tap hands the match screen', () => {
       endFlag: 1,
       leagueLogo: 'http://x/pl.png',
       leagueName: 'Premier League',
-      localTeam: finishedFixture.localteam,
-      visitorTeam: finishedFixture.visitorteam,
+      localTeam: ARSENAL,
+      visitorTeam: CHELSEA,
       timeText: '19:30 - 28/12',
       scoreText: '2 - 1',
-      matchFormations: finishedFixture.formations,
+      matchFormations: { home: '4-3-3', away: '4-4-2' },
     });
   });
 
@@ -127,7 +131,7 @@ describe('what a row tap hands the match screen', () => {
     expect(recentMatchArgs(readFixture(live), '2026-12-30', false)).toMatchObject({
       endFlag: 1,
       scoreText: '0 - 1',
-      matchFormations: finishedFixture.formations,
+      matchFormations: { home: '4-3-3', away: '4-4-2' },
     });
     // in play, the row tells the minute where it told the day
     expect(tallRow(readFixture(live), '2026-12-30', false)).toMatchObject({
@@ -149,11 +153,11 @@ describe('what a row tap hands the match screen', () => {
       endFlag: 0,
       leagueLogo: 'http://x/pl.png',
       leagueName: 'Premier League',
-      localTeam: upcomingFixture.localteam,
-      visitorTeam: upcomingFixture.visitorteam,
+      localTeam: ARSENAL,
+      visitorTeam: CHELSEA,
       timeText: '2100 - 30/12',
       scoreText: '',
-      matchFormations: null,
+      matchFormations: NONE,
     });
   });
 
@@ -164,11 +168,11 @@ describe('what a row tap hands the match screen', () => {
       endFlag: 0,
       leagueLogo: '',
       leagueName: 'Serie A',
-      localTeam: upcomingFixture.localteam,
-      visitorTeam: upcomingFixture.visitorteam,
+      localTeam: ARSENAL,
+      visitorTeam: CHELSEA,
       timeText: '21:00 - 28/12',
       scoreText: '',
-      matchFormations: null,
+      matchFormations: NONE,
     });
   });
 

@@ -4,13 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../../models/data/json';
-import {
-  readEarlierMatches,
-  readTeam,
-  type EarlierMatch,
-  type TeamRef,
-} from '../../../models/data/match';
+import { readEarlierMatches, type EarlierMatch, type TeamRef } from '../../../models/data/match';
 import { AppValue } from '../../../models/config/base_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -142,16 +136,16 @@ export function DoiDauWidget({
   localTeam,
   visitorTeam,
 }: {
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
+  localTeam: TeamRef;
+  visitorTeam: TeamRef;
 }) {
   useScale();
   const state = useBlocState(TrangChuBloc);
   const tabController = useTabController(3);
   const home = readEarlierMatches(state.fixture_localteamsTyLe);
   const away = readEarlierMatches(state.fixture_visitorteamsTyLe);
-  const homeTeam = readTeam(localTeam);
-  const awayTeam = readTeam(visitorTeam);
+  const homeTeam = localTeam;
+  const awayTeam = visitorTeam;
   const pages = useMemo(() => {
     const homePart = { side: 'home' as const, team: homeTeam, matches: home };
     const awayPart = { side: 'away' as const, team: awayTeam, matches: away };

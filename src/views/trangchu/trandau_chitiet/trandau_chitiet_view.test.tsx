@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, setUpScreenTests, shownTexts } from '../../../test_support/screen';
 import { sample } from '../../../test_support/samples';
-import type { JsonValue } from '../../../models/data/json';
+import { readFixture } from '../../../models/data/fixtures';
 import { chooseLanguage } from '../../../models/config/language_config';
+import { recentMatchArgs } from '../../../models/widget/trangchu_widget/fixture_rows';
 import { TranDau_ChiTiet_View, type TranDauChiTietArgs } from './trandau_chitiet_view';
 
 // The whole match screen against the fake API server: what it asks for, which tab set it holds,
@@ -42,11 +43,11 @@ const ARGS: TranDauChiTietArgs = {
   endFlag: 1,
   leagueLogo: '',
   leagueName: 'Premier',
-  localTeam: { id: 7, name: 'Home FC', logo_path: '' },
-  visitorTeam: { id: 8, name: 'Away FC', logo_path: '' },
+  localTeam: { id: '7', name: 'Home FC', logo: '' },
+  visitorTeam: { id: '8', name: 'Away FC', logo: '' },
   timeText: '20:00 - 01/05/2024',
   scoreText: '2 - 1',
-  matchFormations: { localteam_formation: '4-4-2', visitorteam_formation: '4-3-3' },
+  matchFormations: { home: '4-4-2', away: '4-3-3' },
 };
 
 const requested = () =>
@@ -145,14 +146,9 @@ describe('match screen', () => {
     );
   });
 
-  it('missing league and team objects: empty texts, the screen still opens', async () => {
-    await open({
-      leagueName: undefined as unknown as string,
-      leagueLogo: undefined as unknown as string,
-      localTeam: null,
-      visitorTeam: [] as JsonValue,
-      timeText: '',
-    });
+  it('opened from a match item without league, teams or times: empty texts, the screen still opens', async () => {
+    const item = { id: 42, isEnd: 1, localteam_score: 2, visitorteam_score: 1, visitorteam: [] };
+    await open(recentMatchArgs(readFixture(item), '', true));
     const label = screen.getByTestId('match.header').props.accessibilityLabel as string;
     expect(label).toBe('2 – 1');
     expect(shownTexts()).not.toMatch(/undefined|null|NaN|\[object/);

@@ -16,9 +16,8 @@ import {
 import type { TranDauChiTietArgs } from '../../../models/data/match_args';
 import { registerPageRoute, useBuildContext } from '../../../models/config/base_config';
 import { useLookup } from '../../../models/config/language_config';
-import { text } from '../../../models/data/read';
 import { readMatchMoment } from '../../../models/data/live_minute';
-import { readTeam, type TeamRef } from '../../../models/data/match';
+import type { TeamRef } from '../../../models/data/match';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { BasePage_Custom } from '../../../models/widget/base_page_custom';
@@ -68,14 +67,14 @@ function MatchHeader(props: TranDauChiTietArgs) {
   const lookup = useLookup();
   // the open match as the server last told it: its score, and its minute while it is played
   const live = readMatchMoment(useBlocSelector(TrangChuBloc, (state) => state.tranDau));
-  const { score, clock } = headerScore(props.matchId, props.endFlag, text(props.scoreText), live);
-  const homeTeam = readTeam(props.localTeam);
-  const awayTeam = readTeam(props.visitorTeam);
+  const { score, clock } = headerScore(props.matchId, props.endFlag, props.scoreText, live);
+  const homeTeam = props.localTeam;
+  const awayTeam = props.visitorTeam;
   const home = homeTeam.name;
   const away = awayTeam.name;
   const spoken = score === '? - ?' ? '–' : score.replace(' - ', ' – ');
   const minute = clock === 'half-time' ? lookup('Nghỉ giữa hiệp') : clock;
-  const time = minute ?? text(props.timeText);
+  const time = minute ?? props.timeText;
   return (
     <View style={{ height: sw(80), width: '100%' }}>
       <Image
@@ -161,7 +160,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
         numberOfLines={1}
         style={[AppStyles.title11, { color: AppColors.navy, marginLeft: sw(6), flexShrink: 1 }]}
       >
-        {text(props.leagueName)}
+        {props.leagueName}
       </AppText>
     </View>
   );
@@ -173,7 +172,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
       barColor={AppColors.white}
       backgroundColor={AppColors.white}
       leadingExtra={leading}
-      leadingExtraLabel={text(props.leagueName)}
+      leadingExtraLabel={props.leagueName}
       testID="match"
     >
       <MatchHeader {...props} />

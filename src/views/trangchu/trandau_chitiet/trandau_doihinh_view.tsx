@@ -4,8 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../../models/data/json';
-import { readFormations, readLineUp, readTeam, type LineUpEntry } from '../../../models/data/match';
+import {
+  readLineUp,
+  type Formations,
+  type LineUpEntry,
+  type TeamRef,
+} from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -163,19 +167,18 @@ export function TranDau_DoiHinh_View({
   visitorTeam,
   matchFormations,
 }: {
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
-  matchFormations: JsonValue;
+  localTeam: TeamRef;
+  visitorTeam: TeamRef;
+  matchFormations: Formations;
 }) {
   useScale();
   const state = useBlocState(TrangChuBloc);
   const localteams = readLineUp(state.localteams);
   const visitorteams = readLineUp(state.visitorteams);
   const tabController = useTabController(2);
-  const formations = readFormations(matchFormations);
   const sides = [
-    { list: localteams, team: readTeam(localTeam), formation: formations.home, id: 'home' },
-    { list: visitorteams, team: readTeam(visitorTeam), formation: formations.away, id: 'away' },
+    { list: localteams, team: localTeam, formation: matchFormations.home, id: 'home' },
+    { list: visitorteams, team: visitorTeam, formation: matchFormations.away, id: 'away' },
   ];
   return (
     <View testID="match.lineups" style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useBloc } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { TyLe_ThamKhao_XuHuong_Event } from '../../../bloc/trangchu/trangchu_event';
-import type { JsonValue } from '../../../models/data/json';
+import type { Formations, TeamRef } from '../../../models/data/match';
 import { useBuildContext } from '../../../models/config/base_config';
 import { lookup } from '../../../models/config/language_config';
 import { AppColors } from '../../../models/config/styles_config';
@@ -29,9 +29,9 @@ export function TranDau_Widget({
   visitorTeam,
   matchFormations,
 }: {
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
-  matchFormations: JsonValue;
+  localTeam: TeamRef;
+  visitorTeam: TeamRef;
+  matchFormations: Formations;
 }) {
   const tabController = useTabController(STARTED_TITLES.length);
   return (
@@ -70,8 +70,8 @@ export function TranDau_ChuabatDau_Widget({
   localTeam,
   visitorTeam,
 }: {
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
+  localTeam: TeamRef;
+  visitorTeam: TeamRef;
 }) {
   const tabController = useTabController(NOT_STARTED_TITLES.length);
   return (
@@ -104,8 +104,8 @@ export function TyLe_ThamKhao_Widget({
   visitorTeam,
 }: {
   matchId: number;
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
+  localTeam: TeamRef;
+  visitorTeam: TeamRef;
 }) {
   const context = useBuildContext('TyLe_ThamKhao_Widget');
   const trangChuBloc = useBloc(TrangChuBloc);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { DoiHinh_Event, TimeLine_Event } from '../../../bloc/trangchu/trangchu_event';
 import type { JsonValue } from '../../../models/data/json';
+import { NO_FORMATIONS, type TeamRef } from '../../../models/data/match';
 import { renderScreen, setUpScreenTests, shownTexts } from '../../../test_support/screen';
 import { TabController } from '../../../models/widget/tab_controller';
 import { TranDau_DoiHinh_View } from './trandau_doihinh_view';
@@ -24,8 +25,8 @@ async function mount(element: React.ReactElement) {
   return blocs.get(TrangChuBloc);
 }
 
-const HOME = { id: 7, name: 'Home FC' };
-const AWAY = { id: 8, name: 'Away FC' };
+const HOME: TeamRef = { id: '7', name: 'Home FC', logo: '' };
+const AWAY: TeamRef = { id: '8', name: 'Away FC', logo: '' };
 
 describe('bad server data never breaks a tab', () => {
   it('timeline: odd events, an impossible possession, an empty table row', async () => {
@@ -89,7 +90,7 @@ describe('line-ups', () => {
       <TranDau_DoiHinh_View
         localTeam={HOME}
         visitorTeam={AWAY}
-        matchFormations={{ localteam_formation: '2', visitorteam_formation: '4-4-2' }}
+        matchFormations={{ home: '2', away: '4-4-2' }}
       />,
     );
     fireEvent(screen.getByTestId('match.lineups.pages'), 'layout', {
@@ -127,9 +128,9 @@ describe('line-ups', () => {
   it("another team's list (left from the match opened before) is not shown", async () => {
     const bloc = await mount(
       <TranDau_DoiHinh_View
-        localTeam={{ id: 99, name: 'Other' }}
+        localTeam={{ id: '99', name: 'Other', logo: '' }}
         visitorTeam={AWAY}
-        matchFormations={null}
+        matchFormations={NO_FORMATIONS}
       />,
     );
     fireEvent(screen.getByTestId('match.lineups.pages'), 'layout', {

@@ -4,12 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../../models/data/json';
 import {
   readEarlierMatches,
   readKeyPlayers,
   readMatchFactsList,
-  readTeam,
   type EarlierMatch,
   type KeyPlayer as KeyPlayerRecord,
   type TeamRef,
@@ -71,15 +69,15 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   localTeam,
   visitorTeam,
 }: {
-  localTeam: JsonValue;
-  visitorTeam: JsonValue;
+  localTeam: TeamRef;
+  visitorTeam: TeamRef;
 }) {
   useScale();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const s = useBlocState(TrangChuBloc);
-  const home = readTeam(localTeam);
-  const away = readTeam(visitorTeam);
+  const home = localTeam;
+  const away = visitorTeam;
   const homeForm = readEarlierMatches(s.fixture_localteams);
   const awayForm = readEarlierMatches(s.fixture_visitorteams);
   const meetings = readEarlierMatches(s.matchs);

@@ -4,12 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { JsonValue } from '../../../models/data/json';
 import {
   readEvents,
   readStandings,
   readStatisticsList,
-  readTeam,
   type MatchEvent,
   type StandingRow,
   type TeamRef,
@@ -194,7 +192,7 @@ export function TranDau_TimeLine_View({
   localTeam,
   tabController,
 }: {
-  localTeam: JsonValue;
+  localTeam: TeamRef;
   tabController: TabController;
 }) {
   useScale();
@@ -202,7 +200,7 @@ export function TranDau_TimeLine_View({
   const statics = readStatisticsList(state.statics);
   const standings = readStandings(state.standings);
   const events = readEvents(state.events);
-  const home = readTeam(localTeam);
+  const home = localTeam;
   const renderItem = useCallback(
     ({ item, index }: { item: MatchEvent; index: number }) => (
       <EventRow event={item} index={index} localTeam={home} {...eventFlags(events, index)} />
