@@ -201,7 +201,9 @@ describe('state records', () => {
     expect(fresh.equals(new TrangChuState())).toBe(true);
     expect(fresh.copyWith().equals(fresh)).toBe(true);
     expect(fresh.copyWith({ deviceID: null, leagues: undefined }).equals(fresh)).toBe(true);
-    expect(fresh.copyWith({ bannerGiaiDau: [{ id: 1 }] }).equals(fresh)).toBe(false);
+    expect(
+      fresh.copyWith({ bannerGiaiDau: [{ picture: 'p.png', link: null }] }).equals(fresh),
+    ).toBe(false);
     expect(() => fresh.copyWith({ leagues: 'x' as unknown as [] })).toThrow(TypeError);
     expect(() => fresh.copyWith({ numberSapDienra: Number.NaN })).toThrow(TypeError);
   });

@@ -1,28 +1,33 @@
 import { dequal } from 'dequal';
 
-import { isJsonObject, type JsonValue } from '../../models/data/json';
+import type { DayGroup } from '../../models/data/fixtures';
 
 /**
- * `fresh` with every item that equals the one held before at the same place (or, for day
- * groups, every match that equals the held match of the same `id`) replaced by the held object
- * itself: a refresh then hands the screens the very objects whose data did not change, so
- * their rows are not drawn again.
+ * `fresh` with every record that equals the one held before at the same place replaced by the
+ * held record itself: a refresh then hands the screens the very records whose data did not
+ * change, so their rows are not drawn again.
  */
-export function shareUnchanged(fresh: JsonValue[], held: readonly JsonValue[]): JsonValue[] {
-  return fresh.map((item, i) => {
+export function shareUnchanged<R>(fresh: readonly R[], held: readonly R[]): R[] {
+  return fresh.map((record, i) => (i < held.length && dequal(record, held[i]) ? held[i] : record));
+}
+
+/**
+ * The same for day groups: a group equal to the one held at its place is the held group; in a
+ * group that changed, every match equal to the held match of the same id is the held match.
+ */
+export function shareUnchangedGroups(
+  fresh: readonly DayGroup[],
+  held: readonly DayGroup[],
+): DayGroup[] {
+  return fresh.map((group, i) => {
+    if (i >= held.length) return group;
     const before = held[i];
-    if (before === undefined) return item;
-    if (dequal(item, before)) return before;
-    if (!isJsonObject(item) || !isJsonObject(before)) return item;
-    const data = item.data;
-    const heldData = before.data;
-    if (!Array.isArray(data) || !Array.isArray(heldData)) return item;
-    const byId = new Map<unknown, JsonValue>();
-    for (const match of heldData) if (isJsonObject(match)) byId.set(match.id, match);
+    if (dequal(group, before)) return before;
+    const byId = new Map(before.fixtures.map((match) => [match.id, match]));
     return {
-      ...item,
-      data: data.map((match) => {
-        const same = isJsonObject(match) ? byId.get(match.id) : undefined;
+      ...group,
+      fixtures: group.fixtures.map((match) => {
+        const same = byId.get(match.id);
         return same !== undefined && dequal(same, match) ? same : match;
       }),
     };

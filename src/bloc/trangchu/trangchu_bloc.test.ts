@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readDayGroup, readFixture } from '../../models/data/fixtures';
 import { statuses, watchRequest } from '../../test_support/requests';
 import type { TrangChuFields } from './trangchu_state';
 import { closedPort, ok, storedValues } from '../../test_support/fake_api';
@@ -23,8 +24,16 @@ const NETWORK = 'Đường truyền mạng không ổn định!';
 const t = setUpContainerTests(load);
 
 const fields = (): TrangChuFields => ({ ...t.app.bloc.state });
-const matches = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+/** `count` day groups of one match each, as the server sends them: days `from` on, match ids too. */
+const days = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    dateTime: `2026-05-${String(from + i).padStart(2, '0')}`,
+    data: [{ id: from + i, localteam: { id: 100 + from + i, name: `Home ${from + i}` } }],
+  }));
+/** The same as the container holds them. */
+const dayRecords = (from: number, count: number) => days(from, count).map(readDayGroup);
+const BANNER = { logo_path: 'https://img.test/b.png', link: 'https://ad.test/' };
+const BANNER_RECORD = { picture: 'https://img.test/b.png', link: 'https://ad.test/' };
 
 /** One handler that asks the server, with a good answer and answers it must refuse. */
 interface Family {
@@ -60,14 +69,17 @@ const FAMILIES: Family[] = [
     path: '/api/leagues',
     event: (ev) => new ev.GiaiDau_DanhSachEvent(CONTEXT),
     data: {
-      banners: [{ id: 'b' }],
-      leagues: [{ leagues: { name: 'Premier', logo_path: 'p.png' }, fixtures: [{ id: 4 }] }, 7],
-    },
-    // leagues typed; a league item of another kind reads as a league without name or matches
-    shows: {
-      bannerGiaiDau: [{ id: 'b' }],
+      banners: [BANNER, { link: 3 }],
       leagues: [
-        { name: 'Premier', logo: 'p.png', fixtures: [{ id: 4 }] },
+        { leagues: { name: 'Premier', logo_path: 'p.png' }, fixtures: [{ id: 4, isEnd: '1' }] },
+        7,
+      ],
+    },
+    // a league item of another kind reads as a league without name or matches
+    shows: {
+      bannerGiaiDau: [BANNER_RECORD, { picture: '', link: null }],
+      leagues: [
+        { name: 'Premier', logo: 'p.png', fixtures: [readFixture({ id: 4, isEnd: 1 })] },
         { name: '', logo: '', fixtures: [] },
       ],
     },
@@ -85,21 +97,21 @@ const FAMILIES: Family[] = [
       list === 'SapDienRa'
         ? new ev.TranDauGanDay_SapDienRaEvent(CONTEXT, DAY)
         : new ev.TranDauGanDay_DaDienRaEvent(CONTEXT, DAY),
-    data: { number: '4', banners: [{ id: 'b' }], fixtures: matches(1, 3) },
+    data: { number: '4', banners: [BANNER], fixtures: days(1, 3) },
     shows:
       list === 'SapDienRa'
         ? {
             numberSapDienra: 4,
-            bannersSapDienra: [{ id: 'b' }],
-            fixturesSapDienRa: matches(1, 3),
+            bannersSapDienra: [BANNER_RECORD],
+            fixturesSapDienRa: dayRecords(1, 3),
             isLoadingFixturesSapDienRa: false,
             hasReachedMaxFixturesSapDienRa: false,
             isLoadMoreFixturesSapDienRa: true,
           }
         : {
             numberDaDienra: 4,
-            bannersDaDienra: [{ id: 'b' }],
-            fixturesDaDienRa: matches(1, 3),
+            bannersDaDienra: [BANNER_RECORD],
+            fixturesDaDienRa: dayRecords(1, 3),
             isLoadingFixturesDaDienRa: false,
             hasReachedMaxFixturesDaDienRa: false,
             isLoadMoreFixturesDaDienRa: true,
@@ -367,7 +379,7 @@ describe('recent-match lists', () => {
   ];
   const PATH = '/api/recent-matches';
   const page = (number: number, from: number, count: number, banner = 'p') =>
-    ok({ number, banners: [{ id: banner }], fixtures: matches(from, count) });
+    ok({ number, banners: [{ logo_path: banner }], fixtures: days(from, count) });
 
   describe.each(LISTS)('$name', (list) => {
     const list_ = () => list.pick(fields());
@@ -380,8 +392,8 @@ describe('recent-match lists', () => {
 
       expect(list_()).toEqual({
         number: 9,
-        banners: [{ id: 'second' }],
-        fixtures: matches(1, 20),
+        banners: [{ picture: 'second', link: null }],
+        fixtures: dayRecords(1, 20),
         loading: false,
         end: false,
         more: true,
@@ -428,7 +440,7 @@ describe('recent-match lists', () => {
       t.api.set(PATH, page(2, 11, 10));
       await t.app.bloc.add(list.more(t.app.ev));
       expect(t.api.queries(PATH)).toHaveLength(2);
-      expect(list_()).toMatchObject({ fixtures: matches(1, 10), more: false });
+      expect(list_()).toMatchObject({ fixtures: dayRecords(1, 10), more: false });
 
       await t.app.bloc.add(list.first(t.app.ev)); // the refresh
       expect(list_().more).toBe(true);
@@ -442,7 +454,7 @@ describe('recent-match lists', () => {
       expect(list_()).toMatchObject({ loading: true, fixtures: [] });
       t.api.set(PATH, page(1, 1, 2));
       await t.app.bloc.add(list.first(t.app.ev));
-      expect(list_()).toMatchObject({ loading: false, fixtures: matches(1, 2) });
+      expect(list_()).toMatchObject({ loading: false, fixtures: dayRecords(1, 2) });
       expect(t.warnings).toEqual([]);
     });
 
@@ -470,7 +482,10 @@ describe('recent-match lists', () => {
 
 describe('leagues cache', () => {
   it('shows the stored answer; absent, empty or broken text changes nothing', async () => {
-    const data = { banners: [{ id: 1 }], leagues: [{ leagues: { name: 'L2' }, fixtures: [] }] };
+    const data = {
+      banners: [{ logo_path: 'l.png' }],
+      leagues: [{ leagues: { name: 'L2' }, fixtures: [{ id: 9 }] }],
+    };
     for (const text of [undefined, '', '[}', 'null']) {
       await t.restart(text === undefined ? {} : { giaiDau: text });
       await t.app.bloc.add(new t.app.ev.GiaiDau_CaCheEvent(CONTEXT));
@@ -479,8 +494,8 @@ describe('leagues cache', () => {
     await t.restart({ giaiDau: JSON.stringify(data) });
     await t.app.bloc.add(new t.app.ev.GiaiDau_CaCheEvent(CONTEXT));
     expect(fields()).toMatchObject({
-      bannerGiaiDau: [{ id: 1 }],
-      leagues: [{ name: 'L2', logo: '', fixtures: [] }],
+      bannerGiaiDau: [{ picture: 'l.png', link: null }],
+      leagues: [{ name: 'L2', logo: '', fixtures: [readFixture({ id: 9 })] }],
     });
   });
 });

@@ -13,6 +13,8 @@ import {
   Func_TyLe,
   Func_TyLe_ThamKhao_XuHuong,
 } from '../../controllers/trangchu_controller';
+import { readBanner, type Banner } from '../../models/data/banners';
+import { readDayGroup, type DayGroup } from '../../models/data/fixtures';
 import { readLeagues } from '../../models/data/leagues';
 import {
   Bloc,
@@ -34,7 +36,7 @@ import {
   type Timers,
 } from '../refresh_scheduler';
 import { errorFlushBar } from '../snackbar_queue';
-import { shareUnchanged } from './share_unchanged';
+import { shareUnchanged, shareUnchangedGroups } from './share_unchanged';
 import {
   BannerTrangChu_Event,
   DoiHinh_Event,
@@ -102,15 +104,25 @@ const FINISHED: RecentList = {
   asOf: 'asOfDaDienra',
 };
 
+/** The banners of an answer; null or missing gives null (the field keeps its value). */
+function readBanners(value: JsonValue | undefined): Banner[] | null {
+  return readArrayOrKeep(value, 'data.banners')?.map(readBanner) ?? null;
+}
+
+/** A page's day groups; `fixtures` must be an array. */
+function readDayGroups(data: JsonObject): DayGroup[] {
+  return readArray(data.fixtures, 'data.fixtures').map(readDayGroup);
+}
+
 /**
- * The fields a page of a recent-match list sets; `before` are the matches it follows (none for
- * a first page). `fixtures` must be an array.
+ * The fields a page of a recent-match list sets; `before` are the day groups it follows (none
+ * for a first page).
  */
-function pagePatch(list: RecentList, data: JsonObject, before: JsonValue[]): TrangChuPatch {
-  const fixtures = readArray(data.fixtures, 'data.fixtures');
+function pagePatch(list: RecentList, data: JsonObject, before: readonly DayGroup[]): TrangChuPatch {
+  const fixtures = readDayGroups(data);
   return {
     [list.number]: readInt(data.number, 'data.number'),
-    [list.banners]: readArrayOrKeep(data.banners, 'data.banners'),
+    [list.banners]: readBanners(data.banners),
     [list.fixtures]: [...before, ...fixtures],
     [list.isLoading]: false,
     [list.hasReachedMax]: fixtures.length === 0,
@@ -237,7 +249,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
 
   private leaguesPatch(data: JsonObject): TrangChuPatch {
     return {
-      bannerGiaiDau: readArrayOrKeep(data.banners, 'data.banners'),
+      bannerGiaiDau: readBanners(data.banners),
       leagues: readLeagues(data.leagues),
     };
   }
@@ -271,7 +283,10 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     const data = readObject(answer.data, 'data');
     const patch = pagePatch(list, data, []);
     this.check(patch);
-    patch[list.fixtures] = shareUnchanged(patch[list.fixtures] ?? [], this.state[list.fixtures]);
+    patch[list.fixtures] = shareUnchangedGroups(
+      patch[list.fixtures] ?? [],
+      this.state[list.fixtures],
+    );
     await this.store(list, data);
     if (list === UPCOMING) this.upcomingFirstGroups = patch[list.fixtures]?.length ?? 0;
     emit(this.state.copyWith({ ...patch, [list.asOf]: 0 }));
@@ -366,8 +381,8 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     const onlyFirstPage = held.length <= this.upcomingFirstGroups;
     const patch: TrangChuPatch = onlyFirstPage ? pagePatch(UPCOMING, data, []) : {};
     this.check(patch);
-    const fresh = readArray(data.fixtures, 'data.fixtures');
-    const first = shareUnchanged(fresh, held.slice(0, this.upcomingFirstGroups));
+    const fresh = readDayGroups(data);
+    const first = shareUnchangedGroups(fresh, held.slice(0, this.upcomingFirstGroups));
     patch.fixturesSapDienRa = onlyFirstPage
       ? first
       : [...first, ...held.slice(this.upcomingFirstGroups)];

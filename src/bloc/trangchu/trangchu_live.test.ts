@@ -206,10 +206,11 @@ describe('the upcoming list, kept up to date while the home tab is on screen', (
     api.set(RECENT, page(1, live, group('2026-05-02', 3)));
     await pass(60 * S, RECENT, 3);
 
-    const after = app.bloc.state.fixturesSapDienRa as { data: unknown[] }[];
+    const after = app.bloc.state.fixturesSapDienRa;
     expect(after).toHaveLength(3);
-    expect(after[0].data[0]).toEqual({ id: 1, isEnd: 1, localteam_score: 0 });
-    expect(after[0].data[1]).toBe((before[0] as { data: unknown[] }).data[1]);
+    expect(after[0].fixtures[0]).toMatchObject({ id: 1, endFlag: 1, homeScore: '0' });
+    expect(after[0].fixtures[0]).not.toBe(before[0].fixtures[0]);
+    expect(after[0].fixtures[1]).toBe(before[0].fixtures[1]);
     expect(after[1]).toBe(before[1]);
     expect(after[2]).toBe(before[2]);
     expect(app.bloc.state.numberSapDienra).toBe(2);

@@ -1,22 +1,25 @@
 import type { JsonObject, JsonValue } from '../../models/data/json';
+import type { Banner } from '../../models/data/banners';
+import type { DayGroup } from '../../models/data/fixtures';
 import type { League } from '../../models/data/leagues';
 import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
 
 export interface TrangChuFields {
   deviceID: string;
-  bannersSapDienra: JsonValue[];
-  fixturesSapDienRa: JsonValue[];
+  bannersSapDienra: readonly Banner[];
+  /** The upcoming list's day groups, of every page shown. */
+  fixturesSapDienRa: readonly DayGroup[];
   numberSapDienra: number;
   hasReachedMaxFixturesSapDienRa: boolean;
   isLoadingFixturesSapDienRa: boolean;
   isLoadMoreFixturesSapDienRa: boolean;
-  bannersDaDienra: JsonValue[];
-  fixturesDaDienRa: JsonValue[];
+  bannersDaDienra: readonly Banner[];
+  fixturesDaDienRa: readonly DayGroup[];
   numberDaDienra: number;
   hasReachedMaxFixturesDaDienRa: boolean;
   isLoadingFixturesDaDienRa: boolean;
   isLoadMoreFixturesDaDienRa: boolean;
-  bannerGiaiDau: JsonValue[];
+  bannerGiaiDau: readonly Banner[];
   leagues: readonly League[];
   bannersChiTietTranDau: JsonValue[];
   events: JsonValue[];

@@ -1,11 +1,11 @@
-import type { JsonValue } from './json';
+import { readFixture, type Fixture } from './fixtures';
 import { arr, field, obj, readArrayOrKeep, text } from './read';
 
-/** A league of the tournaments view, with its matches (fixture items, read by the match rows). */
+/** A league of the tournaments view, with its matches. */
 export interface League {
   readonly name: string;
   readonly logo: string;
-  readonly fixtures: readonly JsonValue[];
+  readonly fixtures: readonly Fixture[];
 }
 
 /** One item of `data.leagues`: an absent `leagues` object is no name, an absent list no matches. */
@@ -14,7 +14,7 @@ export function readLeague(item: unknown): League {
   return {
     name: text(info.name),
     logo: text(info.logo_path),
-    fixtures: arr(field(item, 'fixtures')),
+    fixtures: arr(field(item, 'fixtures')).map(readFixture),
   };
 }
 

@@ -2,9 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonValue } from '../../models/data/json';
-import { readBanner } from '../../models/data/banners';
-import { readFixture, type Fixture } from '../../models/data/fixtures';
+import type { Banner } from '../../models/data/banners';
+import type { Fixture } from '../../models/data/fixtures';
 import type { League } from '../../models/data/leagues';
 import { useBlocState } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
@@ -49,7 +48,7 @@ const LeagueBanner = memo(function LeagueBanner({
   banners,
 }: {
   index: number;
-  banners: JsonValue[];
+  banners: readonly Banner[];
 }) {
   useScale();
   const choice = leagueBanner(index, banners.length, leagueBannerRandom.next);
@@ -57,7 +56,7 @@ const LeagueBanner = memo(function LeagueBanner({
     <>
       {choice ? (
         <BannerWidget
-          item={readBanner(banners[choice.index])}
+          item={banners[choice.index]}
           choice={choice}
           testID={`home.leagues.banner.${index}`}
         />
@@ -76,7 +75,7 @@ const LeagueTitle = memo(function LeagueTitle({
 }: {
   league: League;
   index: number;
-  banners: JsonValue[];
+  banners: readonly Banner[];
   open: boolean;
   onToggle: (key: string) => void;
 }) {
@@ -155,7 +154,7 @@ export function GiaiDau_Page() {
           kind: 'row',
           key: `r${index}.${i}`,
           league,
-          fixture: readFixture(fixture),
+          fixture,
           testID: `home.leagues.row.${index}.${i}`,
           divider: i < fixtures.length - 1,
           since,

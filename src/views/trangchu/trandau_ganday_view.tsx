@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonValue } from '../../models/data/json';
 import { useBloc } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import type { TrangChuState } from '../../bloc/trangchu/trangchu_state';
@@ -13,8 +12,8 @@ import {
   TranDauGanDay_SapDienRaEvent,
 } from '../../bloc/trangchu/trangchu_event';
 import { AppValue, useBuildContext } from '../../models/config/base_config';
-import { readBanner } from '../../models/data/banners';
-import { readDayGroup, type Fixture } from '../../models/data/fixtures';
+import type { Banner } from '../../models/data/banners';
+import type { DayGroup, Fixture } from '../../models/data/fixtures';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
@@ -88,14 +87,13 @@ type Cell =
     };
 
 function flatten(
-  groups: JsonValue[],
+  groups: readonly DayGroup[],
   kind: string,
   closed: ReadonlySet<number>,
   toggled: ReadonlyMap<number, number>,
 ): Cell[] {
   const cells: Cell[] = [];
-  groups.forEach((item, index) => {
-    const { dateTime, fixtures } = readDayGroup(item);
+  groups.forEach(({ dateTime, fixtures }, index) => {
     const open = !closed.has(index);
     const toggledAt = toggled.get(index) ?? 0;
     cells.push({ kind: 'day', key: `d${index}`, group: index, dateTime, open });
@@ -143,7 +141,7 @@ const DayBanner = memo(function DayBanner({
 }: {
   index: number;
   finished: boolean;
-  banners: JsonValue[];
+  banners: readonly Banner[];
 }) {
   useScale();
   const rule = finished ? finishedBanner : upcomingBanner;
@@ -153,7 +151,7 @@ const DayBanner = memo(function DayBanner({
   return (
     <>
       <BannerWidget
-        item={readBanner(banners[choice.index])}
+        item={banners[choice.index]}
         choice={choice}
         testID={`home.${finished ? 'finished' : 'upcoming'}.banner.${index}`}
       />
@@ -177,7 +175,7 @@ const DayTitle = memo(function DayTitle({
   dateTime: string;
   index: number;
   finished: boolean;
-  banners: JsonValue[];
+  banners: readonly Banner[];
   open: boolean;
   onToggle: (group: number) => void;
 }) {
