@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readDayGroup, readFixture } from '../../models/data/fixtures';
+import {
+  readEarlierMatch,
+  readEvent,
+  readKeyPlayer,
+  readLineUpEntry,
+  readMatchFacts,
+  readStatistics,
+} from '../../models/data/match';
 import { statuses, watchRequest } from '../../test_support/requests';
 import type { TrangChuFields } from './trangchu_state';
 import { closedPort, ok, storedValues } from '../../test_support/fake_api';
@@ -34,6 +42,37 @@ const days = (from: number, count: number) =>
 const dayRecords = (from: number, count: number) => days(from, count).map(readDayGroup);
 const BANNER = { logo_path: 'https://img.test/b.png', link: 'https://ad.test/' };
 const BANNER_RECORD = { picture: 'https://img.test/b.png', link: 'https://ad.test/' };
+// items of the match answers, as sent
+const EVENT = { type: 'goal', minute: '12', team_id: 7, player: { name: 'Scorer' } };
+const TABLE_ROW = {
+  position: 1,
+  team: { name: 'Home FC' },
+  overall: { games_played: 9 },
+  points: '21',
+};
+const TABLE_ROW_RECORD = {
+  position: '1',
+  teamName: 'Home FC',
+  teamLogo: '',
+  played: '9',
+  goalsScored: '',
+  goalsAgainst: '',
+  points: '21',
+};
+const PLAYER = { team_id: 7, player: { name: 'Keeper', number: 1 }, coach: { common_name: 'C' } };
+const keyPlayer = (number: number) => ({ team_id: 7, name: `Player ${number}`, number, goals: 2 });
+const earlier = (date: string) => ({
+  localteam: { id: 7, name: 'Home FC' },
+  visitorteam_id: 8,
+  localteam_score: 2,
+  visitorteam_score: '1',
+  date,
+});
+const FACTS = { round_name: '12', venue_name: 'Mỹ Đình', leagues: { name: 'V.League' } };
+const MARKET = {
+  name: '1X2',
+  bookmaker: { data: [{ name: 'Bet', odds: { data: [{ label: '1', value: '1.90' }] } }] },
+};
 
 /** One handler that asks the server, with a good answer and answers it must refuse. */
 interface Family {
@@ -130,14 +169,28 @@ const FAMILIES: Family[] = [
     name: 'timeline',
     path: '/api/time-line',
     event: (ev) => new ev.TimeLine_Event(CONTEXT, 7),
-    data: { banners: [{ b: 1 }], events: [{ e: 1 }], statics: [{ s: 1 }], standings: [{ r: 1 }] },
-    shows: {
-      bannersChiTietTranDau: [{ b: 1 }],
-      events: [{ e: 1 }],
-      statics: [{ s: 1 }],
-      standings: [{ r: 1 }],
+    data: {
+      banners: [BANNER],
+      events: [EVENT, 5],
+      statics: [{ possessiontime: '55' }, { possessiontime: 45 }],
+      standings: [TABLE_ROW],
+      fixture: { id: '7', status: 'LIVE', minute: 12, localteam_score: 1, visitorteam_score: '0' },
     },
-    cleared: { bannersChiTietTranDau: [], events: [], statics: [], standings: [] },
+    // an event that is not an object is left out
+    shows: {
+      bannersChiTietTranDau: [BANNER_RECORD],
+      events: [readEvent(EVENT)],
+      statics: [readStatistics({ possessiontime: '55' }), readStatistics({ possessiontime: 45 })],
+      standings: [TABLE_ROW_RECORD],
+      tranDau: { id: 7, homeScore: 1, awayScore: 0, clock: "12'", status: 'LIVE' },
+    },
+    cleared: {
+      bannersChiTietTranDau: [],
+      events: [],
+      statics: [],
+      standings: [],
+      tranDau: { id: null, homeScore: null, awayScore: null, clock: null, status: '' },
+    },
     wrong: [
       ['events an object', { events: {} }],
       ['data an array', [1]],
@@ -147,16 +200,19 @@ const FAMILIES: Family[] = [
     name: 'line-ups',
     path: '/api/line-up',
     event: (ev) => new ev.DoiHinh_Event(CONTEXT, 7),
-    data: { localteams: [{ p: 1 }], visitorteams: [{ p: 2 }] },
-    shows: { localteams: [{ p: 1 }], visitorteams: [{ p: 2 }] },
+    data: { localteams: [PLAYER], visitorteams: [{ team_id: 8 }] },
+    shows: {
+      localteams: [readLineUpEntry(PLAYER)],
+      visitorteams: [readLineUpEntry({ team_id: 8 })],
+    },
     wrong: [['visitorteams a text', { localteams: [], visitorteams: 'x' }]],
   },
   {
     name: 'league table',
     path: '/api/standing',
     event: (ev) => new ev.ThuHang_Event(CONTEXT, 7),
-    data: { standings: [{ pos: 1 }] },
-    shows: { standingsThuHang: [{ pos: 1 }] },
+    data: { standings: [TABLE_ROW] },
+    shows: { standingsThuHang: [TABLE_ROW_RECORD] },
     wrong: [['standings true', { standings: true }]],
   },
   {
@@ -164,27 +220,27 @@ const FAMILIES: Family[] = [
     path: '/api/fixture/not-started/time-line',
     event: (ev) => new ev.TranDau_ChuaBatDau_Event(CONTEXT, 7),
     data: {
-      banners: [{ b: 1 }],
-      player_strikers: [{ p: 1 }],
-      player_midfielders: [{ p: 2 }],
-      player_defenders: [{ p: 3 }],
-      fixture_localteams: [{ f: 1 }],
-      fixture_visitorteams: [{ f: 2 }],
-      fixture: [{ k: 'v' }],
-      matchs: [{ m: 1 }],
+      banners: [BANNER],
+      player_strikers: [keyPlayer(1)],
+      player_midfielders: [keyPlayer(2)],
+      player_defenders: [keyPlayer(3)],
+      fixture_localteams: [earlier('2026-04-01')],
+      fixture_visitorteams: [earlier('2026-04-02')],
+      fixture: [FACTS],
+      matchs: [earlier('2025-10-01')],
       win: 3,
       lost: '1',
       draw: 2,
     },
     shows: {
-      bannersChuaBatDau: [{ b: 1 }],
-      player_strikers: [{ p: 1 }],
-      player_midfielders: [{ p: 2 }],
-      player_defenders: [{ p: 3 }],
-      fixture_localteams: [{ f: 1 }],
-      fixture_visitorteams: [{ f: 2 }],
-      fixture: [{ k: 'v' }],
-      matchs: [{ m: 1 }],
+      bannersChuaBatDau: [BANNER_RECORD],
+      player_strikers: [readKeyPlayer(keyPlayer(1))],
+      player_midfielders: [readKeyPlayer(keyPlayer(2))],
+      player_defenders: [readKeyPlayer(keyPlayer(3))],
+      fixture_localteams: [readEarlierMatch(earlier('2026-04-01'))],
+      fixture_visitorteams: [readEarlierMatch(earlier('2026-04-02'))],
+      fixture: [readMatchFacts(FACTS)],
+      matchs: [readEarlierMatch(earlier('2025-10-01'))],
       win: 3,
       lost: 1,
       draw: 2,
@@ -212,16 +268,32 @@ const FAMILIES: Family[] = [
     name: 'head-to-head matches',
     path: '/api/league/season/team/fixture',
     event: (ev) => new ev.TyLe_ThamKhao_XuHuong_Event(CONTEXT, 7),
-    data: { fixture_localteams: [{ f: 1 }], fixture_visitorteams: [{ f: 2 }] },
-    shows: { fixture_localteamsTyLe: [{ f: 1 }], fixture_visitorteamsTyLe: [{ f: 2 }] },
+    data: {
+      fixture_localteams: [earlier('2026-04-01')],
+      fixture_visitorteams: [earlier('2026-04-02')],
+    },
+    shows: {
+      fixture_localteamsTyLe: [readEarlierMatch(earlier('2026-04-01'))],
+      fixture_visitorteamsTyLe: [readEarlierMatch(earlier('2026-04-02'))],
+    },
     wrong: [['fixture_localteams a number', { fixture_localteams: 1 }]],
   },
   {
     name: 'odds, first page',
     path: '/api/odd',
     event: (ev) => new ev.TyLe_Event(CONTEXT, 7),
-    data: [{ market: 1 }],
-    shows: { tyLe: [{ market: 1 }], isLoadMoreTyLe: true, hasReachedMaxTyLe: false },
+    data: [MARKET, 'odd'],
+    shows: {
+      tyLe: [
+        {
+          name: '1X2',
+          bookmakers: [{ name: 'Bet', rows: [{ label: '1', value: '1.90', line: '' }] }],
+        },
+        { name: '', bookmakers: [] },
+      ],
+      isLoadMoreTyLe: true,
+      hasReachedMaxTyLe: false,
+    },
     wrong: [
       ['data an object', { market: 1 }],
       ['data null', null],

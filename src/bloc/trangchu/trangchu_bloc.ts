@@ -16,6 +16,17 @@ import {
 import { readBanner, type Banner } from '../../models/data/banners';
 import { readDayGroup, type DayGroup } from '../../models/data/fixtures';
 import { readLeagues } from '../../models/data/leagues';
+import { NO_MOMENT, readMatchMoment } from '../../models/data/live_minute';
+import {
+  readEarlierMatches,
+  readEvents,
+  readKeyPlayers,
+  readLineUp,
+  readMatchFactsList,
+  readOddsMarkets,
+  readStandings,
+  readStatisticsList,
+} from '../../models/data/match';
 import {
   Bloc,
   decodeStored,
@@ -107,6 +118,31 @@ const FINISHED: RecentList = {
 /** The banners of an answer; null or missing gives null (the field keeps its value). */
 function readBanners(value: JsonValue | undefined): Banner[] | null {
   return readArrayOrKeep(value, 'data.banners')?.map(readBanner) ?? null;
+}
+
+/**
+ * A list of an answer read into records by `read`; null or missing gives null (the field keeps
+ * its value), anything but an array is a thrown failure.
+ */
+function readListOrKeep<R>(
+  value: JsonValue | undefined,
+  what: string,
+  read: (list: readonly JsonValue[]) => R[],
+): R[] | null {
+  const list = readArrayOrKeep(value, what);
+  return list === null ? null : read(list);
+}
+
+/** A list read as `readListOrKeep` reads it, with every record equal to the one held at its
+ * place replaced by the held record (a refresh of the open match redraws no unchanged row). */
+function readSharedOrKeep<R>(
+  value: JsonValue | undefined,
+  what: string,
+  read: (list: readonly JsonValue[]) => R[],
+  held: readonly R[],
+): R[] | null {
+  const fresh = readListOrKeep(value, what, read);
+  return fresh === null ? null : shareUnchanged(fresh, held);
 }
 
 /** A page's day groups; `fixtures` must be an array. */
@@ -459,26 +495,25 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     return response;
   }
 
-  /** The fields a time-line answer sets; what did not change keeps its objects. */
+  /** The fields a time-line answer sets; what did not change keeps its records. */
   private timelinePatch(value: JsonValue | undefined, id: number): TrangChuPatch {
     const data = readObject(value, 'data');
-    const share = (fresh: JsonValue[] | null, held: JsonValue[]) =>
-      fresh === null ? null : shareUnchanged(fresh, held);
-    const match = data.fixture;
+    const { events, statics, standings } = this.state;
+    // the match itself, when the answer tells it and it is this match
+    const match = isJsonObject(data.fixture) ? readMatchMoment(data.fixture) : null;
     return {
-      bannersChiTietTranDau: readArrayOrKeep(data.banners, 'data.banners'),
-      events: share(readArrayOrKeep(data.events, 'data.events'), this.state.events),
-      statics: share(readArrayOrKeep(data.statics, 'data.statics'), this.state.statics),
-      standings: share(readArrayOrKeep(data.standings, 'data.standings'), this.state.standings),
-      // the match itself, when the answer tells it and it is this match
-      tranDau: isJsonObject(match) && Number(match.id) === id ? match : null,
+      bannersChiTietTranDau: readBanners(data.banners),
+      events: readSharedOrKeep(data.events, 'data.events', readEvents, events),
+      statics: readSharedOrKeep(data.statics, 'data.statics', readStatisticsList, statics),
+      standings: readSharedOrKeep(data.standings, 'data.standings', readStandings, standings),
+      tranDau: match?.id === id ? match : null,
     };
   }
 
   /** The open match is over: nothing more to follow. */
   private matchOver(id: number): boolean {
     const match = this.state.tranDau;
-    return Number(match.id) === id && typeof match.status === 'string' && OVER.has(match.status);
+    return match.id === id && OVER.has(match.status);
   }
 
   private async Func_TimeLine_View(event: TimeLine_Event, emit: Emit): Promise<void> {
@@ -488,7 +523,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
         events: [],
         statics: [],
         standings: [],
-        tranDau: {},
+        tranDau: NO_MOMENT,
       }),
     );
     const whole = await this.matchRequest(
@@ -515,8 +550,8 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       (value) => {
         const data = readObject(value, 'data');
         return {
-          localteams: readArrayOrKeep(data.localteams, 'data.localteams'),
-          visitorteams: readArrayOrKeep(data.visitorteams, 'data.visitorteams'),
+          localteams: readListOrKeep(data.localteams, 'data.localteams', readLineUp),
+          visitorteams: readListOrKeep(data.visitorteams, 'data.visitorteams', readLineUp),
         };
       },
       emit,
@@ -529,7 +564,11 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       event,
       () => Func_ThuHang(event.id),
       (value) => ({
-        standingsThuHang: readArrayOrKeep(readObject(value, 'data').standings, 'data.standings'),
+        standingsThuHang: readListOrKeep(
+          readObject(value, 'data').standings,
+          'data.standings',
+          readStandings,
+        ),
       }),
       emit,
     );
@@ -557,18 +596,18 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       () => Func_TranChuaBatDau(event.id),
       (value) => {
         const data = readObject(value, 'data');
+        const players = (key: string) => readListOrKeep(data[key], `data.${key}`, readKeyPlayers);
+        const matches = (key: string) =>
+          readListOrKeep(data[key], `data.${key}`, readEarlierMatches);
         return {
-          bannersChuaBatDau: readArrayOrKeep(data.banners, 'data.banners'),
-          player_strikers: readArrayOrKeep(data.player_strikers, 'data.player_strikers'),
-          player_midfielders: readArrayOrKeep(data.player_midfielders, 'data.player_midfielders'),
-          player_defenders: readArrayOrKeep(data.player_defenders, 'data.player_defenders'),
-          fixture_localteams: readArrayOrKeep(data.fixture_localteams, 'data.fixture_localteams'),
-          fixture_visitorteams: readArrayOrKeep(
-            data.fixture_visitorteams,
-            'data.fixture_visitorteams',
-          ),
-          fixture: readArrayOrKeep(data.fixture, 'data.fixture'),
-          matchs: readArrayOrKeep(data.matchs, 'data.matchs'),
+          bannersChuaBatDau: readBanners(data.banners),
+          player_strikers: players('player_strikers'),
+          player_midfielders: players('player_midfielders'),
+          player_defenders: players('player_defenders'),
+          fixture_localteams: matches('fixture_localteams'),
+          fixture_visitorteams: matches('fixture_visitorteams'),
+          fixture: readListOrKeep(data.fixture, 'data.fixture', readMatchFactsList),
+          matchs: matches('matchs'),
           win: readInt(data.win, 'data.win'),
           lost: readInt(data.lost, 'data.lost'),
           draw: readInt(data.draw, 'data.draw'),
@@ -585,15 +624,11 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       () => Func_TyLe_ThamKhao_XuHuong(event.id),
       (value) => {
         const data = readObject(value, 'data');
+        const matches = (key: string) =>
+          readListOrKeep(data[key], `data.${key}`, readEarlierMatches);
         return {
-          fixture_localteamsTyLe: readArrayOrKeep(
-            data.fixture_localteams,
-            'data.fixture_localteams',
-          ),
-          fixture_visitorteamsTyLe: readArrayOrKeep(
-            data.fixture_visitorteams,
-            'data.fixture_visitorteams',
-          ),
+          fixture_localteamsTyLe: matches('fixture_localteams'),
+          fixture_visitorteamsTyLe: matches('fixture_visitorteams'),
         };
       },
       emit,
@@ -607,7 +642,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       event,
       () => Func_TyLe(event.id, 0),
       (value) => {
-        const markets = readArray(value, 'data');
+        const markets = readOddsMarkets(readArray(value, 'data'));
         return { tyLe: markets, isLoadMoreTyLe: true, hasReachedMaxTyLe: markets.length === 0 };
       },
       emit,
@@ -626,7 +661,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     const answer = readAnswer(await Func_TyLe(event.id, this.state.tyLe.length));
     if (this.latest.odds !== mine) return;
     if (answer.status !== 1) return this.refused(event, answer);
-    const markets = readArray(answer.data, 'data');
+    const markets = readOddsMarkets(readArray(answer.data, 'data'));
     emit(
       this.state.copyWith({
         tyLe: [...this.state.tyLe, ...markets],
@@ -676,17 +711,15 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       const answer = readAnswer(await Func_DoiHinh(id));
       if (!current() || this.liveMatch?.id !== id || answer.status !== 1) return;
       const data = readObject(answer.data, 'data');
-      const share = (fresh: JsonValue[] | null, held: JsonValue[]) =>
-        fresh === null ? null : shareUnchanged(fresh, held);
+      const { localteams, visitorteams } = this.state;
       emit(
         this.state.copyWith({
-          localteams: share(
-            readArrayOrKeep(data.localteams, 'data.localteams'),
-            this.state.localteams,
-          ),
-          visitorteams: share(
-            readArrayOrKeep(data.visitorteams, 'data.visitorteams'),
-            this.state.visitorteams,
+          localteams: readSharedOrKeep(data.localteams, 'data.localteams', readLineUp, localteams),
+          visitorteams: readSharedOrKeep(
+            data.visitorteams,
+            'data.visitorteams',
+            readLineUp,
+            visitorteams,
           ),
         }),
       );

@@ -93,23 +93,29 @@ describe('the open match, followed while it is played', () => {
     seen = [];
 
     api.set(TIMELINE, timeline('LIVE', 1, [event(1, '12'), event(2, '31')]));
-    const off = { player: { name: 'Off' }, substitution: { minute: 60 } };
+    const off = { player: { name: 'Off', substitution: { minute: 60 } } };
     api.set(LINEUP, ok({ localteams: [off], visitorteams: [] }));
     await pass(29 * S, TIMELINE, 1);
     expect(requests(TIMELINE)).toBe(1);
     await pass(1 * S, TIMELINE, 2);
-    expect(app.bloc.state.tranDau).toMatchObject({ localteam_score: 1 });
+    expect(app.bloc.state.tranDau).toMatchObject({ id: 7, homeScore: 1 });
     expect(app.bloc.state.events).toHaveLength(2);
     expect(app.bloc.state.events[0]).toBe(first);
     // the line-ups beside it: the substitution so far
     expect(requests(LINEUP)).toBe(1);
-    expect(app.bloc.state.localteams).toEqual([off]);
+    expect(app.bloc.state.localteams).toMatchObject([
+      { name: 'Off', substitution: { minute: '60', cameOn: '' } },
+    ]);
+    const offRecord = app.bloc.state.localteams[0];
     // in place: no state in between showed the lists cleared
     expect(seen.every((s) => s.events.length > 0 && s.statics.length === 2)).toBe(true);
 
     api.set(TIMELINE, timeline('FT', 2, [event(1, '12'), event(2, '31'), event(3, '88')]));
     await pass(30 * S, TIMELINE, 3);
-    expect(app.bloc.state.tranDau).toMatchObject({ status: 'FT', localteam_score: 2 });
+    expect(app.bloc.state.tranDau).toMatchObject({ status: 'FT', homeScore: 2 });
+    // the same line-up again keeps its records
+    expect(requests(LINEUP)).toBe(2);
+    expect(app.bloc.state.localteams[0]).toBe(offRecord);
     await clock.pass(300 * S);
     await new Promise((r) => setTimeout(r, 30));
     expect(requests(TIMELINE)).toBe(3);
@@ -178,7 +184,7 @@ describe('the open match, followed while it is played', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(shown).toEqual(['Đường truyền mạng không ổn định!']);
     // what was shown stays
-    expect(app.bloc.state.tranDau).toMatchObject({ localteam_score: 1 });
+    expect(app.bloc.state.tranDau).toMatchObject({ homeScore: 1 });
     expect(app.bloc.state.events).toHaveLength(1);
   });
 });

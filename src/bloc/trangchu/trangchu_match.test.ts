@@ -23,14 +23,31 @@ const ODDS = '/api/odd';
 const t = setUpContainerTests(load);
 
 const state = (): TrangChuFields => ({ ...t.app.bloc.state });
+/** Answers whose every item is named after `match` (the player, the team, the picture). */
 const timeline = (match: string) =>
   ok({
-    banners: [{ match }],
-    events: [{ match }],
-    statics: [{ match }],
-    standings: [{ match }],
+    banners: [{ logo_path: match }],
+    events: [{ type: 'goal', player: { name: match } }],
+    statics: [{ possessiontime: match }],
+    standings: [{ team: { name: match } }],
   });
-const lineup = (match: string) => ok({ localteams: [{ match }], visitorteams: [{ match }] });
+const lineup = (match: string) =>
+  ok({ localteams: [{ player: { name: match } }], visitorteams: [{ player: { name: match } }] });
+/** What the match tabs hold, by the name in each record. */
+const held = () => {
+  const s = t.app.bloc.state;
+  return {
+    banners: s.bannersChiTietTranDau.map((banner) => banner.picture),
+    events: s.events.map((event) => event.playerName),
+    statics: s.statics.map((entry) => entry.possession),
+    standings: s.standings.map((row) => row.teamName),
+    localteams: s.localteams.map((entry) => entry.name),
+    visitorteams: s.visitorteams.map((entry) => entry.name),
+    standingsThuHang: s.standingsThuHang.map((row) => row.teamName),
+    matchs: s.matchs.map((match) => match.date),
+    win: s.win,
+  };
+};
 /** Answers with `body(query)`; requests whose `key` is `value` are answered 100 ms late. */
 function slowFor(key: string, value: string, body: (query: Record<string, string>) => unknown) {
   return (req: IncomingMessage, res: ServerResponse) => {
@@ -45,21 +62,23 @@ function slowFor(key: string, value: string, body: (query: Record<string, string
 }
 
 const markets = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ market: from + i }));
+  Array.from({ length: count }, (_, i) => ({ name: `market ${from + i}` }));
+/** The markets' names, as the odds tab lists them. */
+const names = (from: number, count: number) => markets(from, count).map((market) => market.name);
 
 describe('opening matches', () => {
   it('a started match after a not-started one: timeline empty at once, line-ups stay until their answer', async () => {
     const { ev } = t.app;
     t.api.set(TIMELINE, timeline('A'));
     t.api.set(LINEUP, lineup('A'));
-    t.api.set('/api/fixture/not-started/time-line', ok({ matchs: [{ m: 1 }], win: 3 }));
+    t.api.set('/api/fixture/not-started/time-line', ok({ matchs: [{ date: '2025-1-1' }], win: 3 }));
     await t.app.bloc.add(new ev.TimeLine_Event(CONTEXT, 1));
     await t.app.bloc.add(new ev.DoiHinh_Event(CONTEXT, 1));
     await t.app.bloc.add(new ev.TranDau_ChuaBatDau_Event(CONTEXT, 2));
 
     const releaseTimeline = t.api.hold(TIMELINE);
     const releaseLineup = t.api.hold(LINEUP);
-    t.api.set(TIMELINE, ok({ events: [{ match: 'B' }] })); // no standings in this answer
+    t.api.set(TIMELINE, ok({ events: [{ player: { name: 'B' } }] })); // no standings in this answer
     t.api.set(LINEUP, lineup('B'));
     const opening = [
       t.app.bloc.add(new ev.TimeLine_Event(CONTEXT, 3)),
@@ -67,23 +86,23 @@ describe('opening matches', () => {
     ];
     await t.api.arrived(TIMELINE, 2);
     await t.api.arrived(LINEUP, 2);
-    expect(state()).toMatchObject({
-      bannersChiTietTranDau: [],
+    expect(held()).toMatchObject({
+      banners: [],
       events: [],
       statics: [],
       standings: [],
-      localteams: [{ match: 'A' }],
-      matchs: [{ m: 1 }],
+      localteams: ['A'],
+      matchs: ['2025-1-1'],
       win: 3,
     });
 
     releaseTimeline();
     await opening[0];
-    expect(state()).toMatchObject({ events: [{ match: 'B' }], standings: [] });
-    expect(state().localteams).toEqual([{ match: 'A' }]);
+    expect(held()).toMatchObject({ events: ['B'], standings: [] });
+    expect(held().localteams).toEqual(['A']);
     releaseLineup();
     await opening[1];
-    expect(state().localteams).toEqual([{ match: 'B' }]);
+    expect(held().localteams).toEqual(['B']);
     expect(t.api.queries(LINEUP).map((q) => q.id)).toEqual(['1', '3']);
   });
 
@@ -92,7 +111,7 @@ describe('opening matches', () => {
     const releases = [TIMELINE, LINEUP, STANDING].map((path) => t.api.hold(path));
     t.api.set(TIMELINE, timeline('C'));
     t.api.set(LINEUP, lineup('C'));
-    t.api.set(STANDING, ok({ standings: [{ match: 'C' }] }));
+    t.api.set(STANDING, ok({ standings: [{ team: { name: 'C' } }] }));
     const done = [
       t.app.bloc.add(new ev.TimeLine_Event(CONTEXT, 9)),
       t.app.bloc.add(new ev.DoiHinh_Event(CONTEXT, 9)),
@@ -101,11 +120,11 @@ describe('opening matches', () => {
     await Promise.all([TIMELINE, LINEUP, STANDING].map((path) => t.api.arrived(path)));
     for (const release of releases.reverse()) release();
     await Promise.all(done);
-    expect(state()).toMatchObject({
-      events: [{ match: 'C' }],
-      localteams: [{ match: 'C' }],
-      visitorteams: [{ match: 'C' }],
-      standingsThuHang: [{ match: 'C' }],
+    expect(held()).toMatchObject({
+      events: ['C'],
+      localteams: ['C'],
+      visitorteams: ['C'],
+      standingsThuHang: ['C'],
     });
   });
 
@@ -117,9 +136,9 @@ describe('opening matches', () => {
     const old = t.app.bloc.add(new t.app.ev.TimeLine_Event(CONTEXT, 1));
     await t.api.arrived(TIMELINE);
     await t.app.bloc.add(new t.app.ev.TimeLine_Event(CONTEXT, 2));
-    expect(state().events).toEqual([{ match: '2' }]);
+    expect(held().events).toEqual(['2']);
     await old;
-    expect(state().events).toEqual([{ match: '2' }]);
+    expect(held().events).toEqual(['2']);
   });
 });
 
@@ -144,7 +163,7 @@ describe('odds', () => {
   const first = () => t.app.bloc.add(new t.app.ev.TyLe_Event(CONTEXT, 4));
   const more = () => t.app.bloc.add(new t.app.ev.TyLe_LoadMore_Event(CONTEXT, 4));
   const odds = () => ({
-    tyLe: state().tyLe,
+    tyLe: state().tyLe.map((market) => market.name),
     more: state().isLoadMoreTyLe,
     end: state().hasReachedMaxTyLe,
   });
@@ -158,11 +177,11 @@ describe('odds', () => {
       { id: '4', number: '0' },
       { id: '4', number: '10' },
     ]);
-    expect(odds()).toEqual({ tyLe: markets(1, 20), more: true, end: false });
+    expect(odds()).toEqual({ tyLe: names(1, 20), more: true, end: false });
     t.api.set(ODDS, ok([]));
     await more();
     expect(t.api.queries(ODDS)[2].number).toBe('20');
-    expect(odds()).toEqual({ tyLe: markets(1, 20), more: true, end: true });
+    expect(odds()).toEqual({ tyLe: names(1, 20), more: true, end: true });
   });
 
   it('an empty first page ends the list until the next first page', async () => {
@@ -172,7 +191,7 @@ describe('odds', () => {
     expect(t.api.queries(ODDS)).toHaveLength(1);
     t.api.set(ODDS, ok(markets(1, 3)));
     await first();
-    expect(odds()).toEqual({ tyLe: markets(1, 3), more: true, end: false });
+    expect(odds()).toEqual({ tyLe: names(1, 3), more: true, end: false });
   });
 
   it.each<[string, unknown]>([
@@ -186,7 +205,7 @@ describe('odds', () => {
     await more();
     await more();
     expect(t.api.queries(ODDS)).toHaveLength(2);
-    expect(odds()).toEqual({ tyLe: markets(1, 10), more: false, end: false });
+    expect(odds()).toEqual({ tyLe: names(1, 10), more: false, end: false });
     t.api.set(ODDS, ok(markets(1, 10)));
     await first();
     expect(odds().more).toBe(true);
@@ -203,6 +222,6 @@ describe('odds', () => {
     await t.api.arrived(ODDS, 2);
     await first();
     await stale;
-    expect(odds()).toEqual({ tyLe: markets(1, 10), more: true, end: false });
+    expect(odds()).toEqual({ tyLe: names(1, 10), more: true, end: false });
   });
 });

@@ -1,7 +1,17 @@
-import type { JsonObject, JsonValue } from '../../models/data/json';
 import type { Banner } from '../../models/data/banners';
 import type { DayGroup } from '../../models/data/fixtures';
 import type { League } from '../../models/data/leagues';
+import { NO_MOMENT, type MatchMoment } from '../../models/data/live_minute';
+import type {
+  EarlierMatch,
+  KeyPlayer,
+  LineUpEntry,
+  MatchEvent,
+  MatchFacts,
+  OddsMarket,
+  StandingRow,
+  TeamStatistics,
+} from '../../models/data/match';
 import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
 
 export interface TrangChuFields {
@@ -21,32 +31,37 @@ export interface TrangChuFields {
   isLoadMoreFixturesDaDienRa: boolean;
   bannerGiaiDau: readonly Banner[];
   leagues: readonly League[];
-  bannersChiTietTranDau: JsonValue[];
-  events: JsonValue[];
-  statics: JsonValue[];
-  standings: JsonValue[];
-  localteams: JsonValue[];
-  visitorteams: JsonValue[];
-  standingsThuHang: JsonValue[];
-  bannersChuaBatDau: JsonValue[];
-  player_strikers: JsonValue[];
-  player_midfielders: JsonValue[];
-  player_defenders: JsonValue[];
-  fixture_localteams: JsonValue[];
-  fixture_visitorteams: JsonValue[];
-  fixture: JsonValue[];
-  matchs: JsonValue[];
+  // the open match: its time-line, line-ups and league table (a started match)
+  bannersChiTietTranDau: readonly Banner[];
+  events: readonly MatchEvent[];
+  /** One entry per team, home first. */
+  statics: readonly TeamStatistics[];
+  /** The two clubs' rows of the league table. */
+  standings: readonly StandingRow[];
+  localteams: readonly LineUpEntry[];
+  visitorteams: readonly LineUpEntry[];
+  standingsThuHang: readonly StandingRow[];
+  // the open match before it starts: key players, form, earlier meetings, its facts
+  bannersChuaBatDau: readonly Banner[];
+  player_strikers: readonly KeyPlayer[];
+  player_midfielders: readonly KeyPlayer[];
+  player_defenders: readonly KeyPlayer[];
+  fixture_localteams: readonly EarlierMatch[];
+  fixture_visitorteams: readonly EarlierMatch[];
+  fixture: readonly MatchFacts[];
+  matchs: readonly EarlierMatch[];
   win: number;
   lost: number;
   draw: number;
-  fixture_localteamsTyLe: JsonValue[];
-  fixture_visitorteamsTyLe: JsonValue[];
+  // the reference tabs: head-to-head and odds
+  fixture_localteamsTyLe: readonly EarlierMatch[];
+  fixture_visitorteamsTyLe: readonly EarlierMatch[];
   bannerTop: string;
-  tyLe: JsonValue[];
+  tyLe: readonly OddsMarket[];
   isLoadMoreTyLe: boolean;
   hasReachedMaxTyLe: boolean;
-  /** The open match as its time-line answer last told it (score, `status`, minute); {} before. */
-  tranDau: JsonObject;
+  /** The open match as its time-line answer last told it (score, `status`, minute). */
+  tranDau: MatchMoment;
   /** When the upcoming list's data were fetched, while it shows them because asking again
    * failed (the network away); 0 while they are fresh. */
   asOfSapDienra: number;
@@ -94,7 +109,7 @@ const INITIAL: TrangChuFields = {
   tyLe: [],
   isLoadMoreTyLe: true,
   hasReachedMaxTyLe: false,
-  tranDau: {},
+  tranDau: NO_MOMENT,
   asOfSapDienra: 0,
   asOfDaDienra: 0,
 };

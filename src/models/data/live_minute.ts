@@ -30,14 +30,27 @@ export interface MatchMoment {
   readonly awayScore: number | null;
   /** See `liveMinute`. */
   readonly clock: string | 'half-time' | null;
+  /** The match's `status` as sent ("LIVE", "FT", …); "" when it is not a text. */
+  readonly status: string;
 }
+
+/** Nothing told yet (no time-line answer for the open match). */
+export const NO_MOMENT: MatchMoment = Object.freeze({
+  id: null,
+  homeScore: null,
+  awayScore: null,
+  clock: null,
+  status: '',
+});
 
 /** `data.fixture` of "/api/time-line" (the container holds it as `tranDau`). */
 export function readMatchMoment(value: JsonValue): MatchMoment {
+  const status = field(value, 'status');
   return {
     id: integerOf(field(value, 'id')),
     homeScore: countOf(field(value, 'localteam_score')),
     awayScore: countOf(field(value, 'visitorteam_score')),
     clock: liveMinute(value),
+    status: typeof status === 'string' ? status : '',
   };
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import { readEarlierMatches, type EarlierMatch, type TeamRef } from '../../../models/data/match';
+import type { EarlierMatch, TeamRef } from '../../../models/data/match';
 import { AppValue } from '../../../models/config/base_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -142,8 +142,8 @@ export function DoiDauWidget({
   useScale();
   const state = useBlocState(TrangChuBloc);
   const tabController = useTabController(3);
-  const home = readEarlierMatches(state.fixture_localteamsTyLe);
-  const away = readEarlierMatches(state.fixture_visitorteamsTyLe);
+  const home = state.fixture_localteamsTyLe;
+  const away = state.fixture_visitorteamsTyLe;
   const homeTeam = localTeam;
   const awayTeam = visitorTeam;
   const pages = useMemo(() => {

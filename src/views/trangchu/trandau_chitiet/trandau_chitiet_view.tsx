@@ -16,7 +16,6 @@ import {
 import type { TranDauChiTietArgs } from '../../../models/data/match_args';
 import { registerPageRoute, useBuildContext } from '../../../models/config/base_config';
 import { useLookup } from '../../../models/config/language_config';
-import { readMatchMoment } from '../../../models/data/live_minute';
 import type { TeamRef } from '../../../models/data/match';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -66,7 +65,7 @@ function TeamSide({ team, align }: { team: TeamRef; align: 'flex-start' | 'flex-
 function MatchHeader(props: TranDauChiTietArgs) {
   const lookup = useLookup();
   // the open match as the server last told it: its score, and its minute while it is played
-  const live = readMatchMoment(useBlocSelector(TrangChuBloc, (state) => state.tranDau));
+  const live = useBlocSelector(TrangChuBloc, (state) => state.tranDau);
   const { score, clock } = headerScore(props.matchId, props.endFlag, props.scoreText, live);
   const homeTeam = props.localTeam;
   const awayTeam = props.visitorTeam;

@@ -4,12 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import {
-  readLineUp,
-  type Formations,
-  type LineUpEntry,
-  type TeamRef,
-} from '../../../models/data/match';
+import type { Formations, LineUpEntry, TeamRef } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -172,9 +167,7 @@ export function TranDau_DoiHinh_View({
   matchFormations: Formations;
 }) {
   useScale();
-  const state = useBlocState(TrangChuBloc);
-  const localteams = readLineUp(state.localteams);
-  const visitorteams = readLineUp(state.visitorteams);
+  const { localteams, visitorteams } = useBlocState(TrangChuBloc);
   const tabController = useTabController(2);
   const sides = [
     { list: localteams, team: localTeam, formation: matchFormations.home, id: 'home' },

@@ -3,11 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import {
-  readStatisticsList,
-  type StatisticKey,
-  type TeamStatistics,
-} from '../../../models/data/match';
+import type { StatisticKey, TeamStatistics } from '../../../models/data/match';
 import { useLookup, type AppStringKey } from '../../../models/config/language_config';
 import { AppColors, sw, useScale } from '../../../models/config/styles_config';
 import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
@@ -61,7 +57,7 @@ function Rows({ rows, home, away }: { rows: Row[]; home: TeamStatistics; away: T
 export function TranDau_ThongKe_View() {
   useScale();
   const lookup = useLookup();
-  const statics = readStatisticsList(useBlocState(TrangChuBloc).statics);
+  const { statics } = useBlocState(TrangChuBloc);
   const insets = useSafeAreaInsets();
   // before the answer, or for a match without statistics
   if (statics.length < 2) {

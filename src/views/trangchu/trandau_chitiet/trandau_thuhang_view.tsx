@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import { readStandings, type StandingRow } from '../../../models/data/match';
+import type { StandingRow } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -113,7 +113,7 @@ export function TranDau_ThuHang_View() {
       </View>
     );
   }
-  const highlighted = highlightedName(readStandings(standings));
+  const highlighted = highlightedName(standings);
   const titles = [lookup('Tổng thể'), lookup('Đội nhà'), lookup('Đội khách')];
   return (
     <View testID="match.standings" style={{ flex: 1, backgroundColor: AppColors.white }}>
@@ -135,7 +135,7 @@ export function TranDau_ThuHang_View() {
         pages={titles.map((_, i) => (
           <StandingsPage
             key={i}
-            rows={readStandings(standingsThuHang)}
+            rows={standingsThuHang}
             highlighted={highlighted}
             testID={`match.standings.page.${i}`}
           />

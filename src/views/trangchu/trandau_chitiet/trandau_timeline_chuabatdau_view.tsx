@@ -4,13 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import {
-  readEarlierMatches,
-  readKeyPlayers,
-  readMatchFactsList,
-  type EarlierMatch,
-  type KeyPlayer as KeyPlayerRecord,
-  type TeamRef,
+import type {
+  EarlierMatch,
+  KeyPlayer as KeyPlayerRecord,
+  TeamRef,
 } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
@@ -78,16 +75,16 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   const s = useBlocState(TrangChuBloc);
   const home = localTeam;
   const away = visitorTeam;
-  const homeForm = readEarlierMatches(s.fixture_localteams);
-  const awayForm = readEarlierMatches(s.fixture_visitorteams);
-  const meetings = readEarlierMatches(s.matchs);
-  const facts = readMatchFactsList(s.fixture);
+  const homeForm = s.fixture_localteams;
+  const awayForm = s.fixture_visitorteams;
+  const meetings = s.matchs;
+  const facts = s.fixture;
   const hasForm = homeForm.length > 0 || awayForm.length > 0;
   const hasMeetings = meetings.length > 0 || s.win + s.draw + s.lost > 0;
   const lines = [
-    ['Tiền đạo', readKeyPlayers(s.player_strikers), 'strikers'],
-    ['Tiền vệ', readKeyPlayers(s.player_midfielders), 'midfielders'],
-    ['Hậu vệ', readKeyPlayers(s.player_defenders), 'defenders'],
+    ['Tiền đạo', s.player_strikers, 'strikers'],
+    ['Tiền vệ', s.player_midfielders, 'midfielders'],
+    ['Hậu vệ', s.player_defenders, 'defenders'],
   ] as const;
   const hasPlayers = lines.some(([, list]) => list.length > 0);
   // One list item per section part and per match row: a team can bring hundreds of earlier

@@ -4,15 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import {
-  readEvents,
-  readStandings,
-  readStatisticsList,
-  type MatchEvent,
-  type StandingRow,
-  type TeamRef,
-  type TeamStatistics,
-} from '../../../models/data/match';
+import type { MatchEvent, StandingRow, TeamRef, TeamStatistics } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -196,10 +188,7 @@ export function TranDau_TimeLine_View({
   tabController: TabController;
 }) {
   useScale();
-  const state = useBlocState(TrangChuBloc);
-  const statics = readStatisticsList(state.statics);
-  const standings = readStandings(state.standings);
-  const events = readEvents(state.events);
+  const { statics, standings, events } = useBlocState(TrangChuBloc);
   const home = localTeam;
   const renderItem = useCallback(
     ({ item, index }: { item: MatchEvent; index: number }) => (

@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { TyLe_Event, TyLe_LoadMore_Event } from '../../../bloc/trangchu/trangchu_event';
 import { useBuildContext } from '../../../models/config/base_config';
-import { readOddsMarkets, type Bookmaker, type OddsMarket } from '../../../models/data/match';
+import type { Bookmaker, OddsMarket } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
@@ -163,7 +163,7 @@ export function TyLeWidget({ matchId }: { matchId: number }) {
     <View style={{ flex: 1, backgroundColor: AppColors.grey }}>
       <Infinity_Page
         testID="match.odds"
-        data={readOddsMarkets(tyLe)}
+        data={tyLe}
         extraData={closed}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (
