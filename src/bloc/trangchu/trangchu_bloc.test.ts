@@ -82,8 +82,8 @@ interface Family {
   data: unknown;
   shows: Partial<TrangChuFields>;
   cacheKey?: string;
-  /** Fields emptied at once, before the answer. */
-  cleared?: Partial<TrangChuFields>;
+  /** Every field it sets is emptied at once, before the answer (a new match opened). */
+  clears?: boolean;
   /** The field that tells how old the list's data are once asking again has failed (status 0
    * or no network); their fetch time is stored beside the cache. */
   asOf?: keyof TrangChuFields;
@@ -184,13 +184,7 @@ const FAMILIES: Family[] = [
       standings: [TABLE_ROW_RECORD],
       tranDau: { id: 7, homeScore: 1, awayScore: 0, clock: "12'", status: 'LIVE' },
     },
-    cleared: {
-      bannersChiTietTranDau: [],
-      events: [],
-      statics: [],
-      standings: [],
-      tranDau: { id: null, homeScore: null, awayScore: null, clock: null, status: '' },
-    },
+    clears: true,
     wrong: [
       ['events an object', { events: {} }],
       ['data an array', [1]],
@@ -245,19 +239,7 @@ const FAMILIES: Family[] = [
       lost: 1,
       draw: 2,
     },
-    cleared: {
-      bannersChuaBatDau: [],
-      player_strikers: [],
-      player_midfielders: [],
-      player_defenders: [],
-      fixture_localteams: [],
-      fixture_visitorteams: [],
-      fixture: [],
-      matchs: [],
-      win: 0,
-      lost: 0,
-      draw: 0,
-    },
+    clears: true,
     wrong: [
       ['win a word', { win: 'many' }],
       ['draw an array', { draw: [2] }],
@@ -300,6 +282,13 @@ const FAMILIES: Family[] = [
     ],
   },
 ];
+
+/** The fields `family` sets, as a new container holds them, for a family that clears them. */
+function emptied(family: Family): Partial<TrangChuFields> {
+  if (!family.clears) return {};
+  const initial: Record<string, unknown> = { ...load().bloc.state };
+  return Object.fromEntries(Object.keys(family.shows).map((key) => [key, initial[key]]));
+}
 
 type Outcome =
   | 'status 0'
@@ -368,7 +357,7 @@ describe('server handlers', () => {
     const old = family.asOf && (outcome === 'status 0' || outcome === 'network failure');
     expect(fields()).toEqual({
       ...before,
-      ...family.cleared,
+      ...emptied(family),
       ...(old && { [family.asOf!]: Number(stored[`${family.cacheKey}_at`]) }),
     });
     expect(await storedValues()).toEqual(stored);

@@ -16,7 +16,7 @@ import {
 import { readBanner, type Banner } from '../../models/data/banners';
 import { readDayGroup, type DayGroup } from '../../models/data/fixtures';
 import { readLeagues } from '../../models/data/leagues';
-import { NO_MOMENT, readMatchMoment } from '../../models/data/live_minute';
+import { readMatchMoment } from '../../models/data/live_minute';
 import {
   readEarlierMatches,
   readEvents,
@@ -73,7 +73,7 @@ import {
   type RecentMatchesEvent,
   type TrangChuEvent,
 } from './trangchu_event';
-import { TrangChuState, type TrangChuFields } from './trangchu_state';
+import { initialFields, TrangChuState, type TrangChuFields } from './trangchu_state';
 
 type Emit = Emitter<TrangChuState>;
 type TrangChuPatch = Patch<TrangChuFields>;
@@ -187,6 +187,30 @@ function failedRefresh(answer: Answer): RefreshOutcome {
   if (answer.status !== 0) return { kind: 'failed', message: null };
   return { kind: 'failed', message: typeof answer.msg === 'string' ? answer.msg : '' };
 }
+
+/** What a started match's time-line answer sets: emptied as soon as a match is opened. */
+const TIMELINE_FIELDS = [
+  'bannersChiTietTranDau',
+  'events',
+  'statics',
+  'standings',
+  'tranDau',
+] as const;
+
+/** What the answer of a match not yet played sets: emptied as soon as such a match is opened. */
+const NOT_STARTED_FIELDS = [
+  'bannersChuaBatDau',
+  'player_strikers',
+  'player_midfielders',
+  'player_defenders',
+  'fixture_localteams',
+  'fixture_visitorteams',
+  'fixture',
+  'matchs',
+  'win',
+  'lost',
+  'draw',
+] as const;
 
 /** Match-detail answers that may be overtaken by a newer request of the same kind. */
 type MatchRequest = 'timeline' | 'lineup' | 'standing' | 'notStarted' | 'headToHead' | 'odds';
@@ -517,15 +541,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   }
 
   private async Func_TimeLine_View(event: TimeLine_Event, emit: Emit): Promise<void> {
-    emit(
-      this.state.copyWith({
-        bannersChiTietTranDau: [],
-        events: [],
-        statics: [],
-        standings: [],
-        tranDau: NO_MOMENT,
-      }),
-    );
+    emit(this.state.copyWith(initialFields(TIMELINE_FIELDS)));
     const whole = await this.matchRequest(
       'timeline',
       event,
@@ -575,21 +591,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   }
 
   private async Func_TranChuaBatDau_View(event: TranDau_ChuaBatDau_Event, emit: Emit) {
-    emit(
-      this.state.copyWith({
-        bannersChuaBatDau: [],
-        player_strikers: [],
-        player_midfielders: [],
-        player_defenders: [],
-        fixture_localteams: [],
-        fixture_visitorteams: [],
-        fixture: [],
-        matchs: [],
-        win: 0,
-        lost: 0,
-        draw: 0,
-      }),
-    );
+    emit(this.state.copyWith(initialFields(NOT_STARTED_FIELDS)));
     await this.matchRequest(
       'notStarted',
       event,

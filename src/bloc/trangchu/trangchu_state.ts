@@ -114,6 +114,15 @@ const INITIAL: TrangChuFields = {
   asOfDaDienra: 0,
 };
 
+/** The fields `keys` as a new state holds them (what clearing them before an answer gives). */
+export function initialFields<K extends keyof TrangChuFields>(
+  keys: readonly K[],
+): Pick<TrangChuFields, K> {
+  const picked = {} as Pick<TrangChuFields, K>;
+  for (const key of keys) picked[key] = INITIAL[key];
+  return picked;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface TrangChuState extends Readonly<TrangChuFields> {}
 
