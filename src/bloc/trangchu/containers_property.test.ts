@@ -3,8 +3,9 @@
 import * as fc from 'fast-check';
 
 import { envelope, garbage, items, shaped } from '../../test_support/answer_shapes';
+import { setUpContainerTests } from '../../test_support/containers';
+import { ok, storedValues, type CannedApi } from '../../test_support/fake_api';
 import { newsPageUrl } from '../tintuc/tintuc_bloc';
-import { CannedApi, freshApp, ok, storedValues } from '../../test_support/fake_api';
 
 function load() {
   const req = <T>(path: string): T => require(path) as T;
@@ -21,10 +22,10 @@ function load() {
     follow: req<typeof import('../theodoi/theodoi_event')>('../theodoi/theodoi_event'),
     news: req<typeof import('../tintuc/tintuc_event')>('../tintuc/tintuc_event'),
     settings: req<typeof import('../caidat/caidat_event')>('../caidat/caidat_event'),
-    snackbar: req<typeof import('../snackbar_queue')>('../snackbar_queue').snackbarQueue,
   };
 }
-type App = ReturnType<typeof load>;
+const t = setUpContainerTests(load);
+type App = typeof t.app;
 type AnyBloc = App['trangchu'] | App['theodoi'] | App['tintuc'] | App['caidat'];
 
 const C = { screen: 'property' };
@@ -195,15 +196,24 @@ const TARGETS: Target[] = [
   },
 ];
 
-const isJson = (value: unknown): boolean => {
-  try {
-    return JSON.stringify(JSON.parse(JSON.stringify(value))) === JSON.stringify(value);
-  } catch {
-    return false;
+/**
+ * Where in `value` a record holds something no screen may show: undefined, a number that is not
+ * finite, or anything but plain data (texts, numbers, flags, null, arrays and objects of them).
+ */
+function flaws(value: unknown, path = ''): string[] {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return [];
+  if (typeof value === 'number') return Number.isFinite(value) ? [] : [`${path}: ${value}`];
+  if (Array.isArray(value)) return value.flatMap((item, i) => flaws(item, `${path}[${i}]`));
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.entries(value).flatMap(([key, item]) => flaws(item, `${path}.${key}`));
   }
-};
+  return [`${path}: ${typeof value}`];
+}
 
-/** Every field keeps the kind of its initial value; counters stay whole numbers. */
+/**
+ * Every field keeps the kind of its initial value, counters stay whole numbers, and the lists
+ * hold records of plain, defined data.
+ */
 function expectValid(bloc: AnyBloc, initial: Record<string, unknown>): void {
   const state = bloc.state as unknown as Record<string, unknown>;
   expect(Object.keys(state).sort()).toEqual(Object.keys(initial).sort());
@@ -211,7 +221,7 @@ function expectValid(bloc: AnyBloc, initial: Record<string, unknown>): void {
     const value = state[key];
     if (Array.isArray(start)) {
       expect(Array.isArray(value)).toBe(true);
-      expect(isJson(value)).toBe(true);
+      expect(flaws(value, key)).toEqual([]);
     } else if (typeof start === 'number') {
       expect(Number.isSafeInteger(value)).toBe(true);
     } else {
@@ -231,37 +241,18 @@ function initialOf(app: App): Map<AnyBloc, Record<string, unknown>> {
   return new Map(blocs.map((bloc) => [bloc, { ...bloc.state }]));
 }
 
-let api: CannedApi;
-let warned: number;
-
-beforeAll(async () => {
-  api = await CannedApi.start();
-});
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.reset();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warned = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => {
-    warned += 1;
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('server answers of any shape', () => {
   it.each(TARGETS.map((target) => [target.name, target] as const))(
     '%s',
     async (_name, target) => {
-      const app = await freshApp(load);
+      const { app, api } = t;
       const initial = initialOf(app);
       await fc.assert(
         fc.asyncProperty(envelope(target.data), async (answer) => {
           await target.prime?.(app, api);
           const sent = JSON.parse(JSON.stringify(answer)) as unknown;
           const before = await storedValues();
-          warned = 0;
+          const warnedBefore = t.warnings.length;
           app.snackbar.clear();
           api.set(target.path, JSON.stringify(sent));
 
@@ -275,7 +266,7 @@ describe('server answers of any shape', () => {
           for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
             if (after[key] === before[key]) continue;
             expect(success).toBe(true);
-            expect(warned).toBe(0);
+            expect(t.warnings.length).toBe(warnedBefore);
             if (target.cacheKey && key === `${target.cacheKey}_at`) {
               // beside a stored first page: when it was fetched (ms since 1970)
               expect(after[key]).toMatch(/^[1-9]\d*$/);
@@ -340,9 +331,9 @@ describe('stored text of any shape', () => {
             // (The store's test stand-in keeps no empty text: an empty value reads as absent.)
             const stored: Record<string, string> = text === '' ? {} : { [key]: text };
             if (language !== null) stored.language = language;
-            const app = await freshApp(load, stored);
-            const initial = initialOf(app);
-            await expect(run(app)).resolves.toBeUndefined();
+            await t.restart(stored);
+            const initial = initialOf(t.app);
+            await expect(run(t.app)).resolves.toBeUndefined();
             for (const [bloc, start] of initial) expectValid(bloc, start);
             const after = await storedValues();
             if (key === 'caidat' && text === '') {
@@ -351,7 +342,7 @@ describe('stored text of any shape', () => {
             } else {
               expect(after).toEqual(stored);
             }
-            expect(app.snackbar.current()).toBeNull();
+            expect(t.app.snackbar.current()).toBeNull();
           },
         ),
         { numRuns: 30 },
