@@ -41,7 +41,29 @@ interface Target {
   cacheKey?: string;
 }
 
-const fixturesPage = shaped(['number', 'banners', 'fixtures']);
+/**
+ * An answer's `data`: the keys in `lists` mostly arrays of items of any shape, the `others`
+ * anything; any key may be missing.
+ */
+const page = (lists: string[], others: string[] = []) =>
+  fc.record(
+    Object.fromEntries([
+      ...lists.map((key) => [
+        key,
+        fc.oneof(
+          { weight: 3, arbitrary: fc.array(garbage, { maxLength: 3 }) },
+          { weight: 1, arbitrary: garbage },
+        ),
+      ]),
+      ...others.map((key) => [key, garbage]),
+    ]),
+    { requiredKeys: [] },
+  );
+
+/** A successful answer of `data` as often as an envelope of any shape. */
+const answerOf = (data: fc.Arbitrary<unknown>) => fc.oneof(data.map(ok), envelope(data));
+
+const fixturesPage = page(['banners', 'fixtures'], ['number']);
 const primeRecent = async (app: App, api: CannedApi, isFuture: boolean) => {
   api.set('/api/recent-matches', ok({ number: 1, banners: [], fixtures: [{ id: 1 }] }));
   await app.trangchu.add(
@@ -61,7 +83,7 @@ const TARGETS: Target[] = [
   {
     name: 'leagues',
     path: '/api/leagues',
-    data: shaped(['banners', 'leagues']),
+    data: page(['banners', 'leagues']),
     run: (a) => a.trangchu.add(new a.home.GiaiDau_DanhSachEvent(C)),
     cacheKey: 'giaiDau',
   },
@@ -96,43 +118,43 @@ const TARGETS: Target[] = [
   {
     name: 'timeline',
     path: '/api/time-line',
-    data: shaped(['banners', 'events', 'statics', 'standings']),
+    data: page(['banners', 'events', 'statics', 'standings'], ['fixture']),
     run: (a) => a.trangchu.add(new a.home.TimeLine_Event(C, 1)),
   },
   {
     name: 'line-ups',
     path: '/api/line-up',
-    data: shaped(['localteams', 'visitorteams']),
+    data: page(['localteams', 'visitorteams']),
     run: (a) => a.trangchu.add(new a.home.DoiHinh_Event(C, 1)),
   },
   {
     name: 'league table',
     path: '/api/standing',
-    data: shaped(['standings']),
+    data: page(['standings']),
     run: (a) => a.trangchu.add(new a.home.ThuHang_Event(C, 1)),
   },
   {
     name: 'not-started match',
     path: '/api/fixture/not-started/time-line',
-    data: shaped([
-      'banners',
-      'player_strikers',
-      'player_midfielders',
-      'player_defenders',
-      'fixture_localteams',
-      'fixture_visitorteams',
-      'fixture',
-      'matchs',
-      'win',
-      'lost',
-      'draw',
-    ]),
+    data: page(
+      [
+        'banners',
+        'player_strikers',
+        'player_midfielders',
+        'player_defenders',
+        'fixture_localteams',
+        'fixture_visitorteams',
+        'fixture',
+        'matchs',
+      ],
+      ['win', 'lost', 'draw'],
+    ),
     run: (a) => a.trangchu.add(new a.home.TranDau_ChuaBatDau_Event(C, 1)),
   },
   {
     name: 'head-to-head',
     path: '/api/league/season/team/fixture',
-    data: shaped(['fixture_localteams', 'fixture_visitorteams']),
+    data: page(['fixture_localteams', 'fixture_visitorteams']),
     run: (a) => a.trangchu.add(new a.home.TyLe_ThamKhao_XuHuong_Event(C, 1)),
   },
   {
@@ -154,7 +176,7 @@ const TARGETS: Target[] = [
   {
     name: 'follow lists',
     path: '/api/follows',
-    data: shaped(['team_Follows', 'team_Tops', 'team_Seasons']),
+    data: page(['team_Follows', 'team_Tops', 'team_Seasons']),
     run: (a) => a.theodoi.add(new a.follow.TheoDoi_DanhSach_Event(C, 'dev')),
     cacheKey: 'theodoi',
   },
@@ -248,7 +270,7 @@ describe('server answers of any shape', () => {
       const { app, api } = t;
       const initial = initialOf(app);
       await fc.assert(
-        fc.asyncProperty(envelope(target.data), async (answer) => {
+        fc.asyncProperty(answerOf(target.data), async (answer) => {
           await target.prime?.(app, api);
           const sent = JSON.parse(JSON.stringify(answer)) as unknown;
           const before = await storedValues();
