@@ -6,9 +6,10 @@ import { remembered } from './remembered';
 
 /**
  * A match item of the recent-match lists and of the tournaments (`fixtures` of "/api/recent-matches"
- * and "/api/leagues"), as its rows show it. The container keeps the server's items (and stores
- * them as sent); each is read here once, and the same item object gives the same record, so a
- * refresh that keeps a row's item keeps its record and redraws no row.
+ * and "/api/leagues"), as its rows show it. The container reads each answer's items into these
+ * records in its handlers and holds them (the store keeps the answer as sent, read back the same
+ * way); a refresh keeps the held record of every match that did not change, so its row is not
+ * redrawn.
  */
 export interface Fixture {
   readonly id: number;

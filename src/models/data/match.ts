@@ -3,9 +3,9 @@ import { arr, field, num, obj, text } from './read';
 import { remembered, rememberedList } from './remembered';
 
 // The match screen's answers as records: the time-line answer's events, statistics and standing
-// rows, and the odds markets. Each item is read once; reading the same item object again gives
-// the same record, so a refresh that keeps an item object (see the container's live refresh)
-// keeps its record too and redraws nothing.
+// rows, the line-ups, the pre-match lists and the odds markets. The container reads each answer
+// with these once, in its handlers, and holds the records; reading the same item object again
+// gives the same record.
 
 /* ---------- Time-line events ---------- */
 

@@ -136,7 +136,7 @@ function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
 
 /**
  * One event row of the list, drawn again only when its event or its place in its minute group
- * changes (a refresh that keeps the event objects redraws nothing).
+ * changes (a refresh that keeps the event records redraws nothing).
  */
 const EventRow = memo(function EventRow({
   event,
