@@ -468,6 +468,22 @@ describe('recent-match lists', () => {
       );
     });
 
+    it('the first page again keeps the records of the days and matches that did not change', async () => {
+      t.api.set(PATH, page(1, 1, 3));
+      await t.app.bloc.add(list.first(t.app.ev));
+      const before = list_().fixtures;
+      const changed = days(1, 3);
+      changed[1].data.push({ id: 99, localteam: { id: 1, name: 'New' } });
+      t.api.set(PATH, ok({ number: 1, banners: [], fixtures: changed }));
+      await t.app.bloc.add(list.first(t.app.ev));
+      const after = list_().fixtures;
+      expect(after[0]).toBe(before[0]);
+      expect(after[2]).toBe(before[2]);
+      expect(after[1]).not.toBe(before[1]);
+      expect(after[1].fixtures[0]).toBe(before[1].fixtures[0]);
+      expect(after[1].fixtures[1]).toMatchObject({ id: 99, home: { name: 'New' } });
+    });
+
     it('an empty first page ends the list: load-more asks nothing', async () => {
       t.api.set(PATH, ok({ number: 0, banners: [], fixtures: [] }));
       await t.app.bloc.add(list.first(t.app.ev));
