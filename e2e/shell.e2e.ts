@@ -20,12 +20,30 @@ test('fresh start: splash, then the shell with the home tab filled from the serv
   page.on('request', (request) => {
     if (request.url().startsWith(API)) requests.push(new URL(request.url()).pathname);
   });
+  // every frame: was the shell in the page while index.html's splash picture still covered it?
+  // (on a slow phone's CPU, where the picture's own hand-over comes late)
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { shellCovered: number };
+    w.shellCovered = 0;
+    const frame = () => {
+      if (document.querySelector('[data-testid="home"]') && document.getElementById('splash'))
+        w.shellCovered += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await page.goto('/');
   await expect(page.getByTestId('loading_view')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/splash.png` });
 
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId('loading_view')).toHaveCount(0);
+  // the shell's first frame is painted uncovered
+  expect(
+    await page.evaluate(() => (window as unknown as { shellCovered: number }).shellCovered),
+  ).toBe(0);
   const firstRow = page.getByTestId('home.upcoming.row.0.0');
   await expect(firstRow).toBeVisible();
   await expect(page.getByRole('tab', { name: 'TRẬN ĐẤU GẦN ĐÂY' })).toHaveAttribute(

@@ -29,6 +29,10 @@
   }
 
   B.visible = (el) => {
+    // the page's own splash picture (index.html) lies over the app until the app removes it:
+    // nothing of the app is seen before that
+    const splash = document.getElementById('splash');
+    if (splash && !splash.contains(el)) return false;
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
     if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;

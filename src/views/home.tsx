@@ -1,5 +1,5 @@
 import { CommonActions, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -39,6 +39,7 @@ import { openAddressedPage, tabOfAddress, takeLaunchAddress } from './launch_add
 import { preloadMatchScreen } from './trangchu/open_match';
 import { TrangChu_View } from './trangchu/trangchu_view';
 import { scaledAsset } from '../models/config/asset_scale';
+import { removeSplashNow } from '../models/config/web_page';
 
 /** The four tabs, in the order of the bottom bar. */
 const TABS = [
@@ -143,6 +144,9 @@ export function Home({ tab }: { tab?: number }) {
     }, 0);
     return () => clearTimeout(timer);
   }, [context, theoDoi, trangChu, caiDat]);
+
+  // on the web, the page's splash picture goes before the shell's first paint, not frames later
+  useLayoutEffect(removeSplashNow, []);
 
   // the news pages prepared ahead wait until the shell is on screen
   useEffect(() => {

@@ -2,6 +2,8 @@
 
 export function handOverSplash(): void {}
 
+export function removeSplashNow(): void {}
+
 export function setDocumentTitle(_title: string, _language: string): void {}
 
 export function startServiceWorker(): void {}

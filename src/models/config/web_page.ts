@@ -13,6 +13,15 @@ export function handOverSplash(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
 }
 
+/**
+ * Takes the page's own splash picture away at once: for a screen that is drawn in full over it
+ * (the tab shell), so that the next paint shows that screen.
+ */
+export function removeSplashNow(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('splash')?.remove();
+}
+
 /** The tab's title, and the language the page's text is in. */
 export function setDocumentTitle(title: string, language: string): void {
   if (typeof document === 'undefined') return;
