@@ -72,6 +72,20 @@ export async function runLighthouse(url, categories = ['performance'], port) {
   }
 }
 
+/**
+ * One run, tried once more if Chromium was not reachable on its debugging port (the Chromium of
+ * the run before may still hold the port while it closes).
+ */
+async function runOnce(url, categories, port) {
+  try {
+    return await runLighthouse(url, categories, port);
+  } catch (error) {
+    if (!/ECONNREFUSED|webSocket URL/.test(String(error?.stack ?? error))) throw error;
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    return runLighthouse(url, categories, port);
+  }
+}
+
 function median(values) {
   if (values.length === 0) return null;
   const s = [...values].sort((a, b) => a - b);
@@ -82,7 +96,7 @@ function median(values) {
 /** `runs` runs one after another, and the median of every score and metric. */
 export async function lighthouseMedians(url, categories, runs, port) {
   const all = [];
-  for (let i = 0; i < runs; i++) all.push(await runLighthouse(url, categories, port));
+  for (let i = 0; i < runs; i++) all.push(await runOnce(url, categories, port));
   const scores = {};
   for (const id of categories) {
     scores[id] = median(all.map((r) => r.scores[id]).filter((v) => v !== null));
