@@ -9,12 +9,18 @@ import { expect, test } from '@playwright/test';
 const dist = process.env.E2E_DIST ?? `.e2e-dist-${process.env.E2E_WEB_PORT ?? 18081}`;
 const jsDir = join(dist, '_expo/static/js/web');
 
-/** The scripts the start page loads, by file name. */
+/** The scripts the start page loads, by file name: its own and those its loader starts. */
 function entryScripts(): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
-    (m) => m[1],
+  const own = [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)];
+  const started = [...html.matchAll(/<script[^>]+data-scripts="([^"]*)"/g)].flatMap((m) =>
+    m[1].split(' ').filter(Boolean),
   );
+  const prefix = '/_expo/static/js/web/';
+  return [
+    ...own.map((m) => m[1]),
+    ...started.map((src) => (src.startsWith(prefix) ? src.slice(prefix.length) : src)),
+  ];
 }
 
 const read = (name: string) => readFileSync(join(jsDir, name));

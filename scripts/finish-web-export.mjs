@@ -2,7 +2,8 @@
 // browser tests' build, the bench's build) is the same installable, offline-capable app:
 //   1. index.html: the splash picture before the script points at the very file the app's
 //      splash shows (one download, precached once), and the entry script and the font are
-//      preloaded;
+//      preloaded; the entry scripts are started by a small loader once that picture has been
+//      painted, so a slow phone shows the picture first and compiles the app after it;
 //   2. a service worker (sw.js, Workbox) that precaches the app shell, the script, the font and
 //      our pictures, and keeps the API server's pictures (team and league logos…) for a week
 //      (at most 400). API answers are never cached by the worker: the app keeps its own last
@@ -10,6 +11,7 @@
 //
 //   node scripts/finish-web-export.mjs <export dir> [--worker-only]
 // EXPO_PUBLIC_API_BASE_URL must be the value the export was built with.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -75,8 +77,58 @@ function finishIndexHtml(files) {
     ),
   ].join('\n    ');
   html = html.replace('</head>', `  ${preloads}\n  </head>`);
+  const loader = `<script src="${writeBootLoader()}" data-scripts="${scripts.join(' ')}" defer></script>`;
+  let placed = false;
+  html = html.replace(/<script src="[^"]+" defer><\/script>/g, () => {
+    if (placed) return '';
+    placed = true;
+    return loader;
+  });
   writeFileSync(indexFile, html);
   return { scripts, fonts };
+}
+
+/**
+ * The loader that starts the entry scripts (named in its data-scripts attribute, in order) once
+ * the splash picture is on screen: without it the scripts, which arrive as fast as the picture,
+ * may run first and hold the first paint back by their whole compile and start (half a second
+ * on a slow phone). It waits at most a second for the picture, and not at all in a hidden tab.
+ */
+const BOOT_LOADER = `(function () {
+  var me = document.currentScript;
+  var list = ((me && me.getAttribute('data-scripts')) || '').split(' ').filter(Boolean);
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    for (var i = 0; i < list.length; i++) {
+      var s = document.createElement('script');
+      s.src = list[i];
+      s.async = false;
+      document.body.appendChild(s);
+    }
+  }
+  function afterPaint() {
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+  }
+  var picture = document.getElementById('splash-picture');
+  if (document.visibilityState === 'hidden' || !picture) start();
+  else if (picture.complete) afterPaint();
+  else {
+    picture.addEventListener('load', afterPaint);
+    picture.addEventListener('error', start);
+  }
+  setTimeout(start, 1000);
+})();
+`;
+
+/** Writes the loader under its content's name; gives its web path. */
+function writeBootLoader() {
+  const name = `boot-${createHash('sha256').update(BOOT_LOADER).digest('hex').slice(0, 32)}.js`;
+  writeFileSync(join(dist, '_expo/static/js/web', name), BOOT_LOADER);
+  return `/_expo/static/js/web/${name}`;
 }
 
 function escape(text) {
