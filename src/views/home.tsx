@@ -28,6 +28,7 @@ import {
 } from '../models/config/base_config';
 import { getCurrentLocale, useLookup } from '../models/config/language_config';
 import { AppColors, sw, useScale } from '../models/config/styles_config';
+import { markShellShown } from '../models/widget/after_first_paint';
 import { ErrorBoundary } from '../models/widget/error_boundary';
 import { whenIdle } from '../models/widget/when_idle';
 import { CaiDat_View, preloadTabScreens, TheoDoi_View } from './tab_screens';
@@ -150,7 +151,10 @@ export function Home({ tab }: { tab?: number }) {
 
   // the news pages prepared ahead wait until the shell is on screen
   useEffect(() => {
-    const frame = requestAnimationFrame(() => shellPainted.mark());
+    const frame = requestAnimationFrame(() => {
+      shellPainted.mark();
+      markShellShown();
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigatorPop } from '../config/base_config';
 import { useLookup } from '../config/language_config';
 import { AppColors, useScale } from '../config/styles_config';
+import { AfterFirstPaint } from './after_first_paint';
 import { Chevron } from './chevron';
 
 export const NAV_BAR_HEIGHT = 44;
@@ -180,6 +181,8 @@ export interface BasePageCustomProps {
   /** The text `leadingExtra` shows, read after "Back" (so the label holds what is seen). */
   leadingExtraLabel?: string;
   leadingColor?: string;
+  /** true: the content is drawn after the frame, so the frame shows at once (a tab's screen). */
+  deferContent?: boolean;
   testID?: string;
 }
 
@@ -194,6 +197,7 @@ export function BasePage_Custom({
   leadingExtra,
   leadingExtraLabel,
   leadingColor = AppColors.black,
+  deferContent = false,
   testID,
 }: BasePageCustomProps) {
   useScale();
@@ -224,7 +228,11 @@ export function BasePage_Custom({
   if (showNavigationBar) contentTop = opaque ? 0 : safeAreaTop ? barHeight : 0;
   else if (safeAreaTop) contentTop = insets.top;
 
-  const content = <View style={[styles.content, { paddingTop: contentTop }]}>{children}</View>;
+  const content = (
+    <View style={[styles.content, { paddingTop: contentTop }]}>
+      {deferContent ? <AfterFirstPaint>{children}</AfterFirstPaint> : children}
+    </View>
+  );
 
   return (
     <View style={[styles.frame, { backgroundColor: frameColor }]} role="main" testID={testID}>

@@ -108,6 +108,7 @@ export function CaiDat_View() {
       safeAreaTop
       showNavigationBar
       middle={<BarTitle text={lookup('Cài đặt')} />}
+      deferContent
       testID="caidat"
     >
       <View

@@ -237,6 +237,7 @@ export function TheoDoi_View() {
       showNavigationBar
       backgroundColor={AppColors.grey}
       middle={<BarTitle text={lookup('Theo dõi')} />}
+      deferContent
       testID="theodoi"
     >
       {/* FlashList: measured faster here than FlatList (block toggle with 10,000 rows) */}
