@@ -17,6 +17,15 @@ import { Home } from './home';
 /** How long the splash stays after the device's identity has been stored. */
 export const SPLASH_HOLD_MS = 500;
 
+/** A mark in the page's performance timeline where the hold ends (the bench reads it). */
+function markHoldEnd(): void {
+  try {
+    globalThis.performance?.mark?.('splash-hold-end');
+  } catch {
+    // no performance timeline here
+  }
+}
+
 /**
  * The splash screen's work: the first loads of the home and news data, then the device's
  * identity, then, 500 ms after it is stored, the tab shell for good. Returns a function that
@@ -61,6 +70,7 @@ export function runSplash(
           holdTimer = setTimeout(() => {
             if (!alive) return;
             alive = false;
+            markHoldEnd();
             void NavigatorPush(context, <Home />, 'root').then(finished);
           }, SPLASH_HOLD_MS);
         }),
