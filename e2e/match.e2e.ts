@@ -172,6 +172,29 @@ test('a failing further page of odds keeps the first page and stops its spinner'
   await expect(page.getByTestId('match.odds.market.10')).toHaveCount(0);
 });
 
+test('the match tabs stay put while chips are tapped in a row or the browser scrolls their pages', async ({
+  page,
+}) => {
+  await openMatch(page, 'finished');
+  // taps in quick succession, while the chip bar is still sliding to the last chosen chip
+  for (const i of [1, 2, 3, 0, 3]) {
+    await page.getByTestId(`match.tab.${i}`).click();
+    await selected(page, `match.tab.${i}`);
+  }
+  await selected(page, 'match.outer.0');
+  // an offset the browser gives the pages of its own accord (bringing an element into view) is
+  // no swipe: the pages stay where they are
+  await page.getByTestId('match.pages').evaluate((frame) => {
+    const pager = [frame, ...frame.querySelectorAll('*')].find(
+      (el) => el.scrollWidth > el.clientWidth + 1,
+    )!;
+    pager.scrollLeft = 120;
+  });
+  await page.waitForTimeout(600);
+  await selected(page, 'match.outer.0');
+  await expect(page.getByTestId('match.tab.3')).toBeInViewport();
+});
+
 test('EN chosen in Settings: a match opened again shows its looked-up texts in English', async ({
   page,
 }) => {

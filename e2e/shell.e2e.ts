@@ -20,30 +20,44 @@ test('fresh start: splash, then the shell with the home tab filled from the serv
   page.on('request', (request) => {
     if (request.url().startsWith(API)) requests.push(new URL(request.url()).pathname);
   });
-  // every frame: was the shell in the page while index.html's splash picture still covered it?
-  // (on a slow phone's CPU, where the picture's own hand-over comes late)
+  // what every frame shows until the shell, on a slow phone's CPU: index.html's splash picture,
+  // the app's splash screen, or the shell. On a slow CPU the hold can be over before the app's
+  // splash screen is ever painted; the picture then stays until the shell replaces it.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
-    const w = window as unknown as { shellCovered: number };
-    w.shellCovered = 0;
+    const w = window as unknown as { frames: string[] };
+    w.frames = [];
     const frame = () => {
-      if (document.querySelector('[data-testid="home"]') && document.getElementById('splash'))
-        w.shellCovered += 1;
-      requestAnimationFrame(frame);
+      const picture = document.getElementById('splash') !== null;
+      const splash = document.querySelector('[data-testid="loading_view"]') !== null;
+      const shell = document.querySelector('[data-testid="home"]') !== null;
+      const seen = shell
+        ? picture
+          ? 'shell under the picture'
+          : 'shell'
+        : picture
+          ? 'picture'
+          : splash
+            ? 'splash'
+            : 'nothing';
+      if (w.frames[w.frames.length - 1] !== seen) w.frames.push(seen);
+      if (!shell || w.frames.length < 2) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
   await page.goto('/');
-  await expect(page.getByTestId('loading_view')).toBeVisible();
+  await expect(page.locator('#splash, [data-testid="loading_view"]').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/splash.png` });
 
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId('loading_view')).toHaveCount(0);
-  // the shell's first frame is painted uncovered
-  expect(
-    await page.evaluate(() => (window as unknown as { shellCovered: number }).shellCovered),
-  ).toBe(0);
+  // a splash from the first frame, then the shell, painted uncovered
+  const frames = await page.evaluate(() => (window as unknown as { frames: string[] }).frames);
+  expect([
+    ['picture', 'shell'],
+    ['picture', 'splash', 'shell'],
+  ]).toContainEqual(frames);
   const firstRow = page.getByTestId('home.upcoming.row.0.0');
   await expect(firstRow).toBeVisible();
   await expect(page.getByRole('tab', { name: 'TRẬN ĐẤU GẦN ĐÂY' })).toHaveAttribute(

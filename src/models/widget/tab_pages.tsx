@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +14,10 @@ import { ErrorBoundary } from './error_boundary';
 import { useTabIndex, type TabController } from './tab_controller';
 
 const SETTLE_FALLBACK_MS = 600;
+// After a touch, a wheel turn or a key, the scroller's offsets are the user's for this long (the
+// snap that follows a swipe included); each such offset extends it a little.
+const GESTURE_GRACE_MS = 800;
+const GESTURE_CHAIN_MS = 250;
 
 interface TabPagesProps {
   controller: TabController;
@@ -59,6 +64,13 @@ export function TabPages({
   // Offset an animated change is heading for: offsets on the way there do not select pages.
   const target = useRef<number | null>(null);
   const widthRef = useRef(width);
+  // Web: a browser scrolls any scroller to bring a focused or revealed element into view (a chip
+  // of a tab bar on one page, say). Such an offset is no swipe: it must not turn the pages.
+  const userUntil = useRef(0);
+  const touching = useRef(false);
+  const byUser = () => {
+    userUntil.current = Date.now() + GESTURE_GRACE_MS;
+  };
 
   const keep = (page: number) => {
     if (keepAlive) setKept((set) => (set.has(page) ? set : new Set(set).add(page)));
@@ -119,6 +131,16 @@ export function TabPages({
     const pageWidth = widthRef.current;
     if (pageWidth <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    if (Platform.OS === 'web' && target.current === null) {
+      const now = Date.now();
+      if (!touching.current && now > userUntil.current) {
+        // not the user's: the selected page goes back in place
+        if (Math.abs(x - controller.index * pageWidth) >= 1)
+          scroller.current?.scrollTo({ x: controller.index * pageWidth, y: 0, animated: false });
+        return;
+      }
+      userUntil.current = Math.max(userUntil.current, now + GESTURE_CHAIN_MS);
+    }
     const position = x / pageWidth;
     const low = Math.max(0, Math.floor(position + 0.001));
     const high = Math.min(pages.length - 1, Math.ceil(position - 0.001));
@@ -151,6 +173,19 @@ export function TabPages({
           overScrollMode="never"
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onTouchStart={() => {
+            touching.current = true;
+            byUser();
+          }}
+          onTouchEnd={() => {
+            touching.current = false;
+            byUser();
+          }}
+          onTouchCancel={() => {
+            touching.current = false;
+            byUser();
+          }}
+          {...(Platform.OS === 'web' ? ({ onWheel: byUser, onKeyDown: byUser } as object) : {})}
           contentOffset={{ x: index * width, y: 0 }}
           keyboardShouldPersistTaps="handled"
           style={styles.frame}
