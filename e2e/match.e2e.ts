@@ -185,7 +185,7 @@ test('the match tabs stay put while chips are tapped in a row or the browser scr
   // an offset the browser gives the pages of its own accord (bringing an element into view) is
   // no swipe: the pages stay where they are
   await page.getByTestId('match.pages').evaluate((frame) => {
-    const pager = [frame, ...frame.querySelectorAll('*')].find(
+    const pager = [frame, ...Array.from(frame.querySelectorAll('*'))].find(
       (el) => el.scrollWidth > el.clientWidth + 1,
     )!;
     pager.scrollLeft = 120;
