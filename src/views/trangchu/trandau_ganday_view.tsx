@@ -1,4 +1,11 @@
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,6 +54,11 @@ import { openMatch } from './open_match';
  * always there.
  */
 const INITIAL_CELLS = 32;
+/**
+ * Items of the list's first frame: what a phone's screen shows under the home header, and a few
+ * more. The rest of the first page is built in the passes after it.
+ */
+const FIRST_FRAME_CELLS = 12;
 /** Items built per batch while scrolling (about half a screen), and the window in screens. */
 const CELLS_PER_BATCH = 5;
 const WINDOW_SIZE = 7;
@@ -284,6 +296,9 @@ function RecentList({ finished }: { finished: boolean }) {
     [groups, kind, blocks],
   );
 
+  // the first frame builds the rows on screen; from the next pass the whole first page is kept
+  const pastFirstFrame = useDeferredValue(true, false);
+
   const today = () => AppValue.formatDayNgayGui(new Date());
   const onRefresh = useCallback(
     () =>
@@ -353,7 +368,7 @@ function RecentList({ finished }: { finished: boolean }) {
       extraData={renderItem}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={INITIAL_CELLS}
+      initialNumToRender={pastFirstFrame ? INITIAL_CELLS : FIRST_FRAME_CELLS}
       maxToRenderPerBatch={CELLS_PER_BATCH}
       windowSize={WINDOW_SIZE}
       ListFooterComponent={footer}
