@@ -1,38 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
-import { scaledAsset } from '../config/asset_scale';
+import { View } from 'react-native';
 
-/** The picture shown while an image loads and when it cannot be loaded. */
-export const PLACEHOLDER_IMAGE = scaledAsset(require('../../../assets/images/anh_load.jpg'));
-
-export interface ImageCacheWidgetProps {
-  /** The address of the picture (a crest's `logo_path`, a banner…). */
-  url: unknown;
-  fit?: ImageContentFit;
-  height?: number;
-  width?: number;
-  style?: StyleProp<ImageStyle>;
-  /**
-   * A picture the first screen is judged by (the largest one painted): fetched at once and
-   * before the others, where pictures are otherwise fetched as they near the screen.
-   */
-  important?: boolean;
-  /**
-   * false: nothing shows while the picture loads or when it fails, so the ground under it does
-   * (a header whose white texts need a dark ground).
-   */
-  showPlaceholder?: boolean;
-  /** Pictures carry no information of their own unless a label is given. */
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-function usableAddress(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const address = url.trim();
-  return address === '' ? null : address;
-}
+import { PLACEHOLDER_IMAGE, usableAddress, type ImageCacheWidgetProps } from './image_cache_props';
 
 /** A network image kept in the disk cache, with the app's placeholder while it loads or fails. */
 export function Image_Cache_Widget({

@@ -1,0 +1,76 @@
+import { useState, type CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import { PLACEHOLDER_IMAGE, usableAddress, type ImageCacheWidgetProps } from './image_cache_props';
+
+const PLACEHOLDER_URI = (PLACEHOLDER_IMAGE as { uri?: unknown }).uri;
+const placeholderUri = typeof PLACEHOLDER_URI === 'string' ? PLACEHOLDER_URI : '';
+
+const BACKGROUND_SIZE: Record<NonNullable<ImageCacheWidgetProps['fit']>, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+};
+
+/**
+ * In the browser: one `<img>` in a clipping box, which the browser's own cache keeps. The
+ * placeholder is painted as the picture's ground until the picture has loaded, and takes its
+ * place when it fails; a row of crests costs two elements each, not a picture component's
+ * layers.
+ */
+export function Image_Cache_Widget({
+  url,
+  fit = 'cover',
+  height,
+  width,
+  style,
+  important = false,
+  showPlaceholder = true,
+  accessibilityLabel,
+  testID,
+}: ImageCacheWidgetProps) {
+  const address = usableAddress(url);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const broken = address === null || failed === address;
+  const decorative = !accessibilityLabel;
+  const box = [{ height, width, overflow: 'hidden' as const }, style];
+  if (broken && !showPlaceholder) return <View style={box} testID={testID} />;
+  const waiting = !broken && showPlaceholder && loaded !== address;
+  return (
+    <View style={box} testID={testID} aria-hidden={decorative} aria-label={accessibilityLabel}>
+      <img
+        src={(broken ? placeholderUri : address) || undefined}
+        alt={accessibilityLabel ?? ''}
+        loading={important ? 'eager' : 'lazy'}
+        fetchPriority={important ? 'high' : 'auto'}
+        decoding="async"
+        // in the browser a drag that starts on a picture scrolls or pulls the list, it does not
+        // drag the picture away
+        draggable={false}
+        onLoad={() => setLoaded(address)}
+        onError={() => {
+          if (!broken) setFailed(address);
+        }}
+        style={{
+          ...FILL,
+          objectFit: fit,
+          backgroundImage: waiting && placeholderUri ? `url("${placeholderUri}")` : undefined,
+          backgroundSize: BACKGROUND_SIZE[fit],
+        }}
+      />
+    </View>
+  );
+}
