@@ -81,6 +81,10 @@ export const AppValue = {
   Func_ChuyenSo(value: unknown): string {
     const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
     if (typeof number !== 'number' || !Number.isFinite(number)) return '';
+    // whole numbers under a thousand (nearly every statistic) need no formatter: making one
+    // takes about a tenth of a second on a slow phone, on the first statistics row shown
+    if (Number.isInteger(number) && Math.abs(number) < 1000)
+      return String(number === 0 ? 0 : number);
     numberFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
     return numberFormat.format(number);
   },
