@@ -71,7 +71,9 @@ async function open(args: Partial<TranDauChiTietArgs> = {}) {
   // the first frame: the header, the outer bar, no tab set yet
   expect(screen.getByTestId('match.header')).toBeTruthy();
   expect(screen.queryByTestId('match.tab.0')).toBeNull();
+  // the opening events go out on the next turn; the tab set follows the next frame
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   layOut();
   layOut();
 }

@@ -137,9 +137,19 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
         void trangChuBloc.add(new TranDau_ChuaBatDau_Event(context, matchId));
       }
       void trangChuBloc.add(new TyLe_Event(context, matchId));
-      setOpened(true);
+      // the tabs are drawn after the screen's first paint, so the tap is answered at once
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        afterPaint = setTimeout(() => setOpened(true), 0);
+      });
     }, 0);
-    return () => clearTimeout(timer);
+    let frame: number | null = null;
+    let afterPaint: ReturnType<typeof setTimeout> | null = null;
+    return () => {
+      clearTimeout(timer);
+      if (frame !== null) cancelAnimationFrame(frame);
+      if (afterPaint !== null) clearTimeout(afterPaint);
+    };
     // the arguments are fixed for the life of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
