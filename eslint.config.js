@@ -121,7 +121,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test_support/dom.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   // Each layer keeps to its own imports: screens and the kit never reach the network layer;

@@ -1,4 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
+import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { scaledAsset } from '../config/asset_scale';
@@ -28,8 +29,26 @@ export interface ImageCacheWidgetProps {
   testID?: string;
 }
 
-export function usableAddress(url: unknown): string | null {
+function usableAddress(url: unknown): string | null {
   if (typeof url !== 'string') return null;
   const address = url.trim();
   return address === '' ? null : address;
+}
+
+/**
+ * The address a picture shows, and whether it is broken: none usable was given, or it failed to
+ * load once (`fail`). A new address is tried afresh.
+ */
+export function usePictureAddress(url: unknown): {
+  address: string | null;
+  broken: boolean;
+  fail: () => void;
+} {
+  const address = usableAddress(url);
+  const [failed, setFailed] = useState<string | null>(null);
+  return {
+    address,
+    broken: address === null || failed === address,
+    fail: () => setFailed(address),
+  };
 }

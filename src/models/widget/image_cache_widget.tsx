@@ -1,8 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { View } from 'react-native';
 
-import { PLACEHOLDER_IMAGE, usableAddress, type ImageCacheWidgetProps } from './image_cache_props';
+import {
+  PLACEHOLDER_IMAGE,
+  usePictureAddress,
+  type ImageCacheWidgetProps,
+} from './image_cache_props';
 
 /** A network image kept in the disk cache, with the app's placeholder while it loads or fails. */
 export function Image_Cache_Widget({
@@ -16,9 +19,7 @@ export function Image_Cache_Widget({
   accessibilityLabel,
   testID,
 }: ImageCacheWidgetProps) {
-  const address = usableAddress(url);
-  const [failed, setFailed] = useState<string | null>(null);
-  const broken = address === null || failed === address;
+  const { address, broken, fail } = usePictureAddress(url);
   const decorative = !accessibilityLabel;
   if (broken && !showPlaceholder)
     return <View style={[{ height, width }, style]} testID={testID} />;
@@ -35,7 +36,7 @@ export function Image_Cache_Widget({
       // in the browser a drag that starts on a picture scrolls or pulls the list, it does not
       // drag the picture away
       draggable={false}
-      onError={() => setFailed(address)}
+      onError={fail}
       style={[{ height, width }, style]}
       accessible={!decorative}
       accessibilityLabel={accessibilityLabel}

@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 
+import { mountInDocument } from '../../test_support/dom';
 import { Image_Cache_Widget } from './image_cache_widget.web';
 
 // what the web build makes of a picture of the app
@@ -9,31 +10,16 @@ jest.mock('../../../assets/images/anh_load.jpg', () => ({
   height: 120,
 }));
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 function mount(node: ReactNode) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(node));
-  const img = () => host.querySelector('img')!;
+  const view = mountInDocument(node);
+  const img = () => view.host.querySelector('img')!;
   return {
-    host,
+    ...view,
     img,
     fire(type: 'load' | 'error') {
       act(() => {
         img().dispatchEvent(new Event(type));
       });
-    },
-    done() {
-      act(() => root.unmount());
-      host.remove();
     },
   };
 }

@@ -1,7 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { PLACEHOLDER_IMAGE, usableAddress, type ImageCacheWidgetProps } from './image_cache_props';
+import {
+  PLACEHOLDER_IMAGE,
+  usePictureAddress,
+  type ImageCacheWidgetProps,
+} from './image_cache_props';
 
 const PLACEHOLDER_URI = (PLACEHOLDER_IMAGE as { uri?: unknown }).uri;
 const placeholderUri = typeof PLACEHOLDER_URI === 'string' ? PLACEHOLDER_URI : '';
@@ -41,10 +45,8 @@ export function Image_Cache_Widget({
   accessibilityLabel,
   testID,
 }: ImageCacheWidgetProps) {
-  const address = usableAddress(url);
-  const [failed, setFailed] = useState<string | null>(null);
+  const { address, broken, fail } = usePictureAddress(url);
   const [loaded, setLoaded] = useState<string | null>(null);
-  const broken = address === null || failed === address;
   const decorative = !accessibilityLabel;
   const box = [{ height, width, overflow: 'hidden' as const }, style];
   if (broken && !showPlaceholder) return <View style={box} testID={testID} />;
@@ -62,7 +64,7 @@ export function Image_Cache_Widget({
         draggable={false}
         onLoad={() => setLoaded(address)}
         onError={() => {
-          if (!broken) setFailed(address);
+          if (!broken) fail();
         }}
         style={{
           ...FILL,

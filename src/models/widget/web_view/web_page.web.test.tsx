@@ -1,28 +1,5 @@
-import { act, type ReactNode } from 'react';
-
+import { mountInDocument as mount } from '../../../test_support/dom';
 import { sandboxFor, WebPage } from './web_page.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-function mount(node: ReactNode) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(node));
-  return {
-    host,
-    done() {
-      act(() => root.unmount());
-      host.remove();
-    },
-  };
-}
 
 describe('WebPage in the browser', () => {
   it('is a frame that may run scripts but never navigate the app', () => {
