@@ -71,6 +71,20 @@ export function TabPages({
   const byUser = () => {
     userUntil.current = Date.now() + GESTURE_GRACE_MS;
   };
+  const touchEnded = () => {
+    touching.current = false;
+    byUser();
+  };
+  const userGestures = {
+    onTouchStart: () => {
+      touching.current = true;
+      byUser();
+    },
+    onTouchEnd: touchEnded,
+    onTouchCancel: touchEnded,
+    onWheel: byUser,
+    onKeyDown: byUser,
+  } as object;
 
   const keep = (page: number) => {
     if (keepAlive) setKept((set) => (set.has(page) ? set : new Set(set).add(page)));
@@ -173,19 +187,7 @@ export function TabPages({
           overScrollMode="never"
           scrollEventThrottle={16}
           onScroll={onScroll}
-          onTouchStart={() => {
-            touching.current = true;
-            byUser();
-          }}
-          onTouchEnd={() => {
-            touching.current = false;
-            byUser();
-          }}
-          onTouchCancel={() => {
-            touching.current = false;
-            byUser();
-          }}
-          {...(Platform.OS === 'web' ? ({ onWheel: byUser, onKeyDown: byUser } as object) : {})}
+          {...(Platform.OS === 'web' ? userGestures : {})}
           contentOffset={{ x: index * width, y: 0 }}
           keyboardShouldPersistTaps="handled"
           style={styles.frame}

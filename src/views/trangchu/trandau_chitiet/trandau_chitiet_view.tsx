@@ -127,6 +127,8 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
 
   useEffect(() => {
     console.log(matchId);
+    let frame: number | null = null;
+    let afterPaint: ReturnType<typeof setTimeout> | null = null;
     // sent on the next turn, once the screen is set up
     const timer = setTimeout(() => {
       if (endFlag === 1) {
@@ -143,8 +145,6 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
         afterPaint = setTimeout(() => setOpened(true), 0);
       });
     }, 0);
-    let frame: number | null = null;
-    let afterPaint: ReturnType<typeof setTimeout> | null = null;
     return () => {
       clearTimeout(timer);
       if (frame !== null) cancelAnimationFrame(frame);
