@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { AfterFirstPaint, markShellShown } from './after_first_paint';
+import { AfterFirstPaint, markShellShown, usePainted } from './after_first_paint';
 
 // Which commit a part arrives in shows in the order of the layout effects: within one commit the
 // content (earlier in the tree) comes before the frame drawn after it; a content drawn in a
@@ -38,4 +38,23 @@ it('draws the first screen whole, and later screens frame first, their content i
   render(<Screen log={after} />);
   // one deferral per screen: the nested part comes with its content, not a pass later
   expect(after).toEqual(['frame', 'nested', 'content']);
+});
+
+it('says painted only in the pass after a frame has been drawn, never before it', () => {
+  jest.useFakeTimers();
+  try {
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(usePainted());
+      return null;
+    }
+    render(<Probe />);
+    // the frame callback comes first; the paint is after it, so the flip waits one more task
+    act(() => jest.advanceTimersToNextTimer());
+    expect(seen).toEqual([false]);
+    act(() => jest.advanceTimersToNextTimer());
+    expect(seen).toEqual([false, true]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

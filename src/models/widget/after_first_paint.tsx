@@ -1,4 +1,11 @@
-import { createContext, useContext, useDeferredValue, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 const InsideDeferred = createContext(false);
 
@@ -8,6 +15,32 @@ let shellShown = false;
 /** Called by the tab shell once it has been painted for the first time. */
 export function markShellShown(): void {
   shellShown = true;
+}
+
+/**
+ * Calls `then` in the first task after the next frame has been drawn: a frame callback, then a
+ * zero-length timer (the paint comes between the two). Returns a function that cancels it.
+ */
+export function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let frame: number | null = requestAnimationFrame(() => {
+    frame = null;
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
+/**
+ * False while the component's first frame is drawn, true from the pass after it has been
+ * painted. Unlike a deferred value, that pass cannot slip in before the paint.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
 }
 
 /**

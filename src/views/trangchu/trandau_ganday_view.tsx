@@ -1,11 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +15,15 @@ import { AppValue, useBuildContext } from '../../models/config/base_config';
 import type { Banner } from '../../models/data/banners';
 import type { DayGroup, Fixture } from '../../models/data/fixtures';
 import { useLookup } from '../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
+import {
+  AppColors,
+  AppStyles,
+  DESIGN_HEIGHT,
+  sh,
+  sw,
+  useScale,
+} from '../../models/config/styles_config';
+import { usePainted } from '../../models/widget/after_first_paint';
 import { AppText } from '../../models/widget/app_text';
 import { Infinity_Page } from '../../models/widget/infinity_page';
 import { useTabController } from '../../models/widget/tab_controller';
@@ -54,11 +55,19 @@ import { openMatch } from './open_match';
  * always there.
  */
 const INITIAL_CELLS = 32;
+/** Design lengths: the home screen above the list, the first day's title with its banner, a row. */
+const LIST_TOP = 165;
+const FIRST_TITLE = 140;
+const SHORTEST_ROW = 98;
+
 /**
- * Items of the list's first frame: what a phone's screen shows under the home header, and a few
- * more. The rest of the first page is built in the passes after it.
+ * Items of the list's first frame: what the screen shows under the home header, and one more.
+ * The rest of the first page is built once that frame has been painted.
  */
-const FIRST_FRAME_CELLS = 12;
+function firstFrameCells(): number {
+  const below = sh(DESIGN_HEIGHT) / sw(1) - LIST_TOP - FIRST_TITLE;
+  return 2 + Math.max(0, Math.ceil(below / SHORTEST_ROW));
+}
 /** Items built per batch while scrolling (about half a screen), and the window in screens. */
 const CELLS_PER_BATCH = 5;
 const WINDOW_SIZE = 7;
@@ -296,8 +305,8 @@ function RecentList({ finished }: { finished: boolean }) {
     [groups, kind, blocks],
   );
 
-  // the first frame builds the rows on screen; from the next pass the whole first page is kept
-  const pastFirstFrame = useDeferredValue(true, false);
+  // the first frame builds the rows on screen; once it is painted the whole first page is kept
+  const pastFirstFrame = usePainted();
 
   const today = () => AppValue.formatDayNgayGui(new Date());
   const onRefresh = useCallback(
@@ -368,7 +377,7 @@ function RecentList({ finished }: { finished: boolean }) {
       extraData={renderItem}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={pastFirstFrame ? INITIAL_CELLS : FIRST_FRAME_CELLS}
+      initialNumToRender={pastFirstFrame ? INITIAL_CELLS : firstFrameCells()}
       maxToRenderPerBatch={CELLS_PER_BATCH}
       windowSize={WINDOW_SIZE}
       ListFooterComponent={footer}

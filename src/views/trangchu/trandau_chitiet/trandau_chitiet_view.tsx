@@ -18,6 +18,7 @@ import { registerPageRoute, useBuildContext } from '../../../models/config/base_
 import { useLookup } from '../../../models/config/language_config';
 import type { TeamRef } from '../../../models/data/match';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
+import { afterNextPaint } from '../../../models/widget/after_first_paint';
 import { AppText } from '../../../models/widget/app_text';
 import { BasePage_Custom } from '../../../models/widget/base_page_custom';
 import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
@@ -127,8 +128,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
 
   useEffect(() => {
     console.log(matchId);
-    let frame: number | null = null;
-    let afterPaint: ReturnType<typeof setTimeout> | null = null;
+    let cancelOpen: () => void = () => undefined;
     // sent on the next turn, once the screen is set up
     const timer = setTimeout(() => {
       if (endFlag === 1) {
@@ -140,15 +140,11 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
       }
       void trangChuBloc.add(new TyLe_Event(context, matchId));
       // the tabs are drawn after the screen's first paint, so the tap is answered at once
-      frame = requestAnimationFrame(() => {
-        frame = null;
-        afterPaint = setTimeout(() => setOpened(true), 0);
-      });
+      cancelOpen = afterNextPaint(() => setOpened(true));
     }, 0);
     return () => {
       clearTimeout(timer);
-      if (frame !== null) cancelAnimationFrame(frame);
-      if (afterPaint !== null) clearTimeout(afterPaint);
+      cancelOpen();
     };
     // the arguments are fixed for the life of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
