@@ -1,12 +1,13 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppBlocs, MainBloc, type BlocRegistry } from './bloc/main_bloc';
 import { devicePlatform } from './controllers/platform/device_platform';
+import { initialSafeAreaMetrics } from './models/config/safe_area_metrics';
 import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
 import { startServiceWorker } from './models/config/web_page';
 import { ErrorBoundary } from './models/widget/error_boundary';
@@ -51,9 +52,10 @@ function AppTree() {
  * containers, when they were made before the root (by default it makes them).
  */
 export function AppRoot({ registry }: { registry?: BlocRegistry }) {
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <MainBloc registry={registry}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.page}>
           <ErrorBoundary name="app" variant="page">
             <AppTree />
@@ -88,7 +90,11 @@ function App() {
     };
   }, []);
   // the root is drawn at a lower priority, in slices: the splash screen's timers keep their time
-  const show = useDeferredValue(ready && (fontsLoaded || !!fontError));
+  const wanted = ready && (fontsLoaded || !!fontError);
+  const [show, setShow] = useState(false);
+  useEffect(() => {
+    if (wanted) startTransition(() => setShow(true));
+  }, [wanted]);
   if (!show) return <View style={styles.blank} />;
   return <AppRoot registry={launchBlocs} />;
 }
