@@ -1,7 +1,7 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -90,11 +90,7 @@ function App() {
     };
   }, []);
   // the root is drawn at a lower priority, in slices: the splash screen's timers keep their time
-  const wanted = ready && (fontsLoaded || !!fontError);
-  const [show, setShow] = useState(false);
-  useEffect(() => {
-    if (wanted) startTransition(() => setShow(true));
-  }, [wanted]);
+  const show = useDeferredValue(ready && (fontsLoaded || !!fontError));
   if (!show) return <View style={styles.blank} />;
   return <AppRoot registry={launchBlocs} />;
 }
