@@ -34,7 +34,7 @@ test('back from the match screen shows the home tab; a reload on its address ope
   const address = path(page);
   const url = new URL(page.url());
   // the logos travel as paths of the API server's pictures, never as whole addresses
-  expect(url.searchParams.get('homeLogo')).toMatch(/^\/img\/team\/\d+\.svg$/);
+  expect(url.searchParams.get('homeLogo')).toMatch(/^\/img\/team\/\d+\.png$/);
 
   // the browser's back closes the match screen; it does not leave the app
   await page.goBack();
@@ -56,7 +56,7 @@ test('back from the match screen shows the home tab; a reload on its address ope
   });
   await expect(page.getByTestId('match.timeline.event.0')).toBeVisible();
   const logo = page.getByTestId('match.header').locator('img').first();
-  await expect(logo).toHaveAttribute('src', new RegExp(`^${apiBase()}/img/team/\\d+\\.svg$`));
+  await expect(logo).toHaveAttribute('src', new RegExp(`^${apiBase()}/img/team/\\d+\\.png$`));
   await page.screenshot({ path: `${SHOTS}/web-match-reloaded.png` });
 
   // and back from the reloaded match is the home tab, never the splash or outside the app

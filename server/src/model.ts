@@ -101,14 +101,14 @@ export class Model {
   // ---- small pieces -------------------------------------------------------
 
   teamLogo(ctx: Ctx, team: Team) {
-    return `${ctx.base}/img/team/${team.id}.svg`;
+    return `${ctx.base}/img/team/${team.id}.png`;
   }
 
   leagueJson(ctx: Ctx, league: League) {
     return {
       id: league.id,
       name: league.name[ctx.lang],
-      logo_path: `${ctx.base}/img/league/${league.id}.svg`,
+      logo_path: `${ctx.base}/img/league/${league.id}.png`,
       country: league.country[ctx.lang],
     };
   }
@@ -229,7 +229,7 @@ export class Model {
   }
 
   private photo(ctx: Ctx, p: Player) {
-    return `${ctx.base}/img/player/${p.id}.svg`;
+    return `${ctx.base}/img/player/${p.id}.png`;
   }
 
   // ---- endpoints ----------------------------------------------------------
@@ -251,7 +251,7 @@ export class Model {
         return {
           id: league.id,
           name: league.name[ctx.lang],
-          logo_path: `${ctx.base}/img/league/${league.id}.svg`,
+          logo_path: `${ctx.base}/img/league/${league.id}.png`,
           leagues: this.leagueJson(ctx, league),
           fixtures: fixtures.map((f) => this.matchJson(ctx, f)),
         };
@@ -399,7 +399,7 @@ export class Model {
         id: team.coach.id,
         common_name: team.coach.name,
         fullname: team.coach.name,
-        image_path: `${ctx.base}/img/coach/${team.coach.id}.svg`,
+        image_path: `${ctx.base}/img/coach/${team.coach.id}.png`,
       },
     };
   }
@@ -559,7 +559,7 @@ export class Model {
       team_Seasons: this.world.leagues.map((league) => ({
         id: league.id,
         name: league.name[ctx.lang],
-        logo_path: `${ctx.base}/img/league/${league.id}.svg`,
+        logo_path: `${ctx.base}/img/league/${league.id}.png`,
         season_id: this.seasonId(league, this.schedule.roundAt(league, ctx.today)),
         leagues: this.leagueJson(ctx, league),
         teams: league.teams.map((t) => ({ ...small(t), id: String(t.id) })),

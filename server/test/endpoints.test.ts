@@ -345,25 +345,41 @@ describe('news, pages and pictures', () => {
     }
   });
 
-  it('every picture address handed out is an SVG we serve', async () => {
+  it('every picture address handed out is served: banners as SVG, the list pictures as PNG', async () => {
     const leagues = await api('/api/leagues');
     const lineup = await api('/api/line-up', { id: finished.id });
     const top = await api('/api/banner-top');
-    const urls = new Set<string>([
-      top.data.bannerTop,
-      ...leagues.data.banners.map((b: Json) => b.logo_path),
-      leagues.data.leagues[0].leagues.logo_path,
-      finished.localteam.logo_path,
-      lineup.data.localteams[0].player.image_path,
-      lineup.data.localteams[0].coach.image_path,
-    ]);
-    for (const url of urls) {
+    const pictures: [url: string, kind: 'svg' | 'png'][] = [
+      [top.data.bannerTop, 'svg'],
+      ...leagues.data.banners.map((b: Json): [string, 'svg'] => [b.logo_path, 'svg']),
+      [leagues.data.leagues[0].leagues.logo_path, 'png'],
+      [finished.localteam.logo_path, 'png'],
+      [lineup.data.localteams[0].player.image_path, 'png'],
+      [lineup.data.localteams[0].coach.image_path, 'png'],
+    ];
+    for (const [url, kind] of pictures) {
       const res = await fetch(url);
       assert.equal(res.status, 200, url);
-      assert.match(res.headers.get('content-type') ?? '', /^image\/svg\+xml/);
-      assert.match(await res.text(), /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+      const body = Buffer.from(await res.arrayBuffer());
+      if (kind === 'svg') {
+        assert.match(res.headers.get('content-type') ?? '', /^image\/svg\+xml/, url);
+        assert.match(body.toString('utf8'), /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+      } else {
+        assert.equal(res.headers.get('content-type'), 'image/png', url);
+        assert.deepEqual(
+          [...body.subarray(0, 8)],
+          [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+        );
+        // 96 pixels square: the IHDR's width and height
+        assert.deepEqual([body.readUInt32BE(16), body.readUInt32BE(20)], [96, 96], url);
+        // the same picture stays at its SVG address, which stored lists still hold
+        const svg = await fetch(url.replace(/\.png$/, '.svg'));
+        assert.match(svg.headers.get('content-type') ?? '', /^image\/svg\+xml/, url);
+      }
     }
-    assert.equal((await fetch(`${server.url}/img/team/999999.svg`)).status, 404);
+    for (const missing of ['/img/team/999999.svg', '/img/team/999999.png', '/img/team/1001.gif']) {
+      assert.equal((await fetch(`${server.url}${missing}`)).status, 404, missing);
+    }
   });
 });
 

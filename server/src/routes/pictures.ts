@@ -9,6 +9,7 @@ import {
   pitchSvg,
   playerSvg,
 } from '../art/svg';
+import { pngOf } from '../art/png';
 import { BANNER_COUNT } from '../model';
 import type { C, Routes } from './api';
 
@@ -20,30 +21,51 @@ const svgAnswer = (c: C, body: string | null) =>
         'Cache-Control': 'public, max-age=86400',
       });
 
+/**
+ * A small picture: "<id>.png" drawn from its SVG, "<id>.svg" as it is. The lists link the PNG;
+ * the SVG answers addresses from before.
+ */
+const pictureAnswer = (c: C, folder: string, body: (() => string) | null) => {
+  const png = /\.png$/.test(c.req.param('file') ?? '');
+  if (body === null) return c.text('not found', 404);
+  if (!png) return svgAnswer(c, body());
+  return c.body(pngOf(`${folder}/${c.req.param('file')}`, body), 200, {
+    'Content-Type': 'image/png',
+    'Cache-Control': 'public, max-age=86400',
+  });
+};
+
 /** The id of "<id>.svg", or -1. */
 const idOf = (file: string) => {
   const m = /^(\d{1,9})\.svg$/.exec(file);
   return m ? Number(m[1]) : -1;
 };
 
+/** The id of "<id>.svg" or "<id>.png", or -1. */
+const pictureIdOf = (file: string) => {
+  const m = /^(\d{1,9})\.(svg|png)$/.exec(file);
+  return m ? Number(m[1]) : -1;
+};
+
 export function pictureRoutes({ get, ctxOf, deps: { model } }: Routes) {
   const { world } = model;
   const file = (c: C) => idOf(c.req.param('file') ?? '');
+  const picture = (c: C) => pictureIdOf(c.req.param('file') ?? '');
   get('/img/team/:file', (c) => {
-    const team = world.teamById.get(file(c));
-    return svgAnswer(c, team ? crestSvg(team) : null);
+    const team = world.teamById.get(picture(c));
+    return pictureAnswer(c, 'team', team ? () => crestSvg(team) : null);
   });
   get('/img/league/:file', (c) => {
-    const league = world.leagueById.get(file(c));
-    return svgAnswer(c, league ? leagueSvg(league) : null);
+    const league = world.leagueById.get(picture(c));
+    return pictureAnswer(c, 'league', league ? () => leagueSvg(league) : null);
   });
   get('/img/player/:file', (c) => {
-    const p = world.playerById.get(file(c));
-    return svgAnswer(c, p ? playerSvg(p, world.teams[p.teamIdx]) : null);
+    const p = world.playerById.get(picture(c));
+    return pictureAnswer(c, 'player', p ? () => playerSvg(p, world.teams[p.teamIdx]) : null);
   });
   get('/img/coach/:file', (c) => {
-    const coach = world.coachById.get(file(c));
-    return svgAnswer(c, coach ? coachSvg(coach) : null);
+    const coach = world.coachById.get(picture(c));
+    return pictureAnswer(c, 'coach', coach ? () => coachSvg(coach) : null);
   });
   get('/img/art/:file', (c) => {
     const team = world.teamById.get(file(c));
