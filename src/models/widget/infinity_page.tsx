@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppColors, sw, useScale } from '../config/styles_config';
+import { ListCell } from './list_cell';
 
 /** Height of the refresh header and the pull needed to start a refresh. */
 export const REFRESH_HEADER_HEIGHT = 60;
@@ -36,6 +37,7 @@ type PassedListProps<T> = Pick<
   | 'contentContainerStyle'
   | 'style'
   | 'extraData'
+  | 'updateCellsBatchingPeriod'
 >;
 
 export interface InfinityPageProps<T> extends PassedListProps<T> {
@@ -150,6 +152,7 @@ export function Infinity_Page<T>({
       testID={testID}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      CellRendererComponent={ListCell}
       ListFooterComponent={footer}
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={
