@@ -68,8 +68,13 @@ function firstFrameCells(): number {
   const below = sh(DESIGN_HEIGHT) / sw(1) - LIST_TOP - FIRST_TITLE;
   return 2 + Math.max(0, Math.ceil(below / SHORTEST_ROW));
 }
-/** Items built per batch while scrolling (about half a screen), and the window in screens. */
-const CELLS_PER_BATCH = 5;
+/**
+ * Items built per batch while scrolling, the pause before a batch (ms), and the window in
+ * screens. Batches of three, one a frame, keep pace with a fast fling at 4× CPU in a task of
+ * under 100 ms; five at the list's default pace made tasks of 150.
+ */
+const CELLS_PER_BATCH = 3;
+const BATCH_PERIOD_MS = 16;
 const WINDOW_SIZE = 7;
 
 /** Banner draws; a test may seed it. Drawn anew each time an entry is built. */
@@ -379,6 +384,7 @@ function RecentList({ finished }: { finished: boolean }) {
       renderItem={renderItem}
       initialNumToRender={pastFirstFrame ? INITIAL_CELLS : firstFrameCells()}
       maxToRenderPerBatch={CELLS_PER_BATCH}
+      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       windowSize={WINDOW_SIZE}
       ListFooterComponent={footer}
       onRefresh={onRefresh}
