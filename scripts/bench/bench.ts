@@ -191,7 +191,6 @@ interface Session {
 async function openPage(options: {
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
   watch?: Selector[];
-  init?: string;
 }): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -204,7 +203,6 @@ async function openPage(options: {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  if (options.init) await page.addInitScript({ content: options.init });
   const watch = options.watch?.length
     ? `\nwindow.__bench.watch(${JSON.stringify(options.watch)});`
     : '';
@@ -575,7 +573,7 @@ interface ListRun {
   maxLongTask?: number;
   longScreens?: number;
   heap: number;
-  /** writing the stored list before the app loads (taken off firstRow) */
+  /** writing the stored list, on a page before the app's */
   seed: number;
 }
 
@@ -598,19 +596,28 @@ async function longList(days: number, longScroll: boolean): Promise<ListRun[] | 
   // The fresh first page answers in the wrong shape, which the app ignores: the stored list of
   // `days` groups stays on screen for the whole measure.
   await setFault('/api/recent-matches', 'wrongshape');
-  // written by the page before the app loads; the time the write takes (it grows with the
-  // list) is taken off the times measured from the navigation
-  const init = `{ const t0 = performance.now(); try { localStorage.setItem('trandau_ganday_sapdienra', ${JSON.stringify(
-    cache.value,
-  )}); } catch (e) { console.error('bench: cache too large', e); } window.__benchSeedMs = performance.now() - t0; }`;
   const runs: ListRun[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const s = await openPage({ watch: [SEL.shell, SEL.upcomingRow], init });
+    const s = await openPage({ watch: [SEL.shell, SEL.upcomingRow] });
+    // Stored from a page of the same origin before the app's navigation: the measure then holds
+    // the app's own reading of the stored list and none of its writing. Written at the start of
+    // the app's own navigation, a 5 MB list holds up the page's parsing for about 600 ms beyond
+    // the write itself, which would count as the app's.
+    await s.page.goto(WEB + STATIC_PAGE);
+    const seed = await s.page.evaluate((value: string) => {
+      const t0 = performance.now();
+      try {
+        localStorage.setItem('trandau_ganday_sapdienra', value);
+      } catch (e) {
+        console.error('bench: cache too large', e);
+      }
+      return performance.now() - t0;
+    }, cache.value);
+    await s.page.waitForTimeout(1000);
     await s.page.goto(WEB);
     const seen = await seenAt(s.page, SEL.upcomingRow, 60_000);
     const shown = await seenAt(s.page, SEL.shell, 1000);
-    const seed = await s.page.evaluate<number>('window.__benchSeedMs ?? 0');
-    const firstRow = seen === null ? null : seen - seed;
+    const firstRow = seen;
     if (firstRow === null) {
       await s.context.close();
       notAvailable(scenario, 'time to first row', `no ${SEL.upcomingRow} on screen`);
@@ -656,12 +663,17 @@ async function longList(days: number, longScroll: boolean): Promise<ListRun[] | 
   const note = `${cache.groups} groups; frames over ${Math.round(median(m('scrolled')) ?? 0)} px`;
   add({
     scenario,
-    measure: 'navigation → first row, less the seeding write',
+    measure: 'navigation → first row',
     unit: 'ms',
     runs: m('firstRow'),
     note,
   });
-  add({ scenario, measure: 'seeding write of the stored list', unit: 'ms', runs: m('seed') });
+  add({
+    scenario,
+    measure: 'seeding write of the stored list (before the navigation)',
+    unit: 'ms',
+    runs: m('seed'),
+  });
   add({ scenario, measure: 'tab shell shown → first row', unit: 'ms', runs: m('shellToRow') });
   add({ scenario, measure: `scroll frame time p50 (${SCROLL_PX} px)`, unit: 'ms', runs: m('p50') });
   add({ scenario, measure: `scroll frame time p95 (${SCROLL_PX} px)`, unit: 'ms', runs: m('p95') });
