@@ -11,6 +11,7 @@ import { useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
 import { AppText } from '../../models/widget/app_text';
+import { ListCell } from '../../models/widget/list_cell';
 import { leagueBanner, type RandomSource } from '../../models/widget/trangchu_widget/banner_rules';
 import { BannerWidget } from '../../models/widget/trangchu_widget/banner_widget';
 import { compactRow, leagueMatchArgs } from '../../models/widget/trangchu_widget/fixture_rows';
@@ -190,6 +191,7 @@ export function GiaiDau_Page() {
     // FlatList, not FlashList: FlashList was faster here only on a slowed CPU, and this page is
     // in the start bundle, which FlashList would take past its budget
     <FlatList
+      CellRendererComponent={ListCell}
       style={styles.page}
       testID="home.leagues.list"
       data={cells}

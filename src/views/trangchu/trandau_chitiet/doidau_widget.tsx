@@ -9,6 +9,7 @@ import { AppValue } from '../../../models/config/base_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
+import { ListCell } from '../../../models/widget/list_cell';
 import { useTabController } from '../../../models/widget/tab_controller';
 import { TabPages } from '../../../models/widget/tab_pages';
 import { TabbarWidgetBackground } from '../../../models/widget/tabbar_widget';
@@ -116,6 +117,7 @@ function H2hPage({ id, cells }: { id: string; cells: Cell[] }) {
   const insets = useSafeAreaInsets();
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       testID={`match.h2h.page.${id}`}
       style={{ flex: 1 }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}

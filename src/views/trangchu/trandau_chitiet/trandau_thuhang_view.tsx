@@ -7,6 +7,7 @@ import type { StandingRow } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
+import { ListCell } from '../../../models/widget/list_cell';
 import { useTabController } from '../../../models/widget/tab_controller';
 import { TabPages } from '../../../models/widget/tab_pages';
 import { TabbarWidgetBackground } from '../../../models/widget/tabbar_widget';
@@ -83,6 +84,7 @@ export function StandingsPage({
   );
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
       tabIndex={0}
       testID={testID}

@@ -12,6 +12,7 @@ import type {
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
+import { ListCell } from '../../../models/widget/list_cell';
 import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
 import { FormRow, KeyPlayer, MatchInfo, MeetingsBar } from './chuabatdau_sections';
 import { MatchRow, TeamHeader } from './doidau_widget';
@@ -195,6 +196,7 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   );
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
       tabIndex={0}
       testID="match.preview"

@@ -8,6 +8,7 @@ import type { MatchEvent, StandingRow, TeamRef, TeamStatistics } from '../../../
 import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
+import { ListCell } from '../../../models/widget/list_cell';
 import type { TabController } from '../../../models/widget/tab_controller';
 import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
 import { ItemThuHang_Widget } from '../../../models/widget/trandau_widget/item_thuhang_widget';
@@ -198,6 +199,7 @@ export function TranDau_TimeLine_View({
   );
   return (
     <FlatList
+      CellRendererComponent={ListCell}
       testID="match.timeline"
       style={{ flex: 1, backgroundColor: AppColors.grey }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}
