@@ -25,11 +25,11 @@ const svgAnswer = (c: C, body: string | null) =>
  * A small picture: "<id>.png" drawn from its SVG, "<id>.svg" as it is. The lists link the PNG;
  * the SVG answers addresses from before.
  */
-const pictureAnswer = (c: C, folder: string, body: (() => string) | null) => {
+const pictureAnswer = (c: C, folder: string, id: number, body: (() => string) | null) => {
   const png = /\.png$/.test(c.req.param('file') ?? '');
   if (body === null) return c.text('not found', 404);
   if (!png) return svgAnswer(c, body());
-  return c.body(pngOf(`${folder}/${c.req.param('file')}`, body), 200, {
+  return c.body(pngOf(`${folder}/${id}`, body), 200, {
     'Content-Type': 'image/png',
     'Cache-Control': 'public, max-age=86400',
   });
@@ -52,20 +52,24 @@ export function pictureRoutes({ get, ctxOf, deps: { model } }: Routes) {
   const file = (c: C) => idOf(c.req.param('file') ?? '');
   const picture = (c: C) => pictureIdOf(c.req.param('file') ?? '');
   get('/img/team/:file', (c) => {
-    const team = world.teamById.get(picture(c));
-    return pictureAnswer(c, 'team', team ? () => crestSvg(team) : null);
+    const id = picture(c);
+    const team = world.teamById.get(id);
+    return pictureAnswer(c, 'team', id, team ? () => crestSvg(team) : null);
   });
   get('/img/league/:file', (c) => {
-    const league = world.leagueById.get(picture(c));
-    return pictureAnswer(c, 'league', league ? () => leagueSvg(league) : null);
+    const id = picture(c);
+    const league = world.leagueById.get(id);
+    return pictureAnswer(c, 'league', id, league ? () => leagueSvg(league) : null);
   });
   get('/img/player/:file', (c) => {
-    const p = world.playerById.get(picture(c));
-    return pictureAnswer(c, 'player', p ? () => playerSvg(p, world.teams[p.teamIdx]) : null);
+    const id = picture(c);
+    const p = world.playerById.get(id);
+    return pictureAnswer(c, 'player', id, p ? () => playerSvg(p, world.teams[p.teamIdx]) : null);
   });
   get('/img/coach/:file', (c) => {
-    const coach = world.coachById.get(picture(c));
-    return pictureAnswer(c, 'coach', coach ? () => coachSvg(coach) : null);
+    const id = picture(c);
+    const coach = world.coachById.get(id);
+    return pictureAnswer(c, 'coach', id, coach ? () => coachSvg(coach) : null);
   });
   get('/img/art/:file', (c) => {
     const team = world.teamById.get(file(c));
