@@ -56,13 +56,6 @@ const boxOf = (node: HTMLElement): Box => ({
 });
 
 function observeBox(node: HTMLElement, listener: (box: Box) => void): () => void {
-  if (typeof ResizeObserver === 'undefined') {
-    // no observer: the box once, after the first layout
-    const frame = requestAnimationFrame(() => {
-      if (node.isConnected) listener(boxOf(node));
-    });
-    return () => cancelAnimationFrame(frame);
-  }
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
