@@ -51,6 +51,18 @@ test.describe('web export', () => {
     expect(gzipKB(allScripts())).toBeLessThanOrEqual(600);
   });
 
+  test('the scripts of the start and the screens fetched after it are compiled at once, the HTML renderer lazily', () => {
+    const hinted = (name: string) =>
+      read(name).toString().startsWith('//# allFunctionsCalledOnLoad\n');
+    const entry = entryScripts().filter((n) => !n.startsWith('boot-'));
+    expect(entry.length).toBeGreaterThan(0);
+    for (const name of entry) expect(hinted(name), name).toBe(true);
+    for (const [, file] of ON_DEMAND) {
+      const [own] = allScripts().filter((n) => file.test(n));
+      expect(hinted(own), own).toBe(!/^html_widget-/.test(own));
+    }
+  });
+
   for (const [part, file, marker] of ON_DEMAND) {
     test(`${part} is a file of its own, not loaded at start`, () => {
       const entry = entryScripts();

@@ -4,7 +4,11 @@
 //      splash shows (one download, precached once), and the entry script and the font are
 //      preloaded; the entry scripts are started by a small loader once that picture has been
 //      painted, so a slow phone shows the picture first and compiles the app after it;
-//   2. a service worker (sw.js, Workbox) that precaches the app shell, the script, the font and
+//   2. the scripts the app runs at start or fetches right after it ask the browser to compile
+//      all their functions at once (`//# allFunctionsCalledOnLoad`): Chromium then compiles them
+//      on the thread that streams the script in, not one by one on the main thread the first
+//      time each is called (a third of the start-up's main-thread time on a slow phone);
+//   3. a service worker (sw.js, Workbox) that precaches the app shell, the script, the font and
 //      our pictures, and keeps the API server's pictures (team and league logos…) for a week
 //      (at most 400). API answers are never cached by the worker: the app keeps its own last
 //      lists.
@@ -131,6 +135,43 @@ function writeBootLoader() {
   return `/_expo/static/js/web/${name}`;
 }
 
+/**
+ * Scripts compiled lazily, as usual: the HTML renderer, which only the policy pages load, is
+ * large and mostly unused by them.
+ */
+const LAZY_COMPILE = /^html_widget-/;
+
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts the compile hint at the top of each script but those of LAZY_COMPILE (nothing may come
+ * before it but comments). A script's source map, when the export has one, moves down a line
+ * with it. Gives the number of scripts hinted.
+ */
+function hintEagerCompile() {
+  const dir = join(dist, '_expo/static/js/web');
+  let hinted = 0;
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js') || name.startsWith('boot-') || LAZY_COMPILE.test(name)) continue;
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_HINT)) continue;
+    writeFileSync(file, EAGER_HINT + code);
+    hinted++;
+    let map;
+    try {
+      map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    } catch {
+      continue;
+    }
+    if (typeof map.mappings === 'string') {
+      map.mappings = ';' + map.mappings;
+      writeFileSync(`${file}.map`, JSON.stringify(map));
+    }
+  }
+  return hinted;
+}
+
 function escape(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -205,9 +246,11 @@ if (process.argv[3] === '--worker-only') {
 } else if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const files = webPaths(dist);
   const { scripts, fonts } = finishIndexHtml(files);
+  const hinted = hintEagerCompile();
   const { count, size } = await writeServiceWorker(dist);
   console.log(
-    `web export finished: ${scripts.length} script(s) and ${fonts.length} font(s) preloaded; ` +
+    `web export finished: ${scripts.length} script(s) and ${fonts.length} font(s) preloaded, ` +
+      `${hinted} compiled at once; ` +
       `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
   );
 }
