@@ -10,10 +10,11 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Activity, memo, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import {
+  HIDDEN_PARAM,
   navigationRef,
   pageClosed,
   pageElement,
@@ -49,12 +50,28 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: AppColors.white },
 };
 
-/** A page of its own route: its props are the route's params (less the page key). */
+/**
+ * A page of its own route: its props are the route's params (less the page key). A page drawn
+ * ahead (`prepareRootPage`) stays hidden, its effects not started, until its route is opened;
+ * opening it then only shows what is drawn.
+ */
 function pageScreen<P extends object>(Page: ComponentType<P>) {
+  const Drawn = memo(Page) as unknown as ComponentType<P>;
   function PageOfRoute({ route }: NativeStackScreenProps<RootStackParamList>) {
-    const { pageKey, ...props } = (route.params ?? {}) as { pageKey?: string };
+    const {
+      pageKey,
+      [HIDDEN_PARAM]: hidden,
+      ...props
+    } = (route.params ?? {}) as {
+      pageKey?: string;
+      [HIDDEN_PARAM]?: unknown;
+    };
     useEffect(() => () => pageClosed(pageKey), [pageKey]);
-    return <Page {...(props as P)} />;
+    return (
+      <Activity mode={hidden === true ? 'hidden' : 'visible'}>
+        <Drawn {...(props as P)} />
+      </Activity>
+    );
   }
   return PageOfRoute;
 }

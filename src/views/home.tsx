@@ -36,7 +36,12 @@ import { useRouteFocused } from '../models/widget/route_focus';
 import { bottomBar } from '../models/widget/widget_top_snackbar';
 import { shellPainted } from './tintuc/news_pages_host';
 import { TinTuc_View } from './tintuc/tintuc_view';
-import { openAddressedPage, tabOfAddress, takeLaunchAddress } from './launch_address';
+import {
+  openAddressedPage,
+  peekLaunchAddress,
+  tabOfAddress,
+  takeLaunchAddress,
+} from './launch_address';
 import { preloadMatchScreen } from './trangchu/open_match';
 import { TrangChu_View } from './trangchu/trangchu_view';
 import { scaledAsset } from '../models/config/asset_scale';
@@ -109,10 +114,11 @@ export function Home({ tab }: { tab?: number }) {
   const trangChu = useBloc(TrangChuBloc);
   const caiDat = useBloc(CaiDatBloc);
   // on the web the app may have been opened at another tab's or a page's address
-  const [launch] = useState(takeLaunchAddress);
-  const [selected, setSelected] = useState(
-    () => tabIndex(tab) ?? (launch ? tabOfAddress(launch) : 0),
-  );
+  const [routeTab0] = useState(() => tabIndex(tab));
+  const [selected, setSelected] = useState(() => {
+    const launch = peekLaunchAddress();
+    return routeTab0 ?? (launch ? tabOfAddress(launch) : 0);
+  });
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key;
   const routeTab = (route?.params as { tab?: unknown } | undefined)?.tab;
@@ -122,11 +128,17 @@ export function Home({ tab }: { tab?: number }) {
     navigationRef.dispatch({ ...CommonActions.setParams({ tab: selected }), source: routeKey });
   }, [routeKey, routeTab, selected]);
 
+  // The address is taken when the shell is shown, which may be a while after it was drawn
+  // (in the browser it is drawn behind the splash): it may have moved meanwhile.
   useEffect(() => {
+    const launch = takeLaunchAddress();
     if (!launch) return;
-    const timer = setTimeout(() => openAddressedPage(launch), 0);
+    const timer = setTimeout(() => {
+      if (routeTab0 === null) setSelected(tabOfAddress(launch));
+      openAddressedPage(launch);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [launch]);
+  }, [routeTab0]);
   const focused = useRouteFocused();
   const [barHeight, setBarHeight] = useState<number | null>(null);
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { BlocRegistry } from '../bloc/bloc_registry';
 import { TinTuc_ThongTin } from '../bloc/tintuc/tintuc_event';
 import { TinTucBloc } from '../bloc/tintuc/tintuc_bloc';
@@ -10,7 +12,12 @@ import {
   TranDauGanDay_SapDienRa_CaCheEvent,
   TranDauGanDay_SapDienRaEvent,
 } from '../bloc/trangchu/trangchu_event';
-import { AppValue, NavigatorPush, type BuildContext } from '../models/config/base_config';
+import {
+  AppValue,
+  NavigatorPush,
+  prepareRootPage,
+  type BuildContext,
+} from '../models/config/base_config';
 import { deviceIdentity } from '../models/config/device_token';
 import { Home } from './home';
 
@@ -40,6 +47,10 @@ export function runSplash(
 ): () => void {
   let alive = true;
   let holdTimer: ReturnType<typeof setTimeout> | null = null;
+  // In the browser the shell is drawn hidden behind the splash meanwhile, in the main thread's
+  // idle time: when the hold ends it is only shown (drawing it then took a third of a second on
+  // a slow phone). Its opening events still wait until it is shown.
+  const shell = Platform.OS === 'web' ? prepareRootPage(<Home />) : null;
 
   // The first loads go out on the next turn; each list's cache comes just before its fetch.
   let firstLoadsSent: () => void = () => undefined;
@@ -71,7 +82,7 @@ export function runSplash(
             if (!alive) return;
             alive = false;
             markHoldEnd();
-            void NavigatorPush(context, <Home />, 'root').then(finished);
+            void (shell ? shell.open() : NavigatorPush(context, <Home />, 'root')).then(finished);
           }, SPLASH_HOLD_MS);
         }),
       );

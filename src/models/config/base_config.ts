@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 import { useMemo, type ReactElement } from 'react';
 
 import type { BuildContext } from './build_context';
@@ -172,6 +176,48 @@ export function NavigatorPush<T = unknown>(
     });
     whenNavigationReady(() => navigationRef.dispatch(StackActions.push(route.name, route.params)));
   });
+}
+
+/** The route param that keeps a page drawn ahead (`prepareRootPage`) hidden. */
+export const HIDDEN_PARAM = 'hidden';
+
+/** A page drawn ahead, hidden below the screen on top, until it is opened. */
+export interface PreparedRootPage {
+  /** Makes the page the only page of the stack, as `NavigatorPush` "root" does; resolves then. */
+  open(): Promise<void>;
+}
+
+/**
+ * Starts drawing `page` (a page with a route of its own) hidden, behind the screen on top, so
+ * that opening it later only has to show it. Its effects wait until it is opened. If the route
+ * stack was made again in between, `open` opens it afresh.
+ */
+export function prepareRootPage(page: ReactElement): PreparedRootPage {
+  const pageKey = `page-${++pageCounter}`;
+  const route = routeFor(page, pageKey);
+  openPages.set(pageKey, { element: page, result: undefined, resolve: () => undefined });
+  let opened = false;
+  whenNavigationReady(() => {
+    if (!opened) {
+      navigationRef.dispatch(
+        CommonActions.preload(route.name, { ...route.params, [HIDDEN_PARAM]: true }),
+      );
+    }
+  });
+  return {
+    open() {
+      opened = true;
+      return new Promise((resolve) => {
+        whenNavigationReady(() => {
+          const stack = navigationRef.getRootState() as
+            { preloadedRoutes?: { key: string; params?: { pageKey?: unknown } }[] } | undefined;
+          const drawn = stack?.preloadedRoutes?.find((r) => r.params?.pageKey === pageKey);
+          navigationRef.reset({ index: 0, routes: [drawn ? { ...route, key: drawn.key } : route] });
+          resolve();
+        });
+      });
+    },
+  };
 }
 
 /** Closes the page on top, handing `value` to the one that opened it. */
