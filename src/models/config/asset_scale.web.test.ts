@@ -25,6 +25,9 @@ it('names the scaled file beside the 1× one and keeps the size in points', () =
   for (const source of [{ uri: 'https://x/a.png' }, { uri: '/assets/a@2x.png' }, 7]) {
     expect(scaledAsset(source)).toBe(source);
   }
+  // the splash picture is WebP: the page's own splash has fetched its scaled file already
+  const splash = { uri: '/assets/assets/images/loading.a7cf.webp' };
+  expect(scaledAsset(splash)).toEqual({ uri: '/assets/assets/images/loading.a7cf@3x.webp' });
   jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
   expect(scaledAsset(ARROW)).toBe(ARROW);
 });

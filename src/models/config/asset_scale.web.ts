@@ -19,5 +19,5 @@ export function scaledAsset<T extends ImageSourcePropType>(source: T): T {
   if (typeof uri !== 'string' || !uri.startsWith('/assets/')) return source;
   const scale = assetScale(PixelRatio.get());
   if (scale === 1 || /@\dx\.\w+$/.test(uri)) return source;
-  return { ...source, uri: uri.replace(/\.(png|jpe?g)$/i, `@${scale}x.$1`) } as T;
+  return { ...source, uri: uri.replace(/\.(png|jpe?g|webp)$/i, `@${scale}x.$1`) } as T;
 }
