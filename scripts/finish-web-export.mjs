@@ -1,9 +1,11 @@
 // The steps after `expo export --platform web`, so that every web build (npm run export:web, the
 // browser tests' build, the bench's build) is the same installable, offline-capable app:
 //   1. index.html: the splash picture before the script points at the very file the app's
-//      splash shows (one download, precached once), and the entry script and the font are
-//      preloaded; the entry scripts are started by a small loader once that picture has been
-//      painted, so a slow phone shows the picture first and compiles the app after it;
+//      splash shows (one download, precached once), and the entry scripts are preloaded; they
+//      are started by a small loader once that picture has been painted, so a slow phone shows
+//      the picture first and compiles the app after it. The font is not preloaded: the app asks
+//      for it as it starts and only the tab shell waits for it, so on a slow network it does not
+//      share the bandwidth with the script, which everything waits for;
 //   2. the scripts the app runs at start or fetches right after it ask the browser to compile
 //      all their functions at once (`//# allFunctionsCalledOnLoad`): Chromium then compiles them
 //      on the thread that streams the script in, not one by one on the main thread the first
@@ -73,13 +75,9 @@ function finishIndexHtml(files) {
   const srcset = [x1 && `${x1} 1x`, x2 && `${x2} 2x`, x3 && `${x3} 3x`].filter(Boolean).join(', ');
   html = html.replace(SPLASH_DEV_SRC, `src="${x1}" srcset="${srcset}"`);
 
-  const fonts = files.filter((f) => f.endsWith('.ttf'));
-  const preloads = [
-    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
-    ...fonts.map(
-      (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
-    ),
-  ].join('\n    ');
+  const preloads = scripts
+    .map((src) => `<link rel="preload" href="${src}" as="script" />`)
+    .join('\n    ');
   html = html.replace('</head>', `  ${preloads}\n  </head>`);
   const loader = `<script src="${writeBootLoader()}" data-scripts="${scripts.join(' ')}" defer></script>`;
   let placed = false;
@@ -89,7 +87,7 @@ function finishIndexHtml(files) {
     return loader;
   });
   writeFileSync(indexFile, html);
-  return { scripts, fonts };
+  return { scripts };
 }
 
 /**
@@ -245,11 +243,11 @@ if (process.argv[3] === '--worker-only') {
   await writeServiceWorker(dist);
 } else if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const files = webPaths(dist);
-  const { scripts, fonts } = finishIndexHtml(files);
+  const { scripts } = finishIndexHtml(files);
   const hinted = hintEagerCompile();
   const { count, size } = await writeServiceWorker(dist);
   console.log(
-    `web export finished: ${scripts.length} script(s) and ${fonts.length} font(s) preloaded, ` +
+    `web export finished: ${scripts.length} script(s) preloaded, ` +
       `${hinted} compiled at once; ` +
       `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
   );

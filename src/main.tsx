@@ -1,12 +1,11 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppBlocs, MainBloc, type BlocRegistry } from './bloc/main_bloc';
 import { devicePlatform } from './controllers/platform/device_platform';
+import { appFontReady } from './models/config/app_fonts';
 import { initialSafeAreaMetrics } from './models/config/safe_area_metrics';
 import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
 import { startServiceWorker } from './models/config/web_page';
@@ -77,10 +76,12 @@ function setStartupDone(): void {
 /** The containers, made by `main()` so that the splash screen's work can start before the root. */
 let launchBlocs: BlocRegistry | undefined;
 
-/** Shows a blank page until start-up is done and the font is loaded. */
+/**
+ * Shows a blank page until start-up is done. The splash screen has no text, so it does not wait
+ * for the font; the tab shell does (see `runSplash`).
+ */
 function App() {
   const [ready, setReady] = useState(startupDone);
-  const [fontsLoaded, fontError] = useFonts({ RobotoRegular: Roboto_400Regular });
   useEffect(() => {
     const listener = () => setReady(startupDone);
     startupListeners.add(listener);
@@ -90,7 +91,7 @@ function App() {
     };
   }, []);
   // the root is drawn at a lower priority, in slices: the splash screen's timers keep their time
-  const show = useDeferredValue(ready && (fontsLoaded || !!fontError));
+  const show = useDeferredValue(ready);
   if (!show) return <View style={styles.blank} />;
   return <AppRoot registry={launchBlocs} />;
 }
@@ -101,6 +102,8 @@ function App() {
  */
 export function main(): void {
   startServiceWorker();
+  // fetched while start-up runs, no sooner: the script comes first
+  void appFontReady();
   const blocs = createAppBlocs();
   launchBlocs = blocs;
   registerRootComponent(App);

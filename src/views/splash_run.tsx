@@ -18,6 +18,7 @@ import {
   prepareRootPage,
   type BuildContext,
 } from '../models/config/base_config';
+import { appFontReady } from '../models/config/app_fonts';
 import { deviceIdentity } from '../models/config/device_token';
 import { Home } from './home';
 
@@ -82,7 +83,10 @@ export function runSplash(
             if (!alive) return;
             alive = false;
             markHoldEnd();
-            void (shell ? shell.open() : NavigatorPush(context, <Home />, 'root')).then(finished);
+            // the shell's texts wait for the app's font, which has come long before as a rule
+            void appFontReady()
+              .then(() => (shell ? shell.open() : NavigatorPush(context, <Home />, 'root')))
+              .then(finished);
           }, SPLASH_HOLD_MS);
         }),
       );
