@@ -66,7 +66,8 @@ test('scrolling to the end appends the next days; a split day is a second block 
   const requests = recorder(page);
   await openHome(page);
   const list = page.getByTestId('home.upcoming.list');
-  expect(await dayTitles(page, 'upcoming')).toHaveLength(3);
+  // the first page's cells below the first screen are built a few a frame after it
+  await expect.poll(() => dayTitles(page, 'upcoming')).toHaveLength(3);
   // scroll to the end until two more pages have come (a busy machine answers late)
   const group8 = page.getByTestId('home.upcoming.group.8.header');
   for (let round = 0; round < 12 && !(await group8.count()); round += 1) {

@@ -162,6 +162,8 @@ test('the home list shows the kick-off and then the final score, with no tap', a
   await page.clock.install();
   await page.goto('/');
   const cell = page.getByTestId(`home.upcoming.row.0.${row}`);
+  // on screen, not only drawn: the shell is drawn hidden behind the splash first
+  await expect(cell).toBeVisible();
   await expect(cell).toContainText(match.time.slice(0, 5));
   const lists = countRequests(page, '/api/recent-matches');
 

@@ -1,5 +1,5 @@
 import { CommonActions, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -191,13 +191,20 @@ export function Home({ tab }: { tab?: number }) {
     return () => subscription.remove();
   }, []);
 
+  // the same element while the tab stays: the shell's own redraws (its route's params, its
+  // focus, the bar's height; the shell drawn ahead being shown) do not redraw the tab's screen
+  const tabScreen = useMemo(
+    () => (
+      <ErrorBoundary key={selected} name={`tab.${TABS[selected]?.key ?? 'trangchu'}`}>
+        <TabScreen index={selected} />
+      </ErrorBoundary>
+    ),
+    [selected],
+  );
+
   return (
     <View style={styles.shell} testID="home">
-      <View style={styles.screen}>
-        <ErrorBoundary key={selected} name={`tab.${TABS[selected]?.key ?? 'trangchu'}`}>
-          <TabScreen index={selected} />
-        </ErrorBoundary>
-      </View>
+      <View style={styles.screen}>{tabScreen}</View>
       {/* the tab bar is the app's navigation landmark, the screen above it its main content */}
       <View role="navigation">
         <View

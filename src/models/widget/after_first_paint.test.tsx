@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { AfterFirstPaint, markShellShown, usePainted } from './after_first_paint';
+import { AfterFirstPaint, markShellShown, useGrowingAfterPaint } from './after_first_paint';
 
 // Which commit a part arrives in shows in the order of the layout effects: within one commit the
 // content (earlier in the tree) comes before the frame drawn after it; a content drawn in a
@@ -40,20 +40,24 @@ it('draws the first screen whole, and later screens frame first, their content i
   expect(after).toEqual(['frame', 'nested', 'content']);
 });
 
-it('says painted only in the pass after a frame has been drawn, never before it', () => {
+it('grows a count by a step after each paint, from the first frame up to its end', () => {
   jest.useFakeTimers();
   try {
-    const seen: boolean[] = [];
+    const seen: number[] = [];
     function Probe() {
-      seen.push(usePainted());
+      seen.push(useGrowingAfterPaint(8, 20, 5));
       return null;
     }
     render(<Probe />);
-    // the frame callback comes first; the paint is after it, so the flip waits one more task
+    expect(seen).toEqual([8]);
+    // the frame callback comes first; the paint is after it, so a step waits one more task
     act(() => jest.advanceTimersToNextTimer());
-    expect(seen).toEqual([false]);
+    expect(seen).toEqual([8]);
     act(() => jest.advanceTimersToNextTimer());
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual([8, 13]);
+    // one step after each paint, never past the end
+    for (let i = 0; i < 8; i++) act(() => jest.advanceTimersToNextTimer());
+    expect(seen).toEqual([8, 13, 18, 20]);
   } finally {
     jest.useRealTimers();
   }

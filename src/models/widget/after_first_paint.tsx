@@ -34,13 +34,18 @@ export function afterNextPaint(then: () => void): () => void {
 }
 
 /**
- * False while the component's first frame is drawn, true from the pass after it has been
- * painted. Unlike a deferred value, that pass cannot slip in before the paint.
+ * A count of things to draw: `from` in the component's first frame, then `step` more in each
+ * pass after a paint, up to `to`. Work that waits for the first paint comes in slices, one a
+ * frame, rather than in one long task.
  */
-export function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted;
+export function useGrowingAfterPaint(from: number, to: number, step: number): number {
+  const [count, setCount] = useState(from);
+  const shown = Math.min(to, Math.max(count, from));
+  useEffect(() => {
+    if (shown >= to) return;
+    return afterNextPaint(() => setCount(Math.min(to, shown + Math.max(1, step))));
+  }, [shown, to, step]);
+  return shown;
 }
 
 /**

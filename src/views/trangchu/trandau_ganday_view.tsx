@@ -23,7 +23,7 @@ import {
   sw,
   useScale,
 } from '../../models/config/styles_config';
-import { usePainted } from '../../models/widget/after_first_paint';
+import { useGrowingAfterPaint } from '../../models/widget/after_first_paint';
 import { AppText } from '../../models/widget/app_text';
 import { Infinity_Page } from '../../models/widget/infinity_page';
 import { useTabController } from '../../models/widget/tab_controller';
@@ -55,6 +55,11 @@ import { openMatch } from './open_match';
  * always there.
  */
 const INITIAL_CELLS = 32;
+/**
+ * Of those, cells built in each frame after the first: all at once made a task of 200 ms at 4×
+ * CPU just after the list had shown.
+ */
+const INITIAL_CELLS_PER_FRAME = 3;
 /** Design lengths: the home screen above the list, the first day's title with its banner, a row. */
 const LIST_TOP = 165;
 const FIRST_TITLE = 140;
@@ -311,7 +316,12 @@ function RecentList({ finished }: { finished: boolean }) {
   );
 
   // the first frame builds the rows on screen; once it is painted the whole first page is kept
-  const pastFirstFrame = usePainted();
+  // the rest of the first page comes after the first frame, a few cells a frame
+  const initialCells = useGrowingAfterPaint(
+    firstFrameCells(),
+    INITIAL_CELLS,
+    INITIAL_CELLS_PER_FRAME,
+  );
 
   const today = () => AppValue.formatDayNgayGui(new Date());
   const onRefresh = useCallback(
@@ -382,7 +392,7 @@ function RecentList({ finished }: { finished: boolean }) {
       extraData={renderItem}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={pastFirstFrame ? INITIAL_CELLS : firstFrameCells()}
+      initialNumToRender={initialCells}
       maxToRenderPerBatch={CELLS_PER_BATCH}
       updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       windowSize={WINDOW_SIZE}
