@@ -16,6 +16,9 @@ import { AppNavigator } from './views/app_routes';
 import { startSplashAtLaunch } from './views/splash_run';
 import { NewsPagesHost } from './views/tintuc/news_pages_host';
 
+/** In the browser, the longest the root's first pass waits for the identity to be stored. */
+const ROOT_WAITS_MS = 300;
+
 /** In the browser the app is drawn as a phone: a centred portrait column. */
 export const WEB_MAX_WIDTH = 480;
 
@@ -77,8 +80,8 @@ function setStartupDone(): void {
 let launchBlocs: BlocRegistry | undefined;
 
 /**
- * Shows a blank page until start-up is done. The splash screen has no text, so it does not wait
- * for the font; the tab shell does (see `runSplash`).
+ * Shows a blank page until start-up is done (see `main`). The splash screen has no text, so it
+ * does not wait for the font; the tab shell does (see `runSplash`).
  */
 function App() {
   const [ready, setReady] = useState(startupDone);
@@ -112,8 +115,16 @@ export function main(): void {
     .finally(() => {
       // the splash screen's work (first loads, identity, the hold) starts now, while the first
       // frame is drawn; the splash screen takes it over when it appears
-      startSplashAtLaunch(blocs);
-      setStartupDone();
+      const holdStarted = startSplashAtLaunch(blocs);
+      // In the browser the root's first pass loads most of the app's modules in one go, behind
+      // the page's own splash picture: it lets the identity, which starts the splash's hold, be
+      // stored first, waiting a moment at most for it. The phone draws its root at once.
+      if (Platform.OS !== 'web') setStartupDone();
+      else
+        void Promise.race([
+          holdStarted,
+          new Promise((wait) => setTimeout(wait, ROOT_WAITS_MS)),
+        ]).then(setStartupDone);
     });
 }
 

@@ -37,14 +37,16 @@ function markHoldEnd(): void {
 /**
  * The splash screen's work: the first loads of the home and news data, then the device's
  * identity, then, 500 ms after it is stored, the tab shell for good. Returns a function that
- * stops what is still to come; `finished` is called once the shell has replaced the splash
- * screen (the route stack may not be there yet when the hold ends).
+ * stops what is still to come; `holdStarted` is called when the identity is stored and
+ * `finished` once the shell has replaced the splash screen (the route stack may not be there
+ * yet when the hold ends).
  */
 export function runSplash(
   trangChu: TrangChuBloc,
   tinTuc: TinTucBloc,
   context: BuildContext,
   finished: () => void = () => undefined,
+  holdStarted: () => void = () => undefined,
 ): () => void {
   let alive = true;
   let holdTimer: ReturnType<typeof setTimeout> | null = null;
@@ -79,6 +81,7 @@ export function runSplash(
         new Get_IdentifiEvent(context, identity, () => {
           if (done || !alive) return;
           done = true;
+          holdStarted();
           holdTimer = setTimeout(() => {
             if (!alive) return;
             alive = false;
@@ -107,10 +110,15 @@ let launchRun: { stop: () => void } | null = null;
  * Starts the splash screen's work as soon as start-up is done, while the first frame is still
  * being drawn: the hold then runs during that work instead of after it. The splash screen
  * takes the run over when it appears (`takeLaunchRun`); if the shell is opened first, the
- * splash screen never has to do anything.
+ * splash screen never has to do anything. Resolves when the identity is stored and the hold
+ * has begun (never, without an identity).
  */
-export function startSplashAtLaunch(blocs: BlocRegistry): void {
+export function startSplashAtLaunch(blocs: BlocRegistry): Promise<void> {
   launchRun?.stop();
+  let holdStarted: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => {
+    holdStarted = resolve;
+  });
   const run = {
     stop: runSplash(
       blocs.get(TrangChuBloc),
@@ -119,9 +127,11 @@ export function startSplashAtLaunch(blocs: BlocRegistry): void {
       () => {
         if (launchRun === run) launchRun = null;
       },
+      holdStarted,
     ),
   };
   launchRun = run;
+  return started;
 }
 
 /**
