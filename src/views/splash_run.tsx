@@ -97,6 +97,7 @@ export function runSplash(
     .catch(() => undefined);
 
   return () => {
+    if (alive) shell?.cancel();
     alive = false;
     clearTimeout(firstTurn);
     if (holdTimer) clearTimeout(holdTimer);

@@ -185,6 +185,8 @@ export const HIDDEN_PARAM = 'hidden';
 export interface PreparedRootPage {
   /** Makes the page the only page of the stack, as `NavigatorPush` "root" does; resolves then. */
   open(): Promise<void>;
+  /** Gives the page up before it is opened: a route stack not yet there never draws it. */
+  cancel(): void;
 }
 
 /**
@@ -197,8 +199,9 @@ export function prepareRootPage(page: ReactElement): PreparedRootPage {
   const route = routeFor(page, pageKey);
   openPages.set(pageKey, { element: page, result: undefined, resolve: () => undefined });
   let opened = false;
+  let cancelled = false;
   whenNavigationReady(() => {
-    if (!opened) {
+    if (!opened && !cancelled) {
       navigationRef.dispatch(
         CommonActions.preload(route.name, { ...route.params, [HIDDEN_PARAM]: true }),
       );
@@ -216,6 +219,11 @@ export function prepareRootPage(page: ReactElement): PreparedRootPage {
           resolve();
         });
       });
+    },
+    cancel() {
+      if (opened || cancelled) return;
+      cancelled = true;
+      openPages.delete(pageKey);
     },
   };
 }
