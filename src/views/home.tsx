@@ -114,10 +114,10 @@ export function Home({ tab }: { tab?: number }) {
   const trangChu = useBloc(TrangChuBloc);
   const caiDat = useBloc(CaiDatBloc);
   // on the web the app may have been opened at another tab's or a page's address
-  const [routeTab0] = useState(() => tabIndex(tab));
+  const [initialRouteTab] = useState(() => tabIndex(tab));
   const [selected, setSelected] = useState(() => {
     const launch = peekLaunchAddress();
-    return routeTab0 ?? (launch ? tabOfAddress(launch) : 0);
+    return initialRouteTab ?? (launch ? tabOfAddress(launch) : 0);
   });
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key;
@@ -134,11 +134,11 @@ export function Home({ tab }: { tab?: number }) {
     const launch = takeLaunchAddress();
     if (!launch) return;
     const timer = setTimeout(() => {
-      if (routeTab0 === null) setSelected(tabOfAddress(launch));
+      if (initialRouteTab === null) setSelected(tabOfAddress(launch));
       openAddressedPage(launch);
     }, 0);
     return () => clearTimeout(timer);
-  }, [routeTab0]);
+  }, [initialRouteTab]);
   const focused = useRouteFocused();
   const [barHeight, setBarHeight] = useState<number | null>(null);
 

@@ -315,8 +315,8 @@ function RecentList({ finished }: { finished: boolean }) {
     [groups, kind, blocks],
   );
 
-  // the first frame builds the rows on screen; once it is painted the whole first page is kept
-  // the rest of the first page comes after the first frame, a few cells a frame
+  // the first frame builds the rows on screen; the rest of the first page (kept built from
+  // then on) follows after its paint, a few cells a frame
   const initialCells = useGrowingAfterPaint(
     firstFrameCells(),
     INITIAL_CELLS,
