@@ -1,5 +1,13 @@
 import { CommonActions, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   BackHandler,
   Image,
@@ -108,7 +116,6 @@ function tabIndex(value: unknown): number | null {
 export function Home({ tab }: { tab?: number }) {
   useScale();
   const context = useBuildContext('Home');
-  useLookup(); // re-render the labels on a language change
   const insets = useSafeAreaInsets();
   const theoDoi = useBloc(TheoDoiBloc);
   const trangChu = useBloc(TrangChuBloc);
@@ -119,6 +126,8 @@ export function Home({ tab }: { tab?: number }) {
     const launch = peekLaunchAddress();
     return initialRouteTab ?? (launch ? tabOfAddress(launch) : 0);
   });
+  // one callback for the bar's cells, so that a switch redraws only the two that change
+  const select = useCallback((index: number) => setSelected(index), []);
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key;
   const routeTab = (route?.params as { tab?: unknown } | undefined)?.tab;
@@ -213,39 +222,53 @@ export function Home({ tab }: { tab?: number }) {
           testID="home.bar"
           onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
         >
-          {TABS.map((tab, index) => {
-            const isSelected = index === selected;
-            return (
-              <Pressable
-                key={tab.key}
-                style={styles.cell}
-                onPress={() => {
-                  if (!isSelected) setSelected(index);
-                }}
-                accessibilityRole="tab"
-                role="tab"
-                aria-selected={isSelected}
-                accessibilityState={{ selected: isSelected }}
-                accessibilityLabel={tabLabel(tab)}
-                testID={`home.tab.${tab.key}`}
-              >
-                <Image
-                  source={tab.icon}
-                  style={[
-                    { width: sw(20), height: sw(20) },
-                    { tintColor: isSelected ? AppColors.gold : AppColors.white },
-                  ]}
-                  accessible={false}
-                  aria-hidden
-                />
-              </Pressable>
-            );
-          })}
+          {TABS.map((tab, index) => (
+            <BarCell key={tab.key} index={index} selected={index === selected} onSelect={select} />
+          ))}
         </View>
       </View>
     </View>
   );
 }
+
+/** One icon of the bottom bar. */
+const BarCell = memo(function BarCell({
+  index,
+  selected,
+  onSelect,
+}: {
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  useScale();
+  useLookup(); // the label follows the language
+  const tab = TABS[index];
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => {
+        if (!selected) onSelect(index);
+      }}
+      accessibilityRole="tab"
+      role="tab"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      accessibilityLabel={tabLabel(tab)}
+      testID={`home.tab.${tab.key}`}
+    >
+      <Image
+        source={tab.icon}
+        style={[
+          { width: sw(20), height: sw(20) },
+          { tintColor: selected ? AppColors.gold : AppColors.white },
+        ]}
+        accessible={false}
+        aria-hidden
+      />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: AppColors.navy },
