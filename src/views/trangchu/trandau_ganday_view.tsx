@@ -60,18 +60,26 @@ const INITIAL_CELLS = 32;
  * CPU just after the list had shown.
  */
 const INITIAL_CELLS_PER_FRAME = 3;
-/** Design lengths: the home screen above the list, the first day's title with its banner, a row. */
+/**
+ * Design lengths: the home screen above the list; the first day's title with the large banner
+ * above it (its space, the banner, the gap, the bar) and without a banner; the shortest row;
+ * and the shell's bottom bar under the list (its icon and the space above and below it).
+ */
 const LIST_TOP = 165;
-const FIRST_TITLE = 140;
+const FIRST_TITLE_WITH_BANNER = 20 + 96 + 10 + 32;
+const FIRST_TITLE_PLAIN = 20 + 32;
 const SHORTEST_ROW = 98;
+const BOTTOM_BAR = 15 + 20 + 15;
 
 /**
- * Items of the list's first frame: what the screen shows under the home header, and one more.
- * The rest of the first page is built once that frame has been painted.
+ * Items of the list's first frame: the first day's title and the rows that the screen can show
+ * under it, down to the bottom bar (rows are never shorter than the shortest). The rest of the
+ * first page is built once that frame has been painted.
  */
-function firstFrameCells(): number {
-  const below = sh(DESIGN_HEIGHT) / sw(1) - LIST_TOP - FIRST_TITLE;
-  return 2 + Math.max(0, Math.ceil(below / SHORTEST_ROW));
+function firstFrameCells(firstBanner: boolean): number {
+  const title = firstBanner ? FIRST_TITLE_WITH_BANNER : FIRST_TITLE_PLAIN;
+  const below = sh(DESIGN_HEIGHT) / sw(1) - LIST_TOP - title - BOTTOM_BAR;
+  return 1 + Math.max(0, Math.ceil(below / SHORTEST_ROW));
 }
 /**
  * Items built per batch while scrolling, the pause before a batch (ms), and the window in
@@ -315,10 +323,11 @@ function RecentList({ finished }: { finished: boolean }) {
     [groups, kind, blocks],
   );
 
-  // the first frame builds the rows on screen; the rest of the first page (kept built from
-  // then on) follows after its paint, a few cells a frame
+  // the first frame builds the rows on screen (the first day has the first banner whenever
+  // there is one); the rest of the first page (kept built from then on) follows after its
+  // paint, a few cells a frame
   const initialCells = useGrowingAfterPaint(
-    firstFrameCells(),
+    firstFrameCells(banners.length > 0),
     INITIAL_CELLS,
     INITIAL_CELLS_PER_FRAME,
   );
