@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';
 import { Image_Cache_Widget } from '../image_cache_widget';
+import { TapArea } from '../tap_area';
 import { Crest, matchRowLabel } from './item_cacgiai';
 
 export interface TallMatchRowProps {
@@ -42,10 +43,9 @@ function TallMatchRow({
     </View>
   );
   return (
-    <Pressable
+    <TapArea
       onPress={onTap}
       style={[styles.row, { paddingHorizontal: sw(10), paddingVertical: sw(13) }]}
-      accessibilityRole="button"
       accessibilityLabel={matchRowLabel(
         accessibilityLabel ?? [localName, centreText, dateText, visitorName].join(', '),
       )}
@@ -62,7 +62,7 @@ function TallMatchRow({
         <Image_Cache_Widget url={leagueLogo} height={sw(17)} width={sw(17)} fit="contain" />
       </View>
       {team(visitorLogo, visitorName)}
-    </Pressable>
+    </TapArea>
   );
 }
 
