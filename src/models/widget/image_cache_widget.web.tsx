@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
-import { View } from 'react-native';
 
 import {
   PLACEHOLDER_IMAGE,
   usePictureAddress,
   type ImageCacheWidgetProps,
 } from './image_cache_props';
+import { Box } from './box';
 
 const PLACEHOLDER_URI = (PLACEHOLDER_IMAGE as { uri?: unknown }).uri;
 const placeholderUri = typeof PLACEHOLDER_URI === 'string' ? PLACEHOLDER_URI : '';
@@ -49,10 +49,10 @@ export function Image_Cache_Widget({
   const [loaded, setLoaded] = useState<string | null>(null);
   const decorative = !accessibilityLabel;
   const box = [{ height, width, overflow: 'hidden' as const }, style];
-  if (broken && !showPlaceholder) return <View style={box} testID={testID} />;
+  if (broken && !showPlaceholder) return <Box style={box} testID={testID} />;
   const waiting = !broken && showPlaceholder && loaded !== address;
   return (
-    <View style={box} testID={testID} aria-hidden={decorative} aria-label={accessibilityLabel}>
+    <Box style={box} testID={testID} aria-hidden={decorative} aria-label={accessibilityLabel}>
       <img
         src={(broken ? placeholderUri : address) || undefined}
         alt={accessibilityLabel ?? ''}
@@ -73,6 +73,6 @@ export function Image_Cache_Widget({
           backgroundSize: BACKGROUND_SIZE[fit],
         }}
       />
-    </View>
+    </Box>
   );
 }

@@ -25,6 +25,7 @@ import {
 } from '../../models/config/styles_config';
 import { useGrowingAfterPaint } from '../../models/widget/after_first_paint';
 import { AppText } from '../../models/widget/app_text';
+import { Box } from '../../models/widget/box';
 import { Infinity_Page } from '../../models/widget/infinity_page';
 import { useTabController } from '../../models/widget/tab_controller';
 import { TabPages } from '../../models/widget/tab_pages';
@@ -167,7 +168,7 @@ function flatten(
   return cells;
 }
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => <Box style={styles.divider} />;
 
 /**
  * What comes above a day's title: the banner when the list's rule gives one (drawn anew each
@@ -259,14 +260,14 @@ const DayRow = memo(function DayRow({
     finished || hasStarted(fixture) ? ItemCacGiaiGanDay_DaDienRa : ItemCacGiaiGanDay_SapDienRa;
   return (
     <FadeIn since={toggledAt}>
-      <View style={[styles.block, { marginHorizontal: sw(20) }]}>
+      <Box style={[styles.block, { marginHorizontal: sw(20) }]}>
         <Row
           {...tallRow(fixture, dateTime, finished)}
           onTap={() => onOpen(fixture, dateTime)}
           testID={testID}
         />
         {divider ? <Divider /> : null}
-      </View>
+      </Box>
     </FadeIn>
   );
 });

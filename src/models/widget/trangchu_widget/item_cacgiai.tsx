@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';
+import { Box } from '../box';
 import { Image_Cache_Widget } from '../image_cache_widget';
 
 export interface ItemCacGiaiProps {
@@ -31,14 +32,14 @@ export function matchRowLabel(label: string): string | undefined {
 /** A crest: the team's picture in a small white circle. */
 export function Crest({ url, radius, size }: { url: string; radius: number; size: number }) {
   return (
-    <View
+    <Box
       style={[
         styles.crest,
         { width: sw(radius * 2), height: sw(radius * 2), borderRadius: sw(radius) },
       ]}
     >
       <Image_Cache_Widget url={url} width={sw(size)} height={sw(size)} fit="contain" />
-    </View>
+    </Box>
   );
 }
 

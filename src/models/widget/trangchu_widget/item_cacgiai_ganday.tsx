@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
 import { AppText } from '../app_text';
+import { Box } from '../box';
 import { Image_Cache_Widget } from '../image_cache_widget';
 import { TapArea } from '../tap_area';
 import { Crest, matchRowLabel } from './item_cacgiai';
@@ -35,12 +36,12 @@ function TallMatchRow({
 }: TallMatchRowProps & { centreColor: string }) {
   useScale();
   const team = (logo: string, name: string) => (
-    <View style={styles.team}>
+    <Box style={styles.team}>
       <Crest url={logo} radius={23} size={32} />
       <AppText style={[AppStyles.title11, styles.navy, styles.teamName, { marginTop: sw(13) }]}>
         {name}
       </AppText>
-    </View>
+    </Box>
   );
   return (
     <TapArea
@@ -52,15 +53,15 @@ function TallMatchRow({
       testID={testID}
     >
       {team(localLogo, localName)}
-      <View style={styles.centre}>
-        <View style={styles.centreTop}>
+      <Box style={styles.centre}>
+        <Box style={styles.centreTop}>
           <AppText style={[AppStyles.header14, { color: centreColor }]}>{centreText}</AppText>
           <AppText style={[AppStyles.title11, styles.navy, { marginTop: sw(7) }]}>
             {dateText}
           </AppText>
-        </View>
+        </Box>
         <Image_Cache_Widget url={leagueLogo} height={sw(17)} width={sw(17)} fit="contain" />
-      </View>
+      </Box>
       {team(visitorLogo, visitorName)}
     </TapArea>
   );
