@@ -12,6 +12,8 @@ const PHONE_TESTS = [
 
 const common = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // the browser's font files are assets too (metro.config.js), as the preset's asset types are
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist'],
 };

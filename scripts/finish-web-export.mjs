@@ -191,7 +191,7 @@ export async function writeServiceWorker(dir, apiBaseUrl = apiBase) {
       'favicon.ico',
       'icons/*.png',
       '_expo/static/**/*.{js,css}',
-      'assets/**/*.{png,jpg,jpeg,webp,avif,ttf,svg}',
+      'assets/**/*.{png,jpg,jpeg,webp,avif,ttf,woff2,svg}',
     ],
     // a picture is wanted at one scale per device: precache them all, they are small
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
