@@ -5,8 +5,8 @@ import type { BoxProps } from './box';
 
 /**
  * In the browser: a `<div>` with a view's styles, made by react-native-web's element factory
- * without a view's hooks (layout events, responders, measuring methods on the node). The many
- * small boxes of a list row cost about half as much to build.
+ * without a view's hooks (layout events, responders, measuring methods on the node), which a
+ * list row builds for each of its many small boxes.
  */
 export function Box({ style, ...props }: BoxProps) {
   const { direction } = useLocaleContext();
