@@ -35,7 +35,7 @@ import {
   useBuildContext,
 } from '../models/config/base_config';
 import { getCurrentLocale, useLookup } from '../models/config/language_config';
-import { AppColors, sw, useScale } from '../models/config/styles_config';
+import { AppColors, BOTTOM_BAR, sw, useScale } from '../models/config/styles_config';
 import { markShellShown } from '../models/widget/after_first_paint';
 import { ErrorBoundary } from '../models/widget/error_boundary';
 import { whenIdle } from '../models/widget/when_idle';
@@ -217,7 +217,13 @@ export function Home({ tab }: { tab?: number }) {
       {/* the tab bar is the app's navigation landmark, the screen above it its main content */}
       <View role="navigation">
         <View
-          style={[styles.bar, { paddingTop: sw(15), paddingBottom: sw(15) + insets.bottom }]}
+          style={[
+            styles.bar,
+            {
+              paddingTop: sw(BOTTOM_BAR.space),
+              paddingBottom: sw(BOTTOM_BAR.space) + insets.bottom,
+            },
+          ]}
           role="tablist"
           testID="home.bar"
           onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
@@ -260,7 +266,7 @@ const BarCell = memo(function BarCell({
       <Image
         source={tab.icon}
         style={[
-          { width: sw(20), height: sw(20) },
+          { width: sw(BOTTOM_BAR.icon), height: sw(BOTTOM_BAR.icon) },
           { tintColor: selected ? AppColors.gold : AppColors.white },
         ]}
         accessible={false}

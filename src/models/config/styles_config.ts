@@ -56,6 +56,9 @@ export function useScale(): number {
 
 export const FONT_FAMILY = 'RobotoRegular';
 
+/** The tab shell's bottom bar, in design points: its icons, and the space above and below them. */
+export const BOTTOM_BAR = { icon: 20, space: 15 } as const;
+
 type AppStylesTable = Record<
   'header14' | 'title9' | 'title10' | 'title11' | 'title12' | 'title25',
   TextStyle

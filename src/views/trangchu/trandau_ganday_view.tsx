@@ -18,6 +18,7 @@ import { useLookup } from '../../models/config/language_config';
 import {
   AppColors,
   AppStyles,
+  BOTTOM_BAR,
   DESIGN_HEIGHT,
   sh,
   sw,
@@ -70,7 +71,7 @@ const LIST_TOP = 165;
 const FIRST_TITLE_WITH_BANNER = 20 + 96 + 10 + 32;
 const FIRST_TITLE_PLAIN = 20 + 32;
 const SHORTEST_ROW = 98;
-const BOTTOM_BAR = 15 + 20 + 15;
+const BAR_HEIGHT = BOTTOM_BAR.space + BOTTOM_BAR.icon + BOTTOM_BAR.space;
 
 /**
  * Items of the list's first frame: the first day's title and the rows that the screen can show
@@ -79,7 +80,7 @@ const BOTTOM_BAR = 15 + 20 + 15;
  */
 function firstFrameCells(firstBanner: boolean): number {
   const title = firstBanner ? FIRST_TITLE_WITH_BANNER : FIRST_TITLE_PLAIN;
-  const below = sh(DESIGN_HEIGHT) / sw(1) - LIST_TOP - title - BOTTOM_BAR;
+  const below = sh(DESIGN_HEIGHT) / sw(1) - LIST_TOP - title - BAR_HEIGHT;
   return 1 + Math.max(0, Math.ceil(below / SHORTEST_ROW));
 }
 /**
