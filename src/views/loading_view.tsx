@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useBuildContext } from '../models/config/base_config';
 import { AppColors } from '../models/config/styles_config';
 import { handOverSplash } from '../models/config/web_page';
 import { BasePage_Custom } from '../models/widget/base_page_custom';
+import { Picture } from '../models/widget/picture';
 import { SPLASH_PICTURE } from './splash_picture';
 import { runSplash, takeLaunchRun } from './splash_run';
 
@@ -43,16 +43,11 @@ export function Loading_View() {
       backgroundColor={AppColors.black}
       testID="loading_view"
     >
-      <Image
+      <Picture
         source={SPLASH_PICTURE}
-        contentFit="cover"
         // the first picture of the app: fetched at once, before anything else
-        loading="eager"
-        priority="high"
-        draggable={false}
+        eager
         style={styles.picture}
-        accessible={false}
-        aria-hidden
         // on the web, index.html's own splash picture stays over it until this one is drawn
         onLoad={handOverSplash}
         onError={handOverSplash}

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
@@ -22,6 +21,7 @@ import { afterNextPaint } from '../../../models/widget/after_first_paint';
 import { AppText } from '../../../models/widget/app_text';
 import { BasePage_Custom } from '../../../models/widget/base_page_custom';
 import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
+import { Picture } from '../../../models/widget/picture';
 import { useRouteFocused } from '../../../models/widget/route_focus';
 import { useTabController } from '../../../models/widget/tab_controller';
 import { TabPages } from '../../../models/widget/tab_pages';
@@ -77,13 +77,10 @@ function MatchHeader(props: TranDauChiTietArgs) {
   const time = minute ?? props.timeText;
   return (
     <View style={{ height: sw(80), width: '100%' }}>
-      <Image
+      <Picture
         source={bannerCauThu}
-        contentFit="cover"
         contentPosition={{ top: '82.5%', left: '50%' }}
-        style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}
-        accessible={false}
-        aria-hidden
+        style={StyleSheet.absoluteFill}
       />
       <View
         testID="match.header"

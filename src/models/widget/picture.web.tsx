@@ -1,0 +1,54 @@
+import type { CSSProperties } from 'react';
+
+import { Box } from './box';
+import type { PictureProps } from './picture_props';
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+};
+
+/** The file's address: the web build makes each picture of the app an object with its `uri`. */
+function addressOf(source: PictureProps['source']): string | undefined {
+  const uri = source && typeof source === 'object' && !Array.isArray(source) ? source.uri : null;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
+}
+
+/**
+ * In the browser: one `<img>` in a clipping box, as the picture component would draw it, without
+ * its layers of sources, placeholders and transitions that a picture of the app never uses.
+ */
+export function Picture({
+  source,
+  contentFit = 'cover',
+  contentPosition,
+  eager = false,
+  style,
+  onLoad,
+  onError,
+  testID,
+}: PictureProps) {
+  return (
+    <Box style={[{ overflow: 'hidden' }, style]} testID={testID} aria-hidden>
+      <img
+        src={addressOf(source)}
+        alt=""
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : 'auto'}
+        draggable={false}
+        onLoad={onLoad}
+        onError={onError}
+        style={{
+          ...FILL,
+          objectFit: contentFit,
+          objectPosition: contentPosition
+            ? `${contentPosition.left} ${contentPosition.top}`
+            : undefined,
+        }}
+      />
+    </Box>
+  );
+}

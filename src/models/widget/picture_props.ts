@@ -1,0 +1,17 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export interface PictureProps {
+  /** a picture that comes with the app (`require` of a file in assets/images) */
+  source: ImageSourcePropType;
+  /** how the picture fills its box: cut to cover it, or whole inside it */
+  contentFit?: 'cover' | 'contain';
+  /** where the picture sits in its box when it is cut, as CSS percentages */
+  contentPosition?: { top: string; left: string };
+  /** the picture a screen is judged by: fetched at once and first, not when it nears the screen */
+  eager?: boolean;
+  /** the box the picture fills */
+  style?: StyleProp<ViewStyle>;
+  onLoad?: () => void;
+  onError?: () => void;
+  testID?: string;
+}
