@@ -1,6 +1,5 @@
 import { createInstance } from 'i18next';
-import { useMemo } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { PreferenceStore } from '../../controllers/preference_store';
 import { watchDeviceLanguage } from './device_language';
@@ -206,7 +205,7 @@ export const APP_LOCALES: readonly AppLocale[] = [
 
 const i18next = createInstance();
 
-void i18next.use(initReactI18next).init({
+void i18next.init({
   resources: Object.fromEntries(
     Object.entries(AppStrings.keys).map(([tag, table]) => [tag, { translation: table }]),
   ),
@@ -216,10 +215,17 @@ void i18next.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   returnEmptyString: false,
   initAsync: false,
-  react: { bindI18n: 'languageChanged' },
 });
 
 let currentLocale: AppLocale | null = null;
+const localeListeners = new Set<() => void>();
+
+function subscribeLocale(listener: () => void): () => void {
+  localeListeners.add(listener);
+  return () => {
+    localeListeners.delete(listener);
+  };
+}
 
 export function getCurrentLocale(): AppLocale | null {
   return currentLocale;
@@ -253,6 +259,7 @@ export function setCurrentLocale(locale: AppLocale | null): void {
     document.documentElement.lang = locale?.languageCode === 'en' ? 'en' : 'vi';
   }
   void i18next.changeLanguage(locale ? `${locale.languageCode}_${locale.countryCode}` : undefined);
+  for (const listener of [...localeListeners]) listener();
 }
 
 /** Language picker: switch every screen at once and keep the choice. */
@@ -279,11 +286,10 @@ export function followDeviceLanguage(): () => void {
 
 /** The lookup for a component: re-renders it when the language changes. */
 export function useLookup(): (text: LookupText) => string {
-  const { i18n } = useTranslation();
-  const language = i18n.language;
+  const locale = useSyncExternalStore(subscribeLocale, getCurrentLocale, getCurrentLocale);
   // a new function per language, so memoised children see the change too
   return useMemo(() => {
-    void language;
+    void locale;
     return (text: LookupText) => lookup(text);
-  }, [language]);
+  }, [locale]);
 }
