@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector, useBlocState } from '../../bloc/main_bloc';
@@ -19,6 +19,7 @@ import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styl
 import { AppText } from '../../models/widget/app_text';
 import { scaledAsset } from '../../models/config/asset_scale';
 import { BasePage_Custom } from '../../models/widget/base_page_custom';
+import { Picture } from '../../models/widget/picture';
 import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
 import { ItemDoiTheoDoiWidget } from '../../models/widget/theodoi_widget/item_doi_theodoi_widget';
 import { useBlockToggles } from '../../models/widget/trangchu_widget/block_toggles';
@@ -36,10 +37,10 @@ const canFollow = (row: TeamRow) => row.id !== null;
 
 function FollowIcon({ followed }: { followed: boolean }) {
   return (
-    <Image
+    <Picture
       source={followed ? FOLLOWED_ICON : FOLLOW_ICON}
       style={{ width: sw(14), height: sw(14) }}
-      resizeMode="contain"
+      contentFit="contain"
     />
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppText } from '../app_text';
+import { Image_Cache_Widget } from '../image_cache_widget';
 import { finishedBanner, leagueBanner, upcomingBanner } from './banner_rules';
 import { isWebLink } from './banner_widget';
 import { readDayGroup, readFixture } from '../../data/fixtures';
@@ -260,7 +261,7 @@ describe('collapsible blocks', () => {
     );
     expect(screen.getByTestId('league.header').props.accessibilityState.expanded).toBe(false);
     expect(within(screen.getByTestId('league.content')).queryByText('a match')).toBeNull();
-    expect(screen.UNSAFE_queryAllByProps({ contentFit: 'contain' })).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Image_Cache_Widget)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('league.header'));
     act(() => jest.advanceTimersByTime(300));
     expect(within(screen.getByTestId('league.content')).getByText('a match')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState } from '../../../bloc/main_bloc';
@@ -9,6 +9,7 @@ import { useLookup } from '../../../models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
 import { AppText } from '../../../models/widget/app_text';
 import { ListCell } from '../../../models/widget/list_cell';
+import { Picture } from '../../../models/widget/picture';
 import type { TabController } from '../../../models/widget/tab_controller';
 import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
 import { ItemThuHang_Widget } from '../../../models/widget/trandau_widget/item_thuhang_widget';
@@ -57,7 +58,9 @@ function SideEvent({ p, home }: { p: ItemSuKienProps; home: boolean }) {
       )}
     </View>
   );
-  const image = <Image source={icon} style={{ width: sw(10), height: sw(10), marginTop: sw(2) }} />;
+  const image = (
+    <Picture source={icon} style={{ width: sw(10), height: sw(10), marginTop: sw(2) }} />
+  );
   return (
     <View
       style={{

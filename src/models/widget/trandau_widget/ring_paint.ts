@@ -1,0 +1,50 @@
+import { AppColors } from '../../config/styles_config';
+
+// The ring's fixed settings and geometry, shared by its drawing on the phone and in the browser.
+
+/** How the ends of the ring's arc are drawn. */
+export enum CircularStrokeCap {
+  butt = 'butt',
+  round = 'round',
+  square = 'square',
+}
+
+/** "CircularStrokeCap.butt" and so on. */
+export function strokeCapText(cap: CircularStrokeCap): string {
+  return `CircularStrokeCap.${cap}`;
+}
+
+export const RING_DURATION_MS = 1200;
+export const _progressColor = AppColors.navy;
+export const _backgroundColor = AppColors.homeGreen;
+export const _strokeCap = CircularStrokeCap.butt;
+
+/**
+ * What `_CirclePainter` draws in a square of `side`: the full ring of radius `r` about the
+ * centre, and over it an arc from 12 o'clock clockwise through `shown` of the turn.
+ */
+export function _CirclePainter(side: number, lineWidth: number, shown: number) {
+  const c = side / 2;
+  const r = c - lineWidth / 2;
+  const circumference = 2 * Math.PI * r;
+  const fraction = Number.isFinite(shown) ? Math.min(1, Math.max(0, shown)) : 0;
+  return {
+    cx: c,
+    cy: c,
+    r,
+    sweepDegrees: fraction * 360,
+    /** dash pattern drawing the arc on the circle (which starts at 3 o'clock, rotated to 12) */
+    dashArray: `${circumference} ${circumference}`,
+    dashOffset: circumference * (1 - fraction),
+    rotate: `rotate(-90 ${c} ${c})`,
+  };
+}
+
+export interface RingPictureProps {
+  /** the side of the square the ring is drawn in */
+  side: number;
+  lineWidth: number;
+  /** the fraction the arc grows to, 0…1 */
+  fraction: number;
+  arcTestID?: string;
+}
