@@ -54,6 +54,27 @@ describe('Image_Cache_Widget in the browser', () => {
     failing.done();
   });
 
+  it('keeps the loaded picture bare when drawn again, and shows the ground again for a new address', () => {
+    const { createRoot } = require('react-dom/client');
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const draw = (url: string, fit: 'cover' | 'contain' = 'cover') =>
+      act(() => root.render(<Image_Cache_Widget url={url} fit={fit} />));
+    const img = () => host.querySelector('img')!;
+    draw('http://x/a.png');
+    act(() => {
+      img().dispatchEvent(new Event('load'));
+    });
+    draw('http://x/a.png', 'contain');
+    expect([img().style.backgroundImage, img().style.objectFit]).toEqual(['', 'contain']);
+    draw('http://x/b.png', 'contain');
+    expect(img().getAttribute('src')).toBe('http://x/b.png');
+    expect(img().style.backgroundImage).toContain('anh_load');
+    act(() => root.unmount());
+    host.remove();
+  });
+
   it('fetches an important picture at once and first, others lazily; never draggable', () => {
     const view = mount(
       <>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties, SyntheticEvent } from 'react';
 
 import {
   PLACEHOLDER_IMAGE,
@@ -33,6 +33,10 @@ const FILL: CSSProperties = {
  * placeholder is painted as the picture's ground until the picture has loaded, and takes its
  * place when it fails; a row of crests costs two elements each, not a picture component's
  * layers.
+ *
+ * The ground is taken away by the load event itself, on the element: a list of crests loading
+ * one by one would otherwise draw itself again for each. Each address gets an element of its
+ * own, so a new address shows the ground again until it has loaded.
  */
 export function Image_Cache_Widget({
   url,
@@ -46,14 +50,14 @@ export function Image_Cache_Widget({
   testID,
 }: ImageCacheWidgetProps) {
   const { address, broken, fail } = usePictureAddress(url);
-  const [loaded, setLoaded] = useState<string | null>(null);
   const decorative = !accessibilityLabel;
   const box = [{ height, width, overflow: 'hidden' as const }, style];
   if (broken && !showPlaceholder) return <Box style={box} testID={testID} />;
-  const waiting = !broken && showPlaceholder && loaded !== address;
+  const waiting = !broken && showPlaceholder;
   return (
     <Box style={box} testID={testID} aria-hidden={decorative} aria-label={accessibilityLabel}>
       <img
+        key={address}
         src={(broken ? placeholderUri : address) || undefined}
         alt={accessibilityLabel ?? ''}
         loading={important ? 'eager' : 'lazy'}
@@ -62,7 +66,7 @@ export function Image_Cache_Widget({
         // in the browser a drag that starts on a picture scrolls or pulls the list, it does not
         // drag the picture away
         draggable={false}
-        onLoad={() => setLoaded(address)}
+        onLoad={waiting ? dropGround : undefined}
         onError={() => {
           if (!broken) fail();
         }}
@@ -75,4 +79,8 @@ export function Image_Cache_Widget({
       />
     </Box>
   );
+}
+
+function dropGround(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.style.backgroundImage = '';
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppStyles } from '../config/styles_config';
 
@@ -178,6 +178,34 @@ describe('tab bars', () => {
     act(() => controller.jumpTo(1)); // what a swipe does
     expect(screen.getByTestId('chips.1').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('chips.0').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('scrolls the selected chip of a scrollable bar to the middle once it and the bar are measured', () => {
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
+    const controller = new TabController(4);
+    render(
+      <TabbarBoderWidget
+        controller={controller}
+        titles={['A', 'B', 'C', 'D']}
+        scrollable
+        testID="chips"
+      />,
+    );
+    const layout = (target: ReturnType<typeof screen.getByTestId>, x: number, width: number) =>
+      fireEvent(target, 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 32 } } });
+    const scrolledTo = () => scrollTo.mock.calls.map(([to]) => (to as { x: number }).x);
+    [0, 1, 2, 3].forEach((i) => layout(screen.getByTestId(`chips.${i}`), 20 + 130 * i, 120));
+    expect(scrolledTo()).toEqual([]); // the bar's width is not known yet
+    layout(screen.UNSAFE_getByType(ScrollView), 0, 390);
+    expect(scrolledTo()).toEqual([0]); // the first chip: nothing to bring in
+    act(() => controller.animateTo(3));
+    expect(scrolledTo()).toEqual([0, 20 + 390 + 60 - 195]);
+    layout(screen.getByTestId('chips.1'), 150, 140); // another chip's box changes nothing
+    expect(scrolledTo()).toHaveLength(2);
+    layout(screen.getByTestId('chips.3'), 430, 140); // the selected one's is followed
+    expect(scrolledTo()).toEqual([0, 275, 430 + 70 - 195]);
   });
 
   it('keeps the index inside the tabs', () => {

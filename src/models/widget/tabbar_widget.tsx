@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -153,17 +153,25 @@ export function TabbarBoderWidget({
   useScale();
   const selected = useTabIndex(controller);
   const scrollRef = useRef<ScrollView>(null);
-  const [chipBoxes, setChipBoxes] = useState<Record<number, LayoutRectangle>>({});
-  const [barWidth, setBarWidth] = useState(0);
-  const selectedBox = chipBoxes[selected];
+  // The chips' boxes and the bar's width only steer the scroll, never the drawing: kept out of
+  // state, so that measuring five chips does not draw the bar five more times.
+  const chipBoxes = useRef<Record<number, LayoutRectangle>>({});
+  const barWidth = useRef(0);
+  const selectedNow = useRef(selected);
 
   // the selected chip is brought into view (also when a link or a swipe selects it), with a
   // little of its neighbours showing so that the user sees there is more
-  useEffect(() => {
-    if (!scrollable || !selectedBox || barWidth <= 0) return;
-    const x = selectedBox.x + selectedBox.width / 2 - barWidth / 2;
+  const bringIntoView = useCallback(() => {
+    const box = chipBoxes.current[selectedNow.current];
+    if (!scrollable || !box || barWidth.current <= 0) return;
+    const x = box.x + box.width / 2 - barWidth.current / 2;
     scrollRef.current?.scrollTo({ x: Math.max(0, x), animated: true });
-  }, [scrollable, selectedBox, barWidth]);
+  }, [scrollable]);
+
+  useEffect(() => {
+    selectedNow.current = selected;
+    bringIntoView();
+  }, [selected, bringIntoView]);
 
   const chips = titles.map((title, index) => {
     const isSelected = index === selected;
@@ -186,8 +194,8 @@ export function TabbarBoderWidget({
         onLayout={
           scrollable
             ? (event) => {
-                const box = event.nativeEvent.layout;
-                setChipBoxes((boxes) => ({ ...boxes, [index]: box }));
+                chipBoxes.current[index] = event.nativeEvent.layout;
+                if (index === selectedNow.current) bringIntoView();
               }
             : undefined
         }
@@ -201,7 +209,10 @@ export function TabbarBoderWidget({
           ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
-          onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            barWidth.current = event.nativeEvent.layout.width;
+            bringIntoView();
+          }}
         >
           {chips}
         </ScrollView>
