@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Banner } from '../../models/data/banners';
 import type { Fixture } from '../../models/data/fixtures';
 import type { League } from '../../models/data/leagues';
-import { useBlocState } from '../../bloc/main_bloc';
+import { useBlocSelector } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import { useBuildContext } from '../../models/config/base_config';
 import { useLookup } from '../../models/config/language_config';
@@ -134,7 +134,10 @@ export function GiaiDau_Page() {
   useScale();
   const lookup = useLookup();
   const context = useBuildContext('TrangChu_View.leagues');
-  const state = useBlocState(TrangChuBloc);
+  const { leagues, bannerGiaiDau: banners } = useBlocSelector(TrangChuBloc, (state) => ({
+    leagues: state.leagues,
+    bannerGiaiDau: state.bannerGiaiDau,
+  }));
   const insets = useSafeAreaInsets();
   const onOpen = useCallback(
     (fixture: Fixture, league: League) => openMatch(context, leagueMatchArgs(fixture, league)),
@@ -144,7 +147,7 @@ export function GiaiDau_Page() {
   const { isOpen, toggledAt, toggle } = useBlockToggles(() => true);
   const cells = useMemo(() => {
     const out: Cell[] = [];
-    state.leagues.forEach((league, index) => {
+    leagues.forEach((league, index) => {
       const open = isOpen(String(index));
       out.push({ kind: 'league', key: `l${index}`, index, league, open });
       if (!open) return;
@@ -163,8 +166,7 @@ export function GiaiDau_Page() {
       );
     });
     return out;
-  }, [state.leagues, isOpen, toggledAt]);
-  const banners = state.bannerGiaiDau;
+  }, [leagues, isOpen, toggledAt]);
   const renderItem = useCallback(
     ({ item }: { item: Cell }) =>
       item.kind === 'league' ? (

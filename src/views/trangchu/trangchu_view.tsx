@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../bloc/main_bloc';
+import { useBloc, useBlocSelector } from '../../bloc/main_bloc';
 import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
 import {
   GiaiDau_CaCheEvent,
@@ -28,7 +28,7 @@ export function TrangChu_View() {
   const lookup = useLookup();
   const context = useBuildContext('TrangChu_View');
   const bloc = useBloc(TrangChuBloc);
-  const state = useBlocState(TrangChuBloc);
+  const bannerTop = useBlocSelector(TrangChuBloc, (state) => state.bannerTop);
   const controller = useTabController(2);
 
   useEffect(() => {
@@ -59,7 +59,7 @@ export function TrangChu_View() {
         {/* a missing or loading picture leaves the navy ground, under which the greeting stays
             readable, rather than the light placeholder */}
         <Image_Cache_Widget
-          url={state.bannerTop}
+          url={bannerTop}
           height={sw(72)}
           fit="cover"
           important

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState } from '../../../bloc/main_bloc';
+import { useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { EarlierMatch, TeamRef } from '../../../models/data/match';
 import { AppValue } from '../../../models/config/base_config';
@@ -142,10 +142,11 @@ export function DoiDauWidget({
   visitorTeam: TeamRef;
 }) {
   useScale();
-  const state = useBlocState(TrangChuBloc);
   const tabController = useTabController(3);
-  const home = state.fixture_localteamsTyLe;
-  const away = state.fixture_visitorteamsTyLe;
+  const { home, away } = useBlocSelector(TrangChuBloc, (state) => ({
+    home: state.fixture_localteamsTyLe,
+    away: state.fixture_visitorteamsTyLe,
+  }));
   const homeTeam = localTeam;
   const awayTeam = visitorTeam;
   const pages = useMemo(() => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState } from '../../../bloc/main_bloc';
+import { useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { Formations, LineUpEntry, TeamRef } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
@@ -167,7 +167,10 @@ export function TranDau_DoiHinh_View({
   matchFormations: Formations;
 }) {
   useScale();
-  const { localteams, visitorteams } = useBlocState(TrangChuBloc);
+  const { localteams, visitorteams } = useBlocSelector(TrangChuBloc, (state) => ({
+    localteams: state.localteams,
+    visitorteams: state.visitorteams,
+  }));
   const tabController = useTabController(2);
   const sides = [
     { list: localteams, team: localTeam, formation: matchFormations.home, id: 'home' },

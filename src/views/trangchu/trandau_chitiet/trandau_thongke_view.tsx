@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState } from '../../../bloc/main_bloc';
+import { useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { StatisticKey, TeamStatistics } from '../../../models/data/match';
 import { useLookup, type AppStringKey } from '../../../models/config/language_config';
@@ -57,7 +57,7 @@ function Rows({ rows, home, away }: { rows: Row[]; home: TeamStatistics; away: T
 export function TranDau_ThongKe_View() {
   useScale();
   const lookup = useLookup();
-  const { statics } = useBlocState(TrangChuBloc);
+  const statics = useBlocSelector(TrangChuBloc, (state) => state.statics);
   const insets = useSafeAreaInsets();
   // before the answer, or for a match without statistics
   if (statics.length < 2) {

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useBlocState } from '../../../bloc/main_bloc';
+import { useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { StandingRow } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
@@ -106,7 +106,10 @@ export function StandingsPage({
 export function TranDau_ThuHang_View() {
   useScale();
   const lookup = useLookup();
-  const { standingsThuHang, standings } = useBlocState(TrangChuBloc);
+  const { standingsThuHang, standings } = useBlocSelector(TrangChuBloc, (state) => ({
+    standingsThuHang: state.standingsThuHang,
+    standings: state.standings,
+  }));
   const tabController = useTabController(3);
   if (standingsThuHang.length === 0) {
     return (

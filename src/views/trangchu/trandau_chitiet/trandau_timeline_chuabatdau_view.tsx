@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState } from '../../../bloc/main_bloc';
+import { useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type {
   EarlierMatch,
@@ -73,7 +73,18 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   useScale();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
-  const s = useBlocState(TrangChuBloc);
+  const s = useBlocSelector(TrangChuBloc, (state) => ({
+    fixture_localteams: state.fixture_localteams,
+    fixture_visitorteams: state.fixture_visitorteams,
+    matchs: state.matchs,
+    fixture: state.fixture,
+    win: state.win,
+    draw: state.draw,
+    lost: state.lost,
+    player_strikers: state.player_strikers,
+    player_midfielders: state.player_midfielders,
+    player_defenders: state.player_defenders,
+  }));
   const home = localTeam;
   const away = visitorTeam;
   const homeForm = s.fixture_localteams;

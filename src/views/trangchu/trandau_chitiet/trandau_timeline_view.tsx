@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState } from '../../../bloc/main_bloc';
+import { useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import type { MatchEvent, StandingRow, TeamRef, TeamStatistics } from '../../../models/data/match';
 import { useLookup } from '../../../models/config/language_config';
@@ -192,7 +192,11 @@ export function TranDau_TimeLine_View({
   tabController: TabController;
 }) {
   useScale();
-  const { statics, standings, events } = useBlocState(TrangChuBloc);
+  const { statics, standings, events } = useBlocSelector(TrangChuBloc, (state) => ({
+    statics: state.statics,
+    standings: state.standings,
+    events: state.events,
+  }));
   const home = localTeam;
   const renderItem = useCallback(
     ({ item, index }: { item: MatchEvent; index: number }) => (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../bloc/main_bloc';
+import { useBloc, useBlocSelector } from '../../../bloc/main_bloc';
 import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
 import { TyLe_Event, TyLe_LoadMore_Event } from '../../../bloc/trangchu/trangchu_event';
 import { useBuildContext } from '../../../models/config/base_config';
@@ -150,7 +150,10 @@ export function TyLeWidget({ matchId }: { matchId: number }) {
   useScale();
   const context = useBuildContext('TyLeWidget');
   const trangChuBloc = useBloc(TrangChuBloc);
-  const { tyLe, hasReachedMaxTyLe } = useBlocState(TrangChuBloc);
+  const { tyLe, hasReachedMaxTyLe } = useBlocSelector(TrangChuBloc, (state) => ({
+    tyLe: state.tyLe,
+    hasReachedMaxTyLe: state.hasReachedMaxTyLe,
+  }));
   const [closed, setClosed] = useState<ReadonlySet<number>>(() => new Set());
   const toggle = (index: number) =>
     setClosed((set) => {
