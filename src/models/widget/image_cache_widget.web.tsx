@@ -6,6 +6,7 @@ import {
   type ImageCacheWidgetProps,
 } from './image_cache_props';
 import { Box } from './box';
+import { IMG_FILL } from './picture.web';
 
 const PLACEHOLDER_URI = (PLACEHOLDER_IMAGE as { uri?: unknown }).uri;
 const placeholderUri = typeof PLACEHOLDER_URI === 'string' ? PLACEHOLDER_URI : '';
@@ -19,11 +20,7 @@ const BACKGROUND_SIZE: Record<NonNullable<ImageCacheWidgetProps['fit']>, string>
 };
 
 const FILL: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
+  ...IMG_FILL,
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',
 };

@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 import { Box } from './box';
 import type { PictureProps } from './picture_props';
 
-const FILL: CSSProperties = {
+/** A picture's `<img>` filling its (clipping) box. */
+export const IMG_FILL: CSSProperties = {
   position: 'absolute',
   left: 0,
   top: 0,
@@ -42,7 +43,7 @@ export function Picture({
         onLoad={onLoad}
         onError={onError}
         style={{
-          ...FILL,
+          ...IMG_FILL,
           objectFit: contentFit,
           objectPosition: contentPosition
             ? `${contentPosition.left} ${contentPosition.top}`

@@ -40,6 +40,25 @@ export function _CirclePainter(side: number, lineWidth: number, shown: number) {
   };
 }
 
+/** The attributes of the green ring and of the navy arc over it, as both drawings take them. */
+export function ringShapes(side: number, lineWidth: number, shown: number) {
+  const paint = _CirclePainter(side, lineWidth, shown);
+  const circle = { cx: paint.cx, cy: paint.cy, r: paint.r, strokeWidth: lineWidth, fill: 'none' };
+  return {
+    /** whether there is an arc to draw at all */
+    sweeps: paint.sweepDegrees > 0,
+    ring: { ...circle, stroke: _backgroundColor },
+    arc: {
+      ...circle,
+      stroke: _progressColor,
+      strokeLinecap: _strokeCap,
+      strokeDasharray: paint.dashArray,
+      strokeDashoffset: paint.dashOffset,
+      transform: paint.rotate,
+    },
+  };
+}
+
 export interface RingPictureProps {
   /** the side of the square the ring is drawn in */
   side: number;

@@ -2,14 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import {
-  RING_DURATION_MS,
-  _CirclePainter,
-  _backgroundColor,
-  _progressColor,
-  _strokeCap,
-  type RingPictureProps,
-} from './ring_paint';
+import { RING_DURATION_MS, ringShapes, type RingPictureProps } from './ring_paint';
 
 /**
  * The ring and its arc, on the phone: the shown fraction is animated from 0 to `fraction`, linearly
@@ -37,32 +30,11 @@ export function RingPicture({ side, lineWidth, fraction, arcTestID }: RingPictur
     return () => animation.stop();
   }, [fraction, progress]);
 
-  const paint = _CirclePainter(side, lineWidth, shown);
+  const { sweeps, ring, arc } = ringShapes(side, lineWidth, shown);
   return (
     <Svg width={side} height={side} style={{ position: 'absolute', left: 0, top: 0 }}>
-      <Circle
-        cx={paint.cx}
-        cy={paint.cy}
-        r={paint.r}
-        stroke={_backgroundColor}
-        strokeWidth={lineWidth}
-        fill="none"
-      />
-      {paint.sweepDegrees > 0 && (
-        <Circle
-          testID={arcTestID}
-          cx={paint.cx}
-          cy={paint.cy}
-          r={paint.r}
-          stroke={_progressColor}
-          strokeWidth={lineWidth}
-          strokeLinecap={_strokeCap}
-          strokeDasharray={paint.dashArray}
-          strokeDashoffset={paint.dashOffset}
-          fill="none"
-          transform={paint.rotate}
-        />
-      )}
+      <Circle {...ring} />
+      {sweeps && <Circle testID={arcTestID} {...arc} />}
     </Svg>
   );
 }

@@ -1,13 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import {
-  RING_DURATION_MS,
-  _CirclePainter,
-  _backgroundColor,
-  _progressColor,
-  _strokeCap,
-  type RingPictureProps,
-} from './ring_paint';
+import { RING_DURATION_MS, ringShapes, type RingPictureProps } from './ring_paint';
 
 /**
  * The ring and its arc, in the browser: an `<svg>` whose arc the browser animates itself (Web
@@ -16,15 +9,15 @@ import {
  * the whole screen per frame while the match screen is still loading.
  */
 export function RingPicture({ side, lineWidth, fraction, arcTestID }: RingPictureProps) {
-  const arc = useRef<SVGCircleElement>(null);
-  const paint = _CirclePainter(side, lineWidth, fraction);
-  const from = _CirclePainter(side, lineWidth, 0).dashOffset;
-  const to = paint.dashOffset;
+  const node = useRef<SVGCircleElement>(null);
+  const { sweeps, ring, arc } = ringShapes(side, lineWidth, fraction);
+  const from = ringShapes(side, lineWidth, 0).arc.strokeDashoffset;
+  const to = arc.strokeDashoffset;
 
   useLayoutEffect(() => {
-    const node = arc.current;
-    if (!node || typeof node.animate !== 'function') return undefined;
-    const sweep = node.animate(
+    const circle = node.current;
+    if (!circle || typeof circle.animate !== 'function') return undefined;
+    const sweep = circle.animate(
       [{ strokeDashoffset: String(from) }, { strokeDashoffset: String(to) }],
       { duration: RING_DURATION_MS, easing: 'linear' },
     );
@@ -33,30 +26,8 @@ export function RingPicture({ side, lineWidth, fraction, arcTestID }: RingPictur
 
   return (
     <svg width={side} height={side} aria-hidden style={{ position: 'absolute', left: 0, top: 0 }}>
-      <circle
-        cx={paint.cx}
-        cy={paint.cy}
-        r={paint.r}
-        stroke={_backgroundColor}
-        strokeWidth={lineWidth}
-        fill="none"
-      />
-      {paint.sweepDegrees > 0 && (
-        <circle
-          ref={arc}
-          data-testid={arcTestID}
-          cx={paint.cx}
-          cy={paint.cy}
-          r={paint.r}
-          stroke={_progressColor}
-          strokeWidth={lineWidth}
-          strokeLinecap={_strokeCap}
-          strokeDasharray={paint.dashArray}
-          strokeDashoffset={to}
-          fill="none"
-          transform={paint.rotate}
-        />
-      )}
+      <circle {...ring} />
+      {sweeps && <circle ref={node} data-testid={arcTestID} {...arc} />}
     </svg>
   );
 }
