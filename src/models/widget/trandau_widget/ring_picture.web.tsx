@@ -5,8 +5,8 @@ import { RING_DURATION_MS, ringShapes, type RingPictureProps } from './ring_pain
 /**
  * The ring and its arc, in the browser: an `<svg>` whose arc the browser animates itself (Web
  * Animations), from 0 to `fraction` linearly over 1200 ms, again from 0 when the fraction
- * changes. The page draws each step without a render of its own, which would cost a commit of
- * the whole screen per frame while the match screen is still loading.
+ * changes. The browser draws each step with no render of ours: a render per frame meant a
+ * commit of the page per frame, just while the match screen is still loading its lists.
  */
 export function RingPicture({ side, lineWidth, fraction, arcTestID }: RingPictureProps) {
   const node = useRef<SVGCircleElement>(null);
