@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
-import { Text } from 'react-native';
 
+import { AppText } from '../widget/app_text';
 import * as app from './language_config';
 import type { LookupText } from './language_config';
 
@@ -131,24 +131,24 @@ describe('device language', () => {
 describe('useLookup', () => {
   it('redraws its component, and a memoised child given the lookup, at each change of language', () => {
     let childDraws = 0;
-    const Child = memo(({ t }: { t: (text: LookupText) => string }) => {
+    const Child = memo(function Child({ t }: { t: (text: LookupText) => string }) {
       childDraws += 1;
-      return <Text testID="child">{t('GIẢI ĐẤU')}</Text>;
+      return <AppText testID="child">{t('GIẢI ĐẤU')}</AppText>;
     });
     function Screen() {
       const t = app.useLookup();
       return <Child t={t} />;
     }
     const view = render(<Screen />);
-    expect(screen.getByTestId('child').props.children).toBe('GIẢI ĐẤU');
+    expect(screen.getByTestId('child')).toHaveTextContent('GIẢI ĐẤU');
     act(() => void app.chooseLanguage(1));
-    expect(screen.getByTestId('child').props.children).toBe('TOURNAMENTS');
+    expect(screen.getByTestId('child')).toHaveTextContent('TOURNAMENTS');
     // the same language again draws nothing anew
     const draws = childDraws;
     act(() => app.setCurrentLocale(app.APP_LOCALES[1]));
     expect(childDraws).toBe(draws);
     act(() => app.setCurrentLocale(null));
-    expect(screen.getByTestId('child').props.children).toBe('GIẢI ĐẤU');
+    expect(screen.getByTestId('child')).toHaveTextContent('GIẢI ĐẤU');
     view.unmount();
     // an unmounted component is no longer told
     expect(() => app.setCurrentLocale(app.APP_LOCALES[0])).not.toThrow();
