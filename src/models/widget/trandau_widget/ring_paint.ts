@@ -15,9 +15,9 @@ export function strokeCapText(cap: CircularStrokeCap): string {
 }
 
 export const RING_DURATION_MS = 1200;
-export const _progressColor = AppColors.navy;
-export const _backgroundColor = AppColors.homeGreen;
-export const _strokeCap = CircularStrokeCap.butt;
+const _progressColor = AppColors.navy;
+const _backgroundColor = AppColors.homeGreen;
+const _strokeCap = CircularStrokeCap.butt;
 
 /**
  * What `_CirclePainter` draws in a square of `side`: the full ring of radius `r` about the
