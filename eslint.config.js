@@ -121,6 +121,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    // the `@/` and `@assets/` aliases of tsconfig.json
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test_support/dom.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -11,6 +11,8 @@ const PHONE_TESTS = [
 ];
 
 const common = {
+  // the `@/` and `@assets/` aliases of tsconfig.json (Metro reads them from there)
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // the browser's font files are assets too (metro.config.js), as the preset's asset types are
   transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppText } from '../models/widget/app_text';
+import { AppText } from '@/models/widget/app_text';
 import { Bloc, BlocEvent, fieldsOf, mergeFields, sameFields, type Patch } from './bloc';
 import { CaiDatBloc } from './caidat/caidat_bloc';
 import { MainBloc, createAppBlocs, useBlocSelector, useBlocState } from './main_bloc';
 import { snackbarQueue } from './snackbar_queue';
-import { statuses, watchRequest } from '../test_support/requests';
+import { statuses, watchRequest } from '@/test_support/requests';
 import { TheoDoiBloc } from './theodoi/theodoi_bloc';
 import { TinTucBloc } from './tintuc/tintuc_bloc';
 import { TrangChuBloc } from './trangchu/trangchu_bloc';

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 
-import { isJsonObject, type JsonValue } from '../models/data/json';
-import type { BuildContext } from '../models/config/build_context';
+import { isJsonObject, type JsonValue } from '@/models/data/json';
+import type { BuildContext } from '@/models/config/build_context';
 import { errorFlushBar } from './snackbar_queue';
 
 /** Every event carries the context of the screen that sent it (for the error bar). */
@@ -244,4 +244,4 @@ export {
   readInt,
   readObject,
   readTextOrKeep,
-} from '../models/data/read';
+} from '@/models/data/read';

@@ -1,4 +1,4 @@
-import { CannedApi, freshApp } from '../test_support/fake_api';
+import { CannedApi, freshApp } from '@/test_support/fake_api';
 
 // A change of language asks again for everything the tabs show, in the new language.
 
@@ -8,7 +8,7 @@ function load() {
   const { CaiDat_LuuCacheEvent, CaiDat_CacheEvent } =
     require('./caidat/caidat_event') as typeof import('./caidat/caidat_event');
   const { PreferenceStore } =
-    require('../controllers/preference_store') as typeof import('../controllers/preference_store');
+    require('@/controllers/preference_store') as typeof import('@/controllers/preference_store');
   const caiDat = createAppBlocs().get(CaiDatBloc);
   /** What the settings screen does when a language line is tapped. */
   const choose = async (index: number) => {

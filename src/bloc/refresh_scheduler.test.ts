@@ -1,4 +1,4 @@
-import { FakeClock, FakeVisibility } from '../test_support/fake_refresh';
+import { FakeClock, FakeVisibility } from '@/test_support/fake_refresh';
 import { RefreshScheduler, type RefreshOutcome } from './refresh_scheduler';
 
 const S = 1000;

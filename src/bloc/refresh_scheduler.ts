@@ -1,4 +1,4 @@
-import type { VisibilitySource } from '../controllers/platform/visibility_source';
+import type { VisibilitySource } from '@/controllers/platform/visibility_source';
 
 /** The clock a scheduler runs on: the real one, or a test's. */
 export interface Timers {

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../models/config/build_context';
+import type { BuildContext } from '@/models/config/build_context';
 
 /** How long one error bar stays on screen. */
 export const SNACKBAR_DURATION_MS = 3000;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { json, startTestServer } from '../test_support/http_server';
+import { json, startTestServer } from '@/test_support/http_server';
 import type { ApiResponse } from './base_controller';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;

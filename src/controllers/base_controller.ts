@@ -1,8 +1,8 @@
-import { apiBaseUrl, apiTimeoutMs } from '../models/config/env_config';
-import type { ApiResponse } from '../models/data/json';
+import { apiBaseUrl, apiTimeoutMs } from '@/models/config/env_config';
+import type { ApiResponse } from '@/models/data/json';
 import { PreferenceStore } from './preference_store';
 
-export type { ApiResponse, JsonValue, JsonObject } from '../models/data/json';
+export type { ApiResponse, JsonValue, JsonObject } from '@/models/data/json';
 
 export type QueryParams = Record<string, string | number>;
 

@@ -2,7 +2,7 @@
 // real gateway, and the fake API server.
 import { CannedApi, freshApp } from './fake_api';
 
-type SnackbarQueue = import('../bloc/snackbar_queue').SnackbarQueue;
+type SnackbarQueue = import('@/bloc/snackbar_queue').SnackbarQueue;
 
 export interface ContainerTests<M> {
   readonly api: CannedApi;
@@ -26,7 +26,7 @@ export function setUpContainerTests<M>(load: () => M): ContainerTests<M> {
     ...load(),
     // required inside the isolated registry, so it is the queue the containers of `load` use
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    snackbar: (require('../bloc/snackbar_queue') as typeof import('../bloc/snackbar_queue'))
+    snackbar: (require('@/bloc/snackbar_queue') as typeof import('@/bloc/snackbar_queue'))
       .snackbarQueue,
   });
 

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type http from 'node:http';
 
-import type { AnswerData, ApiPath, Envelope } from '../models/data/answers';
+import type { AnswerData, ApiPath, Envelope } from '@/models/data/answers';
 import { json, startTestServer, type Reply } from './http_server';
 import { SAMPLE_ANSWERS } from './samples';
 

@@ -1,9 +1,9 @@
 // A fake of the device platform (src/controllers/platform/device_platform.ts): each part can
 // be told to fail the way real devices and builds do.
-import type { DevicePlatform } from '../controllers/platform/device_platform';
-import { installationId } from '../controllers/platform/installation_id';
-import type { PortraitLock } from '../controllers/platform/orientation';
-import type { PermissionStatus, PushMessage } from '../controllers/platform/push_messaging';
+import type { DevicePlatform } from '@/controllers/platform/device_platform';
+import { installationId } from '@/controllers/platform/installation_id';
+import type { PortraitLock } from '@/controllers/platform/orientation';
+import type { PermissionStatus, PushMessage } from '@/controllers/platform/push_messaging';
 
 export type TokenAnswer = 'token' | 'null' | 'throws' | 'never' | 'offline';
 

@@ -1,7 +1,7 @@
 // Fakes of what the refresh scheduling runs on: a clock moved by hand and an app the test
 // shows and hides.
-import type { VisibilitySource } from '../controllers/platform/visibility_source';
-import type { Timers } from '../bloc/refresh_scheduler';
+import type { VisibilitySource } from '@/controllers/platform/visibility_source';
+import type { Timers } from '@/bloc/refresh_scheduler';
 
 /** A clock that moves only when the test says so; due timers run in order. */
 export class FakeClock implements Timers {

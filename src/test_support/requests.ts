@@ -1,4 +1,4 @@
-import type { Bloc, RequestState } from '../bloc/bloc';
+import type { Bloc, RequestState } from '@/bloc/bloc';
 
 /**
  * Every request state a container shows under `key` from now on, in order (the first entry is

@@ -1,7 +1,7 @@
 // Sample answers of the API server, typed as it sends them: a test that builds one cannot leave
 // out a key or give a list where a number belongs.
-import type { AnswerData, ApiPath } from '../models/data/answers';
-import type { JsonObject } from '../models/data/json';
+import type { AnswerData, ApiPath } from '@/models/data/answers';
+import type { JsonObject } from '@/models/data/json';
 
 /** The answer of each path on a quiet day: empty lists, empty texts. */
 export const SAMPLE_ANSWERS: { [P in ApiPath]: AnswerData[P] } = {

@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createAppBlocs, MainBloc, type BlocRegistry } from '../bloc/main_bloc';
-import { snackbarQueue } from '../bloc/snackbar_queue';
-import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
-import { Get_IdentifiEvent } from '../bloc/trangchu/trangchu_event';
-import { setCurrentLocale } from '../models/config/language_config';
+import { createAppBlocs, MainBloc, type BlocRegistry } from '@/bloc/main_bloc';
+import { snackbarQueue } from '@/bloc/snackbar_queue';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { Get_IdentifiEvent } from '@/bloc/trangchu/trangchu_event';
+import { setCurrentLocale } from '@/models/config/language_config';
 import { CannedApi } from './fake_api';
 
 export interface ScreenTests {

@@ -19,9 +19,9 @@ import {
   pageClosed,
   pageElement,
   type RootStackParamList,
-} from '../models/config/base_config';
-import { getCurrentLocale, useLookup, type LookupText } from '../models/config/language_config';
-import { AppColors } from '../models/config/styles_config';
+} from '@/models/config/base_config';
+import { getCurrentLocale, useLookup, type LookupText } from '@/models/config/language_config';
+import { AppColors } from '@/models/config/styles_config';
 import {
   formatAddress,
   INFO_PATH,
@@ -30,8 +30,8 @@ import {
   POLICY_PATH,
   tabAddress,
   type MatchAddress,
-} from '../models/config/web_address';
-import { handOverSplash, setDocumentTitle } from '../models/config/web_page';
+} from '@/models/config/web_address';
+import { handOverSplash, setDocumentTitle } from '@/models/config/web_page';
 import { Home } from './home';
 import {
   isOnSplash,

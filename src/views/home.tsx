@@ -19,29 +19,26 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CaiDat_CacheEvent } from '../bloc/caidat/caidat_event';
-import { CaiDatBloc } from '../bloc/caidat/caidat_bloc';
-import { useBloc } from '../bloc/main_bloc';
-import {
-  TheoDoi_DanhSach_Cache_Event,
-  TheoDoi_DanhSach_Event,
-} from '../bloc/theodoi/theodoi_event';
-import { TheoDoiBloc } from '../bloc/theodoi/theodoi_bloc';
-import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
+import { CaiDat_CacheEvent } from '@/bloc/caidat/caidat_event';
+import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
+import { useBloc } from '@/bloc/main_bloc';
+import { TheoDoi_DanhSach_Cache_Event, TheoDoi_DanhSach_Event } from '@/bloc/theodoi/theodoi_event';
+import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import {
   canGoBack,
   navigationRef,
   registerPageRoute,
   useBuildContext,
-} from '../models/config/base_config';
-import { getCurrentLocale, useLookup } from '../models/config/language_config';
-import { AppColors, BOTTOM_BAR, sw, useScale } from '../models/config/styles_config';
-import { markShellShown } from '../models/widget/after_first_paint';
-import { ErrorBoundary } from '../models/widget/error_boundary';
-import { whenIdle } from '../models/widget/when_idle';
+} from '@/models/config/base_config';
+import { getCurrentLocale, useLookup } from '@/models/config/language_config';
+import { AppColors, BOTTOM_BAR, sw, useScale } from '@/models/config/styles_config';
+import { markShellShown } from '@/models/widget/after_first_paint';
+import { ErrorBoundary } from '@/models/widget/error_boundary';
+import { whenIdle } from '@/models/widget/when_idle';
 import { CaiDat_View, preloadTabScreens, TheoDoi_View } from './tab_screens';
-import { useRouteFocused } from '../models/widget/route_focus';
-import { bottomBar } from '../models/widget/widget_top_snackbar';
+import { useRouteFocused } from '@/models/widget/route_focus';
+import { bottomBar } from '@/models/widget/widget_top_snackbar';
 import { shellPainted } from './tintuc/news_pages_host';
 import { TinTuc_View } from './tintuc/tintuc_view';
 import {
@@ -52,32 +49,32 @@ import {
 } from './launch_address';
 import { preloadMatchScreen } from './trangchu/open_match';
 import { TrangChu_View } from './trangchu/trangchu_view';
-import { scaledAsset } from '../models/config/asset_scale';
-import { removeSplashNow } from '../models/config/web_page';
+import { scaledAsset } from '@/models/config/asset_scale';
+import { removeSplashNow } from '@/models/config/web_page';
 
 /** The four tabs, in the order of the bottom bar. */
 const TABS = [
   {
     key: 'trangchu',
-    icon: scaledAsset(require('../../assets/images/trangChu.png')),
+    icon: scaledAsset(require('@assets/images/trangChu.png')),
     vi: 'Trang chủ',
     en: 'Home',
   },
   {
     key: 'tintuc',
-    icon: scaledAsset(require('../../assets/images/tinTuc.png')),
+    icon: scaledAsset(require('@assets/images/tinTuc.png')),
     vi: 'Tin tức',
     en: 'News',
   },
   {
     key: 'theodoi',
-    icon: scaledAsset(require('../../assets/images/theoDoi.png')),
+    icon: scaledAsset(require('@assets/images/theoDoi.png')),
     vi: 'Theo dõi',
     en: 'Follow',
   },
   {
     key: 'caidat',
-    icon: scaledAsset(require('../../assets/images/caiDat.png')),
+    icon: scaledAsset(require('@assets/images/caiDat.png')),
     vi: 'Cài đặt',
     en: 'Settings',
   },

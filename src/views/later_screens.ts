@@ -1,4 +1,4 @@
-import { lazyModule } from '../models/widget/lazy_module';
+import { lazyModule } from '@/models/widget/lazy_module';
 
 /**
  * The follow tab and the home tab's tournaments page, fetched together on the web (see

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../models/config/base_config';
-import type { AppAddress } from '../models/config/web_address';
+import { navigationRef } from '@/models/config/base_config';
+import type { AppAddress } from '@/models/config/web_address';
 import { loadPage } from './page_screens';
 
 /**

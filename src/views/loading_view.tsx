@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBloc } from '../bloc/main_bloc';
-import { CaiDatBloc } from '../bloc/caidat/caidat_bloc';
-import { TheoDoiBloc } from '../bloc/theodoi/theodoi_bloc';
-import { TinTucBloc } from '../bloc/tintuc/tintuc_bloc';
-import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
-import { useBuildContext } from '../models/config/base_config';
-import { AppColors } from '../models/config/styles_config';
-import { handOverSplash } from '../models/config/web_page';
-import { BasePage_Custom } from '../models/widget/base_page_custom';
-import { Picture } from '../models/widget/picture';
+import { useBloc } from '@/bloc/main_bloc';
+import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
+import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
+import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { useBuildContext } from '@/models/config/base_config';
+import { AppColors } from '@/models/config/styles_config';
+import { handOverSplash } from '@/models/config/web_page';
+import { BasePage_Custom } from '@/models/widget/base_page_custom';
+import { Picture } from '@/models/widget/picture';
 import { SPLASH_PICTURE } from './splash_picture';
 import { runSplash, takeLaunchRun } from './splash_run';
 

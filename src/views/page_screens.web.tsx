@@ -1,4 +1,4 @@
-import { lazyModule, LazyScreen } from '../models/widget/lazy_module';
+import { lazyModule, LazyScreen } from '@/models/widget/lazy_module';
 import type { TranDauChiTietArgs } from './trangchu/trandau_chitiet/trandau_chitiet_view';
 
 // The pages with an address of their own are separate files on the web: the match screen's,

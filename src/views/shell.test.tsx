@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { Bloc, type BlocEvent } from '../bloc/bloc';
-import { advance, setUpScreenTests } from '../test_support/screen';
-import { createAppBlocs } from '../bloc/main_bloc';
-import { AppRoot } from '../main';
-import { canGoBack, NavigatorPush, navigationRef } from '../models/config/base_config';
-import { AppText } from '../models/widget/app_text';
+import { Bloc, type BlocEvent } from '@/bloc/bloc';
+import { advance, setUpScreenTests } from '@/test_support/screen';
+import { createAppBlocs } from '@/bloc/main_bloc';
+import { AppRoot } from '@/main';
+import { canGoBack, NavigatorPush, navigationRef } from '@/models/config/base_config';
+import { AppText } from '@/models/widget/app_text';
 import { startSplashAtLaunch } from './splash_run';
 
 // Every event that reaches a container, in order (the containers still handle them).

@@ -1,8 +1,8 @@
-import { Bloc, type BlocEvent } from '../bloc/bloc';
-import { mountInDocument } from '../test_support/dom';
-import { advance, setUpScreenTests } from '../test_support/screen';
-import { AppRoot } from '../main';
-import { canGoBack } from '../models/config/base_config';
+import { Bloc, type BlocEvent } from '@/bloc/bloc';
+import { mountInDocument } from '@/test_support/dom';
+import { advance, setUpScreenTests } from '@/test_support/screen';
+import { AppRoot } from '@/main';
+import { canGoBack } from '@/models/config/base_config';
 
 // In the browser the shell is drawn behind the splash during the hold, and only shown when the
 // hold ends: what the user sees and when, and the shell's opening events, stay as on the phone.

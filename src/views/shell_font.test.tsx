@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FONT_WAIT_MS } from '../models/config/app_fonts';
-import { advance, setUpScreenTests } from '../test_support/screen';
-import { AppRoot } from '../main';
+import { FONT_WAIT_MS } from '@/models/config/app_fonts';
+import { advance, setUpScreenTests } from '@/test_support/screen';
+import { AppRoot } from '@/main';
 
 // a font that never comes (a network that stalls on it)
 jest.mock('expo-font', () => ({

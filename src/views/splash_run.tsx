@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { BlocRegistry } from '../bloc/bloc_registry';
-import { TinTuc_ThongTin } from '../bloc/tintuc/tintuc_event';
-import { TinTucBloc } from '../bloc/tintuc/tintuc_bloc';
-import { TrangChuBloc } from '../bloc/trangchu/trangchu_bloc';
+import type { BlocRegistry } from '@/bloc/bloc_registry';
+import { TinTuc_ThongTin } from '@/bloc/tintuc/tintuc_event';
+import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import {
   BannerTrangChu_Event,
   Get_IdentifiEvent,
@@ -11,15 +11,15 @@ import {
   TranDauGanDay_DaDienRaEvent,
   TranDauGanDay_SapDienRa_CaCheEvent,
   TranDauGanDay_SapDienRaEvent,
-} from '../bloc/trangchu/trangchu_event';
+} from '@/bloc/trangchu/trangchu_event';
 import {
   AppValue,
   NavigatorPush,
   prepareRootPage,
   type BuildContext,
-} from '../models/config/base_config';
-import { appFontReady } from '../models/config/app_fonts';
-import { deviceIdentity } from '../models/config/device_token';
+} from '@/models/config/base_config';
+import { appFontReady } from '@/models/config/app_fonts';
+import { deviceIdentity } from '@/models/config/device_token';
 import { Home } from './home';
 
 /** How long the splash stays after the device's identity has been stored. */

@@ -1,4 +1,4 @@
-import { lazyModule, LazyScreen } from '../models/widget/lazy_module';
+import { lazyModule, LazyScreen } from '@/models/widget/lazy_module';
 import { laterScreens } from './later_screens';
 
 // The follow and settings tabs are separate files on the web (the follow tab with the home tab's

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { statuses, watchRequest } from '../../test_support/requests';
-import { closedPort, ok } from '../../test_support/fake_api';
-import { setUpContainerTests } from '../../test_support/containers';
+import { statuses, watchRequest } from '@/test_support/requests';
+import { closedPort, ok } from '@/test_support/fake_api';
+import { setUpContainerTests } from '@/test_support/containers';
 
 type Events = typeof import('./caidat_event');
 

@@ -1,12 +1,8 @@
-import {
-  Func_ChinhSach,
-  Func_ThongBao,
-  Func_ThongTin_App,
-} from '../../controllers/caidat_controller';
-import type { JsonValue } from '../../models/data/json';
-import { PreferenceStore } from '../../controllers/preference_store';
-import { readPageContent, readStoredSettings, storedSettings } from '../../models/data/settings';
-import { Bloc, decodeStored, readAnswer, type Emitter } from '../bloc';
+import { Func_ChinhSach, Func_ThongBao, Func_ThongTin_App } from '@/controllers/caidat_controller';
+import type { JsonValue } from '@/models/data/json';
+import { PreferenceStore } from '@/controllers/preference_store';
+import { readPageContent, readStoredSettings, storedSettings } from '@/models/data/settings';
+import { Bloc, decodeStored, readAnswer, type Emitter } from '@/bloc/bloc';
 import {
   CaiDat_CacheEvent,
   CaiDat_LuuCacheEvent,

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../models/config/build_context';
-import { BlocEvent } from '../bloc';
+import type { BuildContext } from '@/models/config/build_context';
+import { BlocEvent } from '@/bloc/bloc';
 
 /** Base of every event of CaiDatBloc. */
 export abstract class CaiDatEvent extends BlocEvent {}

@@ -1,4 +1,4 @@
-import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
+import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '@/bloc/bloc';
 
 export interface CaiDatStateFields {
   contentThongTinApp: string;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { closedPort, ok, storedValues } from '../../test_support/fake_api';
-import { setUpContainerTests } from '../../test_support/containers';
+import { closedPort, ok, storedValues } from '@/test_support/fake_api';
+import { setUpContainerTests } from '@/test_support/containers';
 
 type Events = typeof import('./theodoi_event');
 

@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
 
-import { PreferenceStore } from '../../controllers/preference_store';
-import { Func_TheoDoi, Func_TheoDoi_DanhSach } from '../../controllers/theodoi_controller';
-import { readFollowLists } from '../../models/data/follow';
-import { Bloc, decodeStored, readAnswer, readObject, type Emitter } from '../bloc';
+import { PreferenceStore } from '@/controllers/preference_store';
+import { Func_TheoDoi, Func_TheoDoi_DanhSach } from '@/controllers/theodoi_controller';
+import { readFollowLists } from '@/models/data/follow';
+import { Bloc, decodeStored, readAnswer, readObject, type Emitter } from '@/bloc/bloc';
 import {
   TeamTheoDoi_Event,
   TheoDoi_Change_Event,

@@ -1,6 +1,6 @@
-import type { Team } from '../../models/data/follow';
-import type { BuildContext } from '../../models/config/build_context';
-import { BlocEvent } from '../bloc';
+import type { Team } from '@/models/data/follow';
+import type { BuildContext } from '@/models/config/build_context';
+import { BlocEvent } from '@/bloc/bloc';
 
 /** The request key of a follow or unfollow of the team `teamID` ("follow.7"). */
 export const followRequestKey = (teamID: number) => `follow.${teamID}`;

@@ -1,5 +1,5 @@
-import type { LeagueTeams, Team } from '../../models/data/follow';
-import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
+import type { LeagueTeams, Team } from '@/models/data/follow';
+import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '@/bloc/bloc';
 
 export interface TheoDoiStateFields {
   teamFollows: readonly Team[];

@@ -1,5 +1,5 @@
-import { closedPort, ok } from '../../test_support/fake_api';
-import { setUpContainerTests } from '../../test_support/containers';
+import { closedPort, ok } from '@/test_support/fake_api';
+import { setUpContainerTests } from '@/test_support/containers';
 import { newsPageUrl } from './tintuc_bloc';
 
 function load() {

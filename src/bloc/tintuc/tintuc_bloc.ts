@@ -1,10 +1,10 @@
-import { Func_TinTuc } from '../../controllers/tintuc_controller';
-import { readNewsKinds } from '../../models/data/news';
-import { Bloc, readAnswer, type Emitter } from '../bloc';
+import { Func_TinTuc } from '@/controllers/tintuc_controller';
+import { readNewsKinds } from '@/models/data/news';
+import { Bloc, readAnswer, type Emitter } from '@/bloc/bloc';
 import { TinTuc_MoTab, TinTuc_ThongTin, type TinTucEvent } from './tintuc_event';
 import { TinTucState, type NewsPage } from './tintuc_state';
 
-export { newsPageUrl } from '../../models/data/news';
+export { newsPageUrl } from '@/models/data/news';
 
 let pagesMade = 0;
 

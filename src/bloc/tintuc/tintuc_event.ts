@@ -1,4 +1,4 @@
-import { BlocEvent } from '../bloc';
+import { BlocEvent } from '@/bloc/bloc';
 
 /** Base of every event of TinTucBloc. */
 export abstract class TinTucEvent extends BlocEvent {}

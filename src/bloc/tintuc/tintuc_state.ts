@@ -1,4 +1,4 @@
-import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
+import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '@/bloc/bloc';
 
 /**
  * One prepared news page: the page host at the app root keeps a web view per handle alive

@@ -2,26 +2,32 @@
 // state of its type, and the store only ever receives the `data` of a successful answer.
 import * as fc from 'fast-check';
 
-import { envelope, garbage, items, shaped } from '../../test_support/answer_shapes';
-import { setUpContainerTests } from '../../test_support/containers';
-import { ok, storedValues, type CannedApi } from '../../test_support/fake_api';
-import { newsPageUrl } from '../tintuc/tintuc_bloc';
+import { envelope, garbage, items, shaped } from '@/test_support/answer_shapes';
+import { setUpContainerTests } from '@/test_support/containers';
+import { ok, storedValues, type CannedApi } from '@/test_support/fake_api';
+import { newsPageUrl } from '@/bloc/tintuc/tintuc_bloc';
 
 function load() {
   const req = <T>(path: string): T => require(path) as T;
   const { TrangChuBloc } = req<typeof import('./trangchu_bloc')>('./trangchu_bloc');
-  const { TheoDoiBloc } = req<typeof import('../theodoi/theodoi_bloc')>('../theodoi/theodoi_bloc');
-  const { TinTucBloc } = req<typeof import('../tintuc/tintuc_bloc')>('../tintuc/tintuc_bloc');
-  const { CaiDatBloc } = req<typeof import('../caidat/caidat_bloc')>('../caidat/caidat_bloc');
+  const { TheoDoiBloc } = req<typeof import('@/bloc/theodoi/theodoi_bloc')>(
+    '@/bloc/theodoi/theodoi_bloc',
+  );
+  const { TinTucBloc } = req<typeof import('@/bloc/tintuc/tintuc_bloc')>(
+    '@/bloc/tintuc/tintuc_bloc',
+  );
+  const { CaiDatBloc } = req<typeof import('@/bloc/caidat/caidat_bloc')>(
+    '@/bloc/caidat/caidat_bloc',
+  );
   return {
     trangchu: new TrangChuBloc(),
     theodoi: new TheoDoiBloc(),
     tintuc: new TinTucBloc(),
     caidat: new CaiDatBloc(),
     home: req<typeof import('./trangchu_event')>('./trangchu_event'),
-    follow: req<typeof import('../theodoi/theodoi_event')>('../theodoi/theodoi_event'),
-    news: req<typeof import('../tintuc/tintuc_event')>('../tintuc/tintuc_event'),
-    settings: req<typeof import('../caidat/caidat_event')>('../caidat/caidat_event'),
+    follow: req<typeof import('@/bloc/theodoi/theodoi_event')>('@/bloc/theodoi/theodoi_event'),
+    news: req<typeof import('@/bloc/tintuc/tintuc_event')>('@/bloc/tintuc/tintuc_event'),
+    settings: req<typeof import('@/bloc/caidat/caidat_event')>('@/bloc/caidat/caidat_event'),
   };
 }
 const t = setUpContainerTests(load);

@@ -5,31 +5,31 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
-import { readFormations, readTeam, type Formations, type TeamRef } from '../../models/data/match';
-import { ErrorBoundary } from '../../models/widget/error_boundary';
-import { envelope, garbage } from '../../test_support/answer_shapes';
-import { CaiDatHtmlPage } from '../../views/caidat/caidat_html_page';
-import { TheoDoi_View } from '../../views/theodoi/theodoi_view';
-import { NewsPagesHost, shellPainted } from '../../views/tintuc/news_pages_host';
-import { TinTuc_View } from '../../views/tintuc/tintuc_view';
-import { GiaiDau_Page } from '../../views/trangchu/giaidau_page';
-import { DoiDauWidget } from '../../views/trangchu/trandau_chitiet/doidau_widget';
-import { TranDau_ChiTiet_View } from '../../views/trangchu/trandau_chitiet/trandau_chitiet_view';
-import { TranDau_DoiHinh_View } from '../../views/trangchu/trandau_chitiet/trandau_doihinh_view';
-import { TranDau_ThongKe_View } from '../../views/trangchu/trandau_chitiet/trandau_thongke_view';
-import { TranDau_ThuHang_View } from '../../views/trangchu/trandau_chitiet/trandau_thuhang_view';
-import { TranDau_TimeLine_ChuaBatDau_View } from '../../views/trangchu/trandau_chitiet/trandau_timeline_chuabatdau_view';
-import { TranDau_TimeLine_View } from '../../views/trangchu/trandau_chitiet/trandau_timeline_view';
-import { TyLeWidget } from '../../views/trangchu/trandau_chitiet/tyle_widget';
-import { CaiDatBloc } from '../caidat/caidat_bloc';
-import { ChinhSach_Event } from '../caidat/caidat_event';
-import { createAppBlocs, MainBloc } from '../main_bloc';
-import { TheoDoiBloc } from '../theodoi/theodoi_bloc';
-import { TheoDoi_DanhSach_Event } from '../theodoi/theodoi_event';
-import { TinTucBloc } from '../tintuc/tintuc_bloc';
-import { TinTuc_ThongTin } from '../tintuc/tintuc_event';
-import { TabController } from '../../models/widget/tab_controller';
-import { CannedApi } from '../../test_support/fake_api';
+import { readFormations, readTeam, type Formations, type TeamRef } from '@/models/data/match';
+import { ErrorBoundary } from '@/models/widget/error_boundary';
+import { envelope, garbage } from '@/test_support/answer_shapes';
+import { CaiDatHtmlPage } from '@/views/caidat/caidat_html_page';
+import { TheoDoi_View } from '@/views/theodoi/theodoi_view';
+import { NewsPagesHost, shellPainted } from '@/views/tintuc/news_pages_host';
+import { TinTuc_View } from '@/views/tintuc/tintuc_view';
+import { GiaiDau_Page } from '@/views/trangchu/giaidau_page';
+import { DoiDauWidget } from '@/views/trangchu/trandau_chitiet/doidau_widget';
+import { TranDau_ChiTiet_View } from '@/views/trangchu/trandau_chitiet/trandau_chitiet_view';
+import { TranDau_DoiHinh_View } from '@/views/trangchu/trandau_chitiet/trandau_doihinh_view';
+import { TranDau_ThongKe_View } from '@/views/trangchu/trandau_chitiet/trandau_thongke_view';
+import { TranDau_ThuHang_View } from '@/views/trangchu/trandau_chitiet/trandau_thuhang_view';
+import { TranDau_TimeLine_ChuaBatDau_View } from '@/views/trangchu/trandau_chitiet/trandau_timeline_chuabatdau_view';
+import { TranDau_TimeLine_View } from '@/views/trangchu/trandau_chitiet/trandau_timeline_view';
+import { TyLeWidget } from '@/views/trangchu/trandau_chitiet/tyle_widget';
+import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
+import { ChinhSach_Event } from '@/bloc/caidat/caidat_event';
+import { createAppBlocs, MainBloc } from '@/bloc/main_bloc';
+import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
+import { TheoDoi_DanhSach_Event } from '@/bloc/theodoi/theodoi_event';
+import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
+import { TinTuc_ThongTin } from '@/bloc/tintuc/tintuc_event';
+import { TabController } from '@/models/widget/tab_controller';
+import { CannedApi } from '@/test_support/fake_api';
 import { TrangChuBloc } from './trangchu_bloc';
 import {
   DoiHinh_Event,
@@ -331,7 +331,7 @@ const SCREENS: ScreenCase[] = [
 
 /** The policy page as the settings tab opens it, with whatever text the container holds. */
 function PolicyFromState() {
-  const { useBlocState } = require('../main_bloc') as typeof import('../main_bloc');
+  const { useBlocState } = require('@/bloc/main_bloc') as typeof import('@/bloc/main_bloc');
   const { contentChinhSach } = useBlocState(CaiDatBloc);
   return <CaiDatHtmlPage title="Chính sách riêng tư" html={contentChinhSach} testID="policy" />;
 }

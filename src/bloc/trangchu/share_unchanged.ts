@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import type { DayGroup } from '../../models/data/fixtures';
+import type { DayGroup } from '@/models/data/fixtures';
 
 /**
  * `fresh` with every record that equals the one held before at the same place replaced by the

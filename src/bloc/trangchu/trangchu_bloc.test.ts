@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readDayGroup, readFixture } from '../../models/data/fixtures';
+import { readDayGroup, readFixture } from '@/models/data/fixtures';
 import {
   readEarlierMatch,
   readEvent,
@@ -8,11 +8,11 @@ import {
   readLineUpEntry,
   readMatchFacts,
   readStatistics,
-} from '../../models/data/match';
-import { statuses, watchRequest } from '../../test_support/requests';
+} from '@/models/data/match';
+import { statuses, watchRequest } from '@/test_support/requests';
 import type { TrangChuFields } from './trangchu_state';
-import { closedPort, ok, storedValues } from '../../test_support/fake_api';
-import { setUpContainerTests } from '../../test_support/containers';
+import { closedPort, ok, storedValues } from '@/test_support/fake_api';
+import { setUpContainerTests } from '@/test_support/containers';
 
 type Events = typeof import('./trangchu_event');
 

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../models/data/json';
-import { appVisibility } from '../../controllers/platform/app_visibility';
-import type { VisibilitySource } from '../../controllers/platform/visibility_source';
-import { PreferenceStore } from '../../controllers/preference_store';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/models/data/json';
+import { appVisibility } from '@/controllers/platform/app_visibility';
+import type { VisibilitySource } from '@/controllers/platform/visibility_source';
+import { PreferenceStore } from '@/controllers/preference_store';
 import {
   Func_bannerTrangChu,
   Func_DoiHinh,
@@ -12,11 +12,11 @@ import {
   Func_TranDau_GanDay,
   Func_TyLe,
   Func_TyLe_ThamKhao_XuHuong,
-} from '../../controllers/trangchu_controller';
-import { readBanner, type Banner } from '../../models/data/banners';
-import { readDayGroup, type DayGroup } from '../../models/data/fixtures';
-import { readLeagues } from '../../models/data/leagues';
-import { readMatchMoment } from '../../models/data/live_minute';
+} from '@/controllers/trangchu_controller';
+import { readBanner, type Banner } from '@/models/data/banners';
+import { readDayGroup, type DayGroup } from '@/models/data/fixtures';
+import { readLeagues } from '@/models/data/leagues';
+import { readMatchMoment } from '@/models/data/live_minute';
 import {
   readEarlierMatches,
   readEvents,
@@ -26,7 +26,7 @@ import {
   readOddsMarkets,
   readStandings,
   readStatisticsList,
-} from '../../models/data/match';
+} from '@/models/data/match';
 import {
   Bloc,
   decodeStored,
@@ -39,14 +39,14 @@ import {
   type Answer,
   type Emitter,
   type Patch,
-} from '../bloc';
+} from '@/bloc/bloc';
 import {
   RefreshScheduler,
   realTimers,
   type RefreshOutcome,
   type Timers,
-} from '../refresh_scheduler';
-import { errorFlushBar } from '../snackbar_queue';
+} from '@/bloc/refresh_scheduler';
+import { errorFlushBar } from '@/bloc/snackbar_queue';
 import { shareUnchanged, shareUnchangedGroups } from './share_unchanged';
 import {
   BannerTrangChu_Event,

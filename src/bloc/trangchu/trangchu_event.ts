@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../models/config/build_context';
-import { BlocEvent } from '../bloc';
+import type { BuildContext } from '@/models/config/build_context';
+import { BlocEvent } from '@/bloc/bloc';
 
 // Request keys (`bloc.requests[key]`): "banner", "leagues", "upcoming", "finished" and their
 // further pages "upcoming.more", "finished.more"; of the open match "timeline", "lineup",

@@ -1,6 +1,6 @@
 import type { TrangChuFields } from './trangchu_state';
-import { CannedApi, closedPort, freshApp, ok } from '../../test_support/fake_api';
-import { FakeClock, FakeVisibility } from '../../test_support/fake_refresh';
+import { CannedApi, closedPort, freshApp, ok } from '@/test_support/fake_api';
+import { FakeClock, FakeVisibility } from '@/test_support/fake_refresh';
 
 // The open match and the upcoming list kept up to date, on a fake clock and a fake app
 // visibility, against a canned server.
@@ -15,7 +15,8 @@ function load() {
   return {
     bloc: new TrangChuBloc({ visibility, timers: clock }),
     ev: require('./trangchu_event') as Events,
-    snackbar: (require('../snackbar_queue') as typeof import('../snackbar_queue')).snackbarQueue,
+    snackbar: (require('@/bloc/snackbar_queue') as typeof import('@/bloc/snackbar_queue'))
+      .snackbarQueue,
   };
 }
 

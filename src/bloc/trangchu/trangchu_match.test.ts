@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { TrangChuFields } from './trangchu_state';
-import { ok } from '../../test_support/fake_api';
-import { setUpContainerTests } from '../../test_support/containers';
+import { ok } from '@/test_support/fake_api';
+import { setUpContainerTests } from '@/test_support/containers';
 
 type Events = typeof import('./trangchu_event');
 

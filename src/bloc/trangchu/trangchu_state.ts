@@ -1,7 +1,7 @@
-import type { Banner } from '../../models/data/banners';
-import type { DayGroup } from '../../models/data/fixtures';
-import type { League } from '../../models/data/leagues';
-import { NO_MOMENT, type MatchMoment } from '../../models/data/live_minute';
+import type { Banner } from '@/models/data/banners';
+import type { DayGroup } from '@/models/data/fixtures';
+import type { League } from '@/models/data/leagues';
+import { NO_MOMENT, type MatchMoment } from '@/models/data/live_minute';
 import type {
   EarlierMatch,
   KeyPlayer,
@@ -11,8 +11,8 @@ import type {
   OddsMarket,
   StandingRow,
   TeamStatistics,
-} from '../../models/data/match';
-import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '../bloc';
+} from '@/models/data/match';
+import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '@/bloc/bloc';
 
 export interface TrangChuFields {
   deviceID: string;

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import { NOTIFICATION_CHANNEL } from '../notification';
+import { NOTIFICATION_CHANNEL } from '@/controllers/notification';
 import { localNotifications } from './local_notifications';
 import { screenOrientation } from './orientation';
 import type { PushMessaging } from './push_messaging';

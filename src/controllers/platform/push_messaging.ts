@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { webDeviceToken } from '../../models/config/env_config';
+import { webDeviceToken } from '@/models/config/env_config';
 
 export type PermissionStatus = 'authorized' | 'provisional' | 'denied' | 'not_determined';
 

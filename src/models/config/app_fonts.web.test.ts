@@ -1,10 +1,10 @@
 // what the web build makes of the font files: their addresses
 jest.mock(
-  '../../../assets/fonts/Roboto_400Regular.latin.woff2',
+  '@assets/fonts/Roboto_400Regular.latin.woff2',
   () => '/assets/assets/fonts/Roboto_400Regular.latin.0123.woff2',
 );
 jest.mock(
-  '../../../assets/fonts/Roboto_400Regular.greek-cyrillic.woff2',
+  '@assets/fonts/Roboto_400Regular.greek-cyrillic.woff2',
   () => '/assets/assets/fonts/Roboto_400Regular.greek-cyrillic.4567.woff2',
 );
 

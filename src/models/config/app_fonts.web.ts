@@ -8,13 +8,13 @@ export const FONT_WAIT_MS = 3000;
 const PARTS: { file: unknown; range: string }[] = [
   {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    file: require('../../../assets/fonts/Roboto_400Regular.latin.woff2'),
+    file: require('@assets/fonts/Roboto_400Regular.latin.woff2'),
     range:
       'U+0000-024F, U+0259, U+02B0-02FF, U+0300-036F, U+1E00-1EFF, U+2000-206F, U+20A0-20CF, U+2100-214F, U+2190-21FF, U+2212, U+2215, U+FEFF, U+FFFD',
   },
   {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    file: require('../../../assets/fonts/Roboto_400Regular.greek-cyrillic.woff2'),
+    file: require('@assets/fonts/Roboto_400Regular.greek-cyrillic.woff2'),
     range: 'U+0370-03FF, U+0400-052F, U+1F00-1FFF, U+2DE0-2DFF, U+A640-A69F',
   },
 ];

@@ -1,5 +1,5 @@
-import { formatLogTime } from '../../controllers/base_controller';
-import { inTimeZone, utcOffsetMinutes } from '../../test_support/clock';
+import { formatLogTime } from '@/controllers/base_controller';
+import { inTimeZone, utcOffsetMinutes } from '@/test_support/clock';
 import { AppValue } from './base_config';
 import { APP_LOCALES, setCurrentLocale } from './language_config';
 

@@ -1,6 +1,6 @@
-import { devicePlatform } from '../../controllers/platform/device_platform';
-import type { PushMessaging } from '../../controllers/platform/push_messaging';
-import { PreferenceStore } from '../../controllers/preference_store';
+import { devicePlatform } from '@/controllers/platform/device_platform';
+import type { PushMessaging } from '@/controllers/platform/push_messaging';
+import { PreferenceStore } from '@/controllers/preference_store';
 
 /**
  * How long the splash waits for the push token on a start without a stored identity. A

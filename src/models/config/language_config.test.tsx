@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 
-import { AppText } from '../widget/app_text';
+import { AppText } from '@/models/widget/app_text';
 import * as app from './language_config';
 import type { LookupText } from './language_config';
 

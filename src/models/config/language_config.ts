@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { PreferenceStore } from '../../controllers/preference_store';
+import { PreferenceStore } from '@/controllers/preference_store';
 import { watchDeviceLanguage } from './device_language';
 
 /** Every fixed visible text of the app, by its Vietnamese wording (six are in English). */

@@ -1,7 +1,7 @@
-import type { TranDauChiTietArgs } from '../data/match_args';
-import type { TeamRef } from '../data/match';
+import type { TranDauChiTietArgs } from '@/models/data/match_args';
+import type { TeamRef } from '@/models/data/match';
 import { apiBaseUrl } from './env_config';
-import { field, int, text } from '../data/read';
+import { field, int, text } from '@/models/data/read';
 
 /**
  * The web app's addresses: one per tab, one per match screen (carrying what its header needs,

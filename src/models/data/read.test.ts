@@ -1,4 +1,4 @@
-import { readInt } from '../../bloc/bloc';
+import { readInt } from '@/bloc/bloc';
 import { bool, int, num, text } from './read';
 
 // One table for the readers of the screens (a default for anything else) and of the containers

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigatorPop } from '../config/base_config';
-import { useLookup } from '../config/language_config';
-import { AppColors, useScale } from '../config/styles_config';
+import { NavigatorPop } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, useScale } from '@/models/config/styles_config';
 import { AfterFirstPaint } from './after_first_paint';
 import { Chevron } from './chevron';
 

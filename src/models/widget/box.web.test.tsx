@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mountInDocument } from '../../test_support/dom';
+import { mountInDocument } from '@/test_support/dom';
 import type { BoxProps } from './box';
 import { Box } from './box.web';
 

@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lookup } from '../config/language_config';
-import { AppColors } from '../config/styles_config';
-import { handOverSplash } from '../config/web_page';
+import { lookup } from '@/models/config/language_config';
+import { AppColors } from '@/models/config/styles_config';
+import { handOverSplash } from '@/models/config/web_page';
 import { AppText } from './app_text';
 
 /** A long run of letters and digits (a token, an identity, a key) is never written out. */

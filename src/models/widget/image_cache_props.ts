@@ -2,10 +2,10 @@ import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { scaledAsset } from '../config/asset_scale';
+import { scaledAsset } from '@/models/config/asset_scale';
 
 /** The picture shown while an image loads and when it cannot be loaded. */
-export const PLACEHOLDER_IMAGE = scaledAsset(require('../../../assets/images/anh_load.jpg'));
+export const PLACEHOLDER_IMAGE = scaledAsset(require('@assets/images/anh_load.jpg'));
 
 export interface ImageCacheWidgetProps {
   /** The address of the picture (a crest's `logo_path`, a banner…). */

@@ -1,10 +1,10 @@
 import { act, type ReactNode } from 'react';
 
-import { mountInDocument } from '../../test_support/dom';
+import { mountInDocument } from '@/test_support/dom';
 import { Image_Cache_Widget } from './image_cache_widget.web';
 
 // what the web build makes of a picture of the app
-jest.mock('../../../assets/images/anh_load.jpg', () => ({
+jest.mock('@assets/images/anh_load.jpg', () => ({
   uri: '/assets/assets/images/anh_load.0123.jpg',
   width: 120,
   height: 120,

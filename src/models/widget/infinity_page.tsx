@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, sw, useScale } from '../config/styles_config';
+import { AppColors, sw, useScale } from '@/models/config/styles_config';
 import { ListCell } from './list_cell';
 
 /** Height of the refresh header and the pull needed to start a refresh. */

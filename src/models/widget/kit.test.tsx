@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { AppStyles } from '../config/styles_config';
+import { AppStyles } from '@/models/config/styles_config';
 
 import { AppText, MIN_LINE_HEIGHT_RATIO } from './app_text';
 import { Image_Cache_Widget } from './image_cache_widget';

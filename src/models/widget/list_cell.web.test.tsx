@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { mountInDocument } from '../../test_support/dom';
+import { mountInDocument } from '@/test_support/dom';
 import { ListCell } from './list_cell.web';
 
 /** The browser's resize observer, reporting when the test says so. */

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { mountInDocument } from '../../test_support/dom';
+import { mountInDocument } from '@/test_support/dom';
 import { Picture } from './picture.web';
 
 const SPLASH = { uri: '/assets/assets/images/loading.a7cf@2x.webp' };

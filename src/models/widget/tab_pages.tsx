@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { DESIGN_WIDTH, sw } from '../config/styles_config';
+import { DESIGN_WIDTH, sw } from '@/models/config/styles_config';
 import { ErrorBoundary } from './error_boundary';
 import { useTabIndex, type TabController } from './tab_controller';
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '../config/styles_config';
+import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
 import { AppText } from './app_text';
 import { useTabIndex, type TabController } from './tab_controller';
 

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { View } from 'react-native';
 
-import { mountInDocument } from '../../test_support/dom';
+import { mountInDocument } from '@/test_support/dom';
 import { TapArea } from './tap_area.web';
 
 describe('TapArea in the browser', () => {

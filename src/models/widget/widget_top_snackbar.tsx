@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorFlushBar, SNACKBAR_DURATION_MS, snackbarQueue } from '../../bloc/snackbar_queue';
-import { AppColors, AppStyles, sw, useScale } from '../config/styles_config';
+import { errorFlushBar, SNACKBAR_DURATION_MS, snackbarQueue } from '@/bloc/snackbar_queue';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { AppText } from './app_text';
 
 export { SNACKBAR_DURATION_MS, snackbarQueue };

@@ -1,7 +1,7 @@
-import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
-import { useBlocState } from '../../bloc/main_bloc';
-import { registerPageRoute } from '../../models/config/base_config';
-import { useLookup } from '../../models/config/language_config';
+import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
+import { useBlocState } from '@/bloc/main_bloc';
+import { registerPageRoute } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
 import { CaiDatHtmlPage } from './caidat_html_page';
 
 /** The privacy policy, as the server writes it. */

@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
-import { useBloc } from '../../bloc/main_bloc';
-import { useBuildContext } from '../../models/config/base_config';
-import { useLookup } from '../../models/config/language_config';
-import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
-import { AppText } from '../../models/widget/app_text';
-import { BasePage_Custom } from '../../models/widget/base_page_custom';
-import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
-import { ErrorBoundary } from '../../models/widget/error_boundary';
-import { LazyHtml_Widget } from '../../models/widget/caidat_widget/html_widget_loader';
+import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
+import { useBloc } from '@/bloc/main_bloc';
+import { useBuildContext } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { BasePage_Custom } from '@/models/widget/base_page_custom';
+import { BarTitle } from '@/models/widget/caidat_widget/bar_title';
+import { ErrorBoundary } from '@/models/widget/error_boundary';
+import { LazyHtml_Widget } from '@/models/widget/caidat_widget/html_widget_loader';
 import { loadSettingsPages, useSettingsPagesLoading } from './page_loads';
 
 /**

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
-import { snackbarQueue } from '../../bloc/snackbar_queue';
-import { chooseLanguage } from '../../models/config/language_config';
-import { ok } from '../../test_support/fake_api';
-import { json, type Reply } from '../../test_support/http_server';
-import { pause, renderScreen, setUpScreenTests } from '../../test_support/screen';
+import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
+import { snackbarQueue } from '@/bloc/snackbar_queue';
+import { chooseLanguage } from '@/models/config/language_config';
+import { ok } from '@/test_support/fake_api';
+import { json, type Reply } from '@/test_support/http_server';
+import { pause, renderScreen, setUpScreenTests } from '@/test_support/screen';
 import { CaiDat_ChinhSach_View } from './caidat_chinhsach_view';
 import { CaiDat_View } from './caidat_view';
 

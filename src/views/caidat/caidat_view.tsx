@@ -2,28 +2,28 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CaiDat_LuuCacheEvent, ThongBao_Change } from '../../bloc/caidat/caidat_event';
-import { CaiDatBloc } from '../../bloc/caidat/caidat_bloc';
-import { useBloc, useBlocSelector, useBlocState } from '../../bloc/main_bloc';
-import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
-import { NavigatorPush, useBuildContext } from '../../models/config/base_config';
+import { CaiDat_LuuCacheEvent, ThongBao_Change } from '@/bloc/caidat/caidat_event';
+import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
+import { useBloc, useBlocSelector, useBlocState } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { NavigatorPush, useBuildContext } from '@/models/config/base_config';
 import {
   APP_LOCALES,
   chooseLanguage,
   getCurrentLocale,
   useLookup,
-} from '../../models/config/language_config';
-import { AppColors, sw, useScale } from '../../models/config/styles_config';
-import { BasePage_Custom } from '../../models/widget/base_page_custom';
-import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
-import { preloadHtmlWidget } from '../../models/widget/caidat_widget/html_widget_loader';
-import { ItemCatDat } from '../../models/widget/caidat_widget/item_caidat';
-import { ItemCaiDatNgonNgu } from '../../models/widget/caidat_widget/item_caidat_ngonngu';
+} from '@/models/config/language_config';
+import { AppColors, sw, useScale } from '@/models/config/styles_config';
+import { BasePage_Custom } from '@/models/widget/base_page_custom';
+import { BarTitle } from '@/models/widget/caidat_widget/bar_title';
+import { preloadHtmlWidget } from '@/models/widget/caidat_widget/html_widget_loader';
+import { ItemCatDat } from '@/models/widget/caidat_widget/item_caidat';
+import { ItemCaiDatNgonNgu } from '@/models/widget/caidat_widget/item_caidat_ngonngu';
 import { CaiDat_ChinhSach_View } from './caidat_chinhsach_view';
 import { CaiDat_ThongTin_View } from './caidat_thongtin_view';
 import { loadSettingsPages } from './page_loads';
 import { shareApp } from './share_app';
-import { scaledAsset } from '../../models/config/asset_scale';
+import { scaledAsset } from '@/models/config/asset_scale';
 
 // the two pages come with this screen's file on the web; their routes load them from here
 export { CaiDat_ChinhSach_View, CaiDat_ThongTin_View };
@@ -120,7 +120,7 @@ export function CaiDat_View() {
       >
         <View style={styles.box}>
           <ItemCatDat
-            icon={scaledAsset(require('../../../assets/images/thongbao.png'))}
+            icon={scaledAsset(require('@assets/images/thongbao.png'))}
             title={lookup('Thông báo')}
             padding={[16, 5]}
             onTap={toggleNotifications}
@@ -158,21 +158,21 @@ export function CaiDat_View() {
           />
           <View style={styles.line} />
           <ItemCatDat
-            icon={scaledAsset(require('../../../assets/images/chiase.png'))}
+            icon={scaledAsset(require('@assets/images/chiase.png'))}
             title={lookup('Chia sẻ')}
             onTap={() => void shareApp(appName)}
             testID="settings.share"
           />
           <View style={styles.line} />
           <ItemCatDat
-            icon={scaledAsset(require('../../../assets/images/chinhsach.png'))}
+            icon={scaledAsset(require('@assets/images/chinhsach.png'))}
             title={lookup('Chính sách riêng tư')}
             onTap={() => void openPage(<CaiDat_ChinhSach_View />)}
             testID="settings.policy"
           />
           <View style={styles.line} />
           <ItemCatDat
-            icon={scaledAsset(require('../../../assets/images/thongtin.png'))}
+            icon={scaledAsset(require('@assets/images/thongtin.png'))}
             title={lookup('Thông tin sản phẩm')}
             onTap={() => void openPage(<CaiDat_ThongTin_View />)}
             testID="settings.info"

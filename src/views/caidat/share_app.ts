@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { shareUrl } from '../../models/config/env_config';
+import { shareUrl } from '@/models/config/env_config';
 
 /**
  * Opens the platform's share sheet with the app's name and its link. In a browser without a

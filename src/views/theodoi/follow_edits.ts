@@ -1,5 +1,5 @@
-import type { TheoDoiState } from '../../bloc/theodoi/theodoi_state';
-import type { LeagueTeams, Team } from '../../models/data/follow';
+import type { TheoDoiState } from '@/bloc/theodoi/theodoi_state';
+import type { LeagueTeams, Team } from '@/models/data/follow';
 
 /**
  * An edit made after the server accepted a change, tied to the lists it was made on: it shows

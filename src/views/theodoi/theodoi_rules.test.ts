@@ -1,5 +1,5 @@
 import { flippedFollow, followHeader, isFollowedFlag, teamIdOf } from './theodoi_rules';
-import { readLeagueTeams, readTeam } from '../../models/data/follow';
+import { readLeagueTeams, readTeam } from '@/models/data/follow';
 
 describe('team ids', () => {
   it.each([

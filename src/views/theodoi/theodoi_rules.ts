@@ -1,11 +1,11 @@
-import { isFollowedFlag, type Team } from '../../models/data/follow';
-import { FOLLOW_LIMIT } from '../../models/config/limits';
-import type { LookupText } from '../../models/config/language_config';
+import { isFollowedFlag, type Team } from '@/models/data/follow';
+import { FOLLOW_LIMIT } from '@/models/config/limits';
+import type { LookupText } from '@/models/config/language_config';
 
 export { FOLLOW_LIMIT };
 
 // The team ids, the follow flag and the teams themselves are read in models/data/follow.ts.
-export { isFollowedFlag, teamIdOf } from '../../models/data/follow';
+export { isFollowedFlag, teamIdOf } from '@/models/data/follow';
 
 /** 1 becomes 0; anything else becomes 1. */
 export function flippedFollow(value: unknown): 0 | 1 {

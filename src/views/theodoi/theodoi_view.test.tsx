@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TheoDoiBloc } from '../../bloc/theodoi/theodoi_bloc';
-import { TheoDoi_DanhSach_Event } from '../../bloc/theodoi/theodoi_event';
-import { snackbarQueue } from '../../bloc/snackbar_queue';
-import { ok } from '../../test_support/fake_api';
-import { renderScreen, setUpScreenTests } from '../../test_support/screen';
+import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
+import { TheoDoi_DanhSach_Event } from '@/bloc/theodoi/theodoi_event';
+import { snackbarQueue } from '@/bloc/snackbar_queue';
+import { ok } from '@/test_support/fake_api';
+import { renderScreen, setUpScreenTests } from '@/test_support/screen';
 import { TheoDoi_View } from './theodoi_view';
 
 const team = (id: number | string, name: string, isFollow = 0) => ({

@@ -3,35 +3,35 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocSelector, useBlocState } from '../../bloc/main_bloc';
-import { TheoDoiBloc } from '../../bloc/theodoi/theodoi_bloc';
+import { useBloc, useBlocSelector, useBlocState } from '@/bloc/main_bloc';
+import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
 import {
   TeamTheoDoi_Event,
   followRequestKey,
   TheoDoi_Change_Event,
   TheoDoi_DanhSach_Event,
-} from '../../bloc/theodoi/theodoi_event';
-import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
-import type { Team } from '../../models/data/follow';
-import { useBuildContext } from '../../models/config/base_config';
-import { useLookup } from '../../models/config/language_config';
-import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
-import { AppText } from '../../models/widget/app_text';
-import { scaledAsset } from '../../models/config/asset_scale';
-import { BasePage_Custom } from '../../models/widget/base_page_custom';
-import { Picture } from '../../models/widget/picture';
-import { BarTitle } from '../../models/widget/caidat_widget/bar_title';
-import { ItemDoiTheoDoiWidget } from '../../models/widget/theodoi_widget/item_doi_theodoi_widget';
-import { useBlockToggles } from '../../models/widget/trangchu_widget/block_toggles';
-import { FadeIn } from '../../models/widget/trangchu_widget/cross_fade';
-import { ItemCacGiaiHeader } from '../../models/widget/trangchu_widget/item_cacgiai_widget';
+} from '@/bloc/theodoi/theodoi_event';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import type { Team } from '@/models/data/follow';
+import { useBuildContext } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { scaledAsset } from '@/models/config/asset_scale';
+import { BasePage_Custom } from '@/models/widget/base_page_custom';
+import { Picture } from '@/models/widget/picture';
+import { BarTitle } from '@/models/widget/caidat_widget/bar_title';
+import { ItemDoiTheoDoiWidget } from '@/models/widget/theodoi_widget/item_doi_theodoi_widget';
+import { useBlockToggles } from '@/models/widget/trangchu_widget/block_toggles';
+import { FadeIn } from '@/models/widget/trangchu_widget/cross_fade';
+import { ItemCacGiaiHeader } from '@/models/widget/trangchu_widget/item_cacgiai_widget';
 import { FollowEdits, followedEntry } from './follow_edits';
 import { followedRecord, followHeader } from './theodoi_rules';
 
 type TeamRow = Team;
 
-const FOLLOW_ICON = scaledAsset(require('../../../assets/images/follow.png'));
-const FOLLOWED_ICON = scaledAsset(require('../../../assets/images/followed.png'));
+const FOLLOW_ICON = scaledAsset(require('@assets/images/follow.png'));
+const FOLLOWED_ICON = scaledAsset(require('@assets/images/followed.png'));
 
 const canFollow = (row: TeamRow) => row.id !== null;
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useBlocState } from '../../bloc/main_bloc';
-import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
-import type { NewsPage } from '../../bloc/tintuc/tintuc_state';
-import { ErrorBoundary } from '../../models/widget/error_boundary';
-import { WebPage } from '../../models/widget/web_view/web_page';
-import { whenIdle } from '../../models/widget/when_idle';
+import { useBlocState } from '@/bloc/main_bloc';
+import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
+import type { NewsPage } from '@/bloc/tintuc/tintuc_state';
+import { ErrorBoundary } from '@/models/widget/error_boundary';
+import { WebPage } from '@/models/widget/web_view/web_page';
+import { whenIdle } from '@/models/widget/when_idle';
 
 /** A rectangle in window coordinates. */
 export interface Frame {

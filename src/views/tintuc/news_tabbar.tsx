@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { sp, sw, useScale } from '../../models/config/styles_config';
-import { useTabIndex, type TabController } from '../../models/widget/tab_controller';
-import { TabbarIndicator } from '../../models/widget/tabbar_widget';
+import { sp, sw, useScale } from '@/models/config/styles_config';
+import { useTabIndex, type TabController } from '@/models/widget/tab_controller';
+import { TabbarIndicator } from '@/models/widget/tabbar_widget';
 
 export const NEWS_TAB_FONT_SIZE = 18;
 

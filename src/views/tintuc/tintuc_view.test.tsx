@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
-import { TinTuc_ThongTin } from '../../bloc/tintuc/tintuc_event';
-import { ok } from '../../test_support/fake_api';
-import { renderScreen, setUpScreenTests } from '../../test_support/screen';
+import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
+import { TinTuc_ThongTin } from '@/bloc/tintuc/tintuc_event';
+import { ok } from '@/test_support/fake_api';
+import { renderScreen, setUpScreenTests } from '@/test_support/screen';
 import { newsArea, NewsPagesHost, shellPainted } from './news_pages_host';
 import { TinTuc_View } from './tintuc_view';
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../bloc/main_bloc';
-import { TinTucBloc } from '../../bloc/tintuc/tintuc_bloc';
-import { TinTuc_MoTab } from '../../bloc/tintuc/tintuc_event';
-import { useBuildContext } from '../../models/config/base_config';
-import { useLookup } from '../../models/config/language_config';
-import { AppColors, AppStyles, sp, sw, useScale } from '../../models/config/styles_config';
-import { AppText } from '../../models/widget/app_text';
-import { BasePage_Custom } from '../../models/widget/base_page_custom';
-import { useRouteFocused } from '../../models/widget/route_focus';
-import { useTabController, useTabIndex } from '../../models/widget/tab_controller';
+import { useBloc, useBlocState } from '@/bloc/main_bloc';
+import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
+import { TinTuc_MoTab } from '@/bloc/tintuc/tintuc_event';
+import { useBuildContext } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { BasePage_Custom } from '@/models/widget/base_page_custom';
+import { useRouteFocused } from '@/models/widget/route_focus';
+import { useTabController, useTabIndex } from '@/models/widget/tab_controller';
 import { newsArea, type Frame } from './news_pages_host';
 import { NewsTabbar } from './news_tabbar';
 

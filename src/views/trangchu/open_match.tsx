@@ -1,4 +1,4 @@
-import { NavigatorPush, type BuildContext } from '../../models/config/base_config';
+import { NavigatorPush, type BuildContext } from '@/models/config/base_config';
 import {
   TranDau_ChiTiet_View,
   type TranDauChiTietArgs,

@@ -1,5 +1,5 @@
-import { NavigatorPush, type BuildContext } from '../../models/config/base_config';
-import { lazyModule } from '../../models/widget/lazy_module';
+import { NavigatorPush, type BuildContext } from '@/models/config/base_config';
+import { lazyModule } from '@/models/widget/lazy_module';
 import type { TranDauChiTietArgs } from './trandau_chitiet/trandau_chitiet_view';
 
 // The match screen and its tabs are a separate file on the web: the shell fetches it when the

@@ -2,19 +2,19 @@ import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../bloc/main_bloc';
-import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
-import type { TrangChuState } from '../../bloc/trangchu/trangchu_state';
+import { useBloc } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import type { TrangChuState } from '@/bloc/trangchu/trangchu_state';
 import {
   TranDauGanDay_DaDienRa_LoadMoreEvent,
   TranDauGanDay_DaDienRaEvent,
   TranDauGanDay_SapDienRa_LoadMoreEvent,
   TranDauGanDay_SapDienRaEvent,
-} from '../../bloc/trangchu/trangchu_event';
-import { AppValue, useBuildContext } from '../../models/config/base_config';
-import type { Banner } from '../../models/data/banners';
-import type { DayGroup, Fixture } from '../../models/data/fixtures';
-import { useLookup } from '../../models/config/language_config';
+} from '@/bloc/trangchu/trangchu_event';
+import { AppValue, useBuildContext } from '@/models/config/base_config';
+import type { Banner } from '@/models/data/banners';
+import type { DayGroup, Fixture } from '@/models/data/fixtures';
+import { useLookup } from '@/models/config/language_config';
 import {
   AppColors,
   AppStyles,
@@ -23,32 +23,28 @@ import {
   sh,
   sw,
   useScale,
-} from '../../models/config/styles_config';
-import { useGrowingAfterPaint } from '../../models/widget/after_first_paint';
-import { AppText } from '../../models/widget/app_text';
-import { Box } from '../../models/widget/box';
-import { Infinity_Page } from '../../models/widget/infinity_page';
-import { useTabController } from '../../models/widget/tab_controller';
-import { TabPages } from '../../models/widget/tab_pages';
-import { TabbarWidgetBackground } from '../../models/widget/tabbar_widget';
+} from '@/models/config/styles_config';
+import { useGrowingAfterPaint } from '@/models/widget/after_first_paint';
+import { AppText } from '@/models/widget/app_text';
+import { Box } from '@/models/widget/box';
+import { Infinity_Page } from '@/models/widget/infinity_page';
+import { useTabController } from '@/models/widget/tab_controller';
+import { TabPages } from '@/models/widget/tab_pages';
+import { TabbarWidgetBackground } from '@/models/widget/tabbar_widget';
 import {
   finishedBanner,
   upcomingBanner,
   type RandomSource,
-} from '../../models/widget/trangchu_widget/banner_rules';
-import { BannerWidget } from '../../models/widget/trangchu_widget/banner_widget';
-import {
-  hasStarted,
-  recentMatchArgs,
-  tallRow,
-} from '../../models/widget/trangchu_widget/fixture_rows';
+} from '@/models/widget/trangchu_widget/banner_rules';
+import { BannerWidget } from '@/models/widget/trangchu_widget/banner_widget';
+import { hasStarted, recentMatchArgs, tallRow } from '@/models/widget/trangchu_widget/fixture_rows';
 import {
   ItemCacGiaiGanDay_DaDienRa,
   ItemCacGiaiGanDay_SapDienRa,
-} from '../../models/widget/trangchu_widget/item_cacgiai_ganday';
-import { FadeIn } from '../../models/widget/trangchu_widget/cross_fade';
-import { asOfText } from '../../models/widget/trangchu_widget/as_of';
-import { DayBlockHeader } from '../../models/widget/trangchu_widget/item_header_cacgiai_ganday_widget';
+} from '@/models/widget/trangchu_widget/item_cacgiai_ganday';
+import { FadeIn } from '@/models/widget/trangchu_widget/cross_fade';
+import { asOfText } from '@/models/widget/trangchu_widget/as_of';
+import { DayBlockHeader } from '@/models/widget/trangchu_widget/item_header_cacgiai_ganday_widget';
 import { openMatch } from './open_match';
 
 /**

@@ -1,24 +1,24 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocSelector } from '../../bloc/main_bloc';
-import { TrangChuBloc } from '../../bloc/trangchu/trangchu_bloc';
+import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import {
   GiaiDau_CaCheEvent,
   GiaiDau_DanhSachEvent,
   UpcomingRefresh_StartEvent,
   UpcomingRefresh_StopEvent,
-} from '../../bloc/trangchu/trangchu_event';
-import { AppValue, useBuildContext } from '../../models/config/base_config';
-import { useLookup } from '../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../models/config/styles_config';
-import { AppText } from '../../models/widget/app_text';
-import { BasePage_Custom } from '../../models/widget/base_page_custom';
-import { Image_Cache_Widget } from '../../models/widget/image_cache_widget';
-import { useRouteFocused } from '../../models/widget/route_focus';
-import { useTabController } from '../../models/widget/tab_controller';
-import { TabPages } from '../../models/widget/tab_pages';
-import { TabbarWidget } from '../../models/widget/tabbar_widget';
+} from '@/bloc/trangchu/trangchu_event';
+import { AppValue, useBuildContext } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { BasePage_Custom } from '@/models/widget/base_page_custom';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
+import { useRouteFocused } from '@/models/widget/route_focus';
+import { useTabController } from '@/models/widget/tab_controller';
+import { TabPages } from '@/models/widget/tab_pages';
+import { TabbarWidget } from '@/models/widget/tabbar_widget';
 import { GiaiDau_Page } from './giaidau_page_loader';
 import { TranDau_GanDay_View } from './trandau_ganday_view';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, AppStyles, sp, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
+import { AppColors, AppStyles, sp, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
 
 /** A page title in the navigation bar: white, 18 pt. */
 export function BarTitle({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, sw, useScale } from '../../config/styles_config';
+import { AppColors, sw, useScale } from '@/models/config/styles_config';
 
 /** A round check mark: a thin navy ring around an 8 pt dot, filled when `value` is true. */
 export function CheckBoxWidget({ value, testID }: { value: boolean; testID?: string }) {

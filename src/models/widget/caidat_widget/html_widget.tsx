@@ -10,9 +10,9 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { useLookup } from '../../config/language_config';
-import { AppColors, FONT_FAMILY, sp, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, FONT_FAMILY, sp, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
 import { boundHtml } from './html_bounds';
 import { openLinkSafely } from './safe_link';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { lazyModule, LazyScreen } from '../lazy_module';
+import { lazyModule, LazyScreen } from '@/models/widget/lazy_module';
 
 // The renderer and its parser are a third of the app's script: a separate file, fetched when a
 // policy page first needs it (or when the settings tab opens, see `preloadHtmlWidget`).

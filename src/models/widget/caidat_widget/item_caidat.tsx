@@ -8,8 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
+import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
 
 export interface ItemCatDatProps {
   icon: ImageSourcePropType;

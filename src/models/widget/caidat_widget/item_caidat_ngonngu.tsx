@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
+import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
 import { CheckBoxWidget } from './checkbox_widget';
 import { ItemCatDat } from './item_caidat';
-import { scaledAsset } from '../../config/asset_scale';
+import { scaledAsset } from '@/models/config/asset_scale';
 
 /** The languages of the picker, by position; the names are not translated. */
 export const LANGUAGE_NAMES = ['VN', 'EN'] as const;
@@ -65,7 +65,7 @@ export function ItemCaiDatNgonNgu({
   return (
     <View testID={testID}>
       <ItemCatDat
-        icon={scaledAsset(require('../../../../assets/images/nn.png'))}
+        icon={scaledAsset(require('@assets/images/nn.png'))}
         title={title}
         onTap={toggle}
         expanded={open}

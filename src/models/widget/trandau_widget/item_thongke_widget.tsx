@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { AppValue } from '../../config/base_config';
-import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
+import { AppValue } from '@/models/config/base_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
 
 /** Full length of the two comparison bars together, in design points. */
 export const BAR_LENGTH = 150;

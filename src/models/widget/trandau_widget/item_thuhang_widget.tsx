@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
-import { Image_Cache_Widget } from '../image_cache_widget';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 
 const figure = [AppStyles.title10, { color: AppColors.navy, fontWeight: '700' as const }];
 

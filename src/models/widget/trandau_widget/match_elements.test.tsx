@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../app_text';
+import { AppText } from '@/models/widget/app_text';
 import {
   _CirclePainter,
   CircularPercentIndicator,

@@ -1,4 +1,4 @@
-import { AppColors } from '../../config/styles_config';
+import { AppColors } from '@/models/config/styles_config';
 
 // The ring's fixed settings and geometry, shared by its drawing on the phone and in the browser.
 

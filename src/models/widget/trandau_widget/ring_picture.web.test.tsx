@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { mountInDocument } from '../../../test_support/dom';
+import { mountInDocument } from '@/test_support/dom';
 import { RING_DURATION_MS, _CirclePainter } from './ring_paint';
 import { RingPicture } from './ring_picture.web';
 

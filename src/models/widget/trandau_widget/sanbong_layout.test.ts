@@ -1,4 +1,4 @@
-import { readLineUp } from '../../data/match';
+import { readLineUp } from '@/models/data/match';
 import {
   cellWidth,
   convertData,

@@ -1,4 +1,4 @@
-import type { LineUpEntry } from '../../data/match';
+import type { LineUpEntry } from '@/models/data/match';
 
 /** One player as the pitch draws them. */
 export interface PlayerRecord {

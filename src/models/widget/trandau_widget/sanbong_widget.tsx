@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import type { LineUpEntry } from '../../data/match';
-import { useLookup } from '../../config/language_config';
-import { AppColors, AppStyles, DESIGN_WIDTH, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
-import { Image_Cache_Widget } from '../image_cache_widget';
+import type { LineUpEntry } from '@/models/data/match';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, DESIGN_WIDTH, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { cellWidth, pitchHeight, pitchRows, type PlayerRecord } from './sanbong_layout';
 import { TitleWidget } from './title_widget';
-import { scaledAsset } from '../../config/asset_scale';
+import { scaledAsset } from '@/models/config/asset_scale';
 
-const sanBong = scaledAsset(require('../../../../assets/images/sanBong.png'));
-const theVang = scaledAsset(require('../../../../assets/images/theVang.png'));
-const thayNguoi = scaledAsset(require('../../../../assets/images/thayNguoi.png'));
+const sanBong = scaledAsset(require('@assets/images/sanBong.png'));
+const theVang = scaledAsset(require('@assets/images/theVang.png'));
+const thayNguoi = scaledAsset(require('@assets/images/thayNguoi.png'));
 
 const outline = {
   borderWidth: 0.5,

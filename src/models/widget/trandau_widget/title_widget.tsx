@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
+import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
 
 /** A section of a match tab: its title (shown as passed) above its content. */
 export function TitleWidget({

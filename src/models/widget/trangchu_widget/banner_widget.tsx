@@ -1,8 +1,8 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Banner } from '../../data/banners';
-import { sw, useScale } from '../../config/styles_config';
-import { Image_Cache_Widget } from '../image_cache_widget';
+import type { Banner } from '@/models/data/banners';
+import { sw, useScale } from '@/models/config/styles_config';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import type { BannerChoice } from './banner_rules';
 
 /** Only web addresses leave the app; any other scheme from the server is ignored. */

@@ -1,9 +1,9 @@
-import { sw } from '../../config/styles_config';
-import { scaledAsset } from '../../config/asset_scale';
-import { Picture } from '../picture';
+import { sw } from '@/models/config/styles_config';
+import { scaledAsset } from '@/models/config/asset_scale';
+import { Picture } from '@/models/widget/picture';
 
-const UP = scaledAsset(require('../../../../assets/images/tamGiacLen.png'));
-const DOWN = scaledAsset(require('../../../../assets/images/tamGiacXuong.png'));
+const UP = scaledAsset(require('@assets/images/tamGiacLen.png'));
+const DOWN = scaledAsset(require('@assets/images/tamGiacXuong.png'));
 
 /** The open / closed arrow of a collapsible block, 11 points high. */
 export function BlockArrow({ open }: { open: boolean }) {

@@ -1,12 +1,12 @@
-import { sw } from '../../config/styles_config';
-import { scaledAsset } from '../../config/asset_scale';
+import { sw } from '@/models/config/styles_config';
+import { scaledAsset } from '@/models/config/asset_scale';
 
 const uriOf = (source: unknown) => {
   const uri = (source as { uri?: unknown } | null)?.uri;
   return typeof uri === 'string' ? uri : '';
 };
-const UP = uriOf(scaledAsset(require('../../../../assets/images/tamGiacLen.png')));
-const DOWN = uriOf(scaledAsset(require('../../../../assets/images/tamGiacXuong.png')));
+const UP = uriOf(scaledAsset(require('@assets/images/tamGiacLen.png')));
+const DOWN = uriOf(scaledAsset(require('@assets/images/tamGiacXuong.png')));
 
 /**
  * The open / closed arrow of a collapsible block, 11 points high. In the browser a plain

@@ -1,9 +1,9 @@
-import type { Fixture } from '../../data/fixtures';
-import type { League } from '../../data/leagues';
-import { NO_FORMATIONS } from '../../data/match';
-import type { TranDauChiTietArgs } from '../../data/match_args';
-import { AppValue } from '../../config/base_config';
-import { lookup } from '../../config/language_config';
+import type { Fixture } from '@/models/data/fixtures';
+import type { League } from '@/models/data/leagues';
+import { NO_FORMATIONS } from '@/models/data/match';
+import type { TranDauChiTietArgs } from '@/models/data/match_args';
+import { AppValue } from '@/models/config/base_config';
+import { lookup } from '@/models/config/language_config';
 
 /** Fields of a fixture item as the match rows show them (missing values: empty texts). */
 function teams(fixture: Fixture) {

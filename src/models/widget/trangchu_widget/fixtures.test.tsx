@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppText } from '../app_text';
-import { Image_Cache_Widget } from '../image_cache_widget';
+import { AppText } from '@/models/widget/app_text';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { finishedBanner, leagueBanner, upcomingBanner } from './banner_rules';
 import { isWebLink } from './banner_widget';
-import { readDayGroup, readFixture } from '../../data/fixtures';
+import { readDayGroup, readFixture } from '@/models/data/fixtures';
 import { compactRow, leagueMatchArgs, recentMatchArgs, tallRow } from './fixture_rows';
 import { ItemCacGiaiWidget } from './item_cacgiai_widget';
 import { ItemHeaderCacGiaiGanDayWidget } from './item_header_cacgiai_ganday_widget';

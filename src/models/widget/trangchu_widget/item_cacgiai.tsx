@@ -1,9 +1,9 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
-import { Box } from '../box';
-import { Image_Cache_Widget } from '../image_cache_widget';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Box } from '@/models/widget/box';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 
 export interface ItemCacGiaiProps {
   localLogo: string;

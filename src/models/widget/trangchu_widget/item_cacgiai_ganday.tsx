@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
-import { Box } from '../box';
-import { Image_Cache_Widget } from '../image_cache_widget';
-import { TapArea } from '../tap_area';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Box } from '@/models/widget/box';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
+import { TapArea } from '@/models/widget/tap_area';
 import { Crest, matchRowLabel } from './item_cacgiai';
 
 export interface TallMatchRowProps {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
-import { Image_Cache_Widget } from '../image_cache_widget';
+import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { BlockArrow } from './block_arrow';
 import { CrossFade, useCrossFade } from './cross_fade';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '../../config/styles_config';
-import { AppText } from '../app_text';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
 import { BlockArrow } from './block_arrow';
 import { CrossFade, useCrossFade } from './cross_fade';
 

@@ -1,4 +1,4 @@
-import { mountInDocument as mount } from '../../../test_support/dom';
+import { mountInDocument as mount } from '@/test_support/dom';
 import { sandboxFor, WebPage } from './web_page.web';
 
 describe('WebPage in the browser', () => {

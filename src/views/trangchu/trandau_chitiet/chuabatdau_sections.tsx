@@ -6,13 +6,13 @@ import type {
   KeyPlayer as KeyPlayerRecord,
   MatchFacts,
   TeamRef,
-} from '../../../models/data/match';
-import { AppValue } from '../../../models/config/base_config';
-import { useLookup } from '../../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
-import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
-import { ItemTyLe_Widget } from '../../../models/widget/trandau_widget/item_tyle_widget';
+} from '@/models/data/match';
+import { AppValue } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
+import { ItemTyLe_Widget } from '@/models/widget/trandau_widget/item_tyle_widget';
 import { meetingShares, resultFor, scoreText, type MatchResult } from './match_rules';
 
 const DRAW_GREY = '#A1A1A1';

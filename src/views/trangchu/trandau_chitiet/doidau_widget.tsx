@@ -2,18 +2,18 @@ import { memo, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocSelector } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { EarlierMatch, TeamRef } from '../../../models/data/match';
-import { AppValue } from '../../../models/config/base_config';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
-import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
-import { ListCell } from '../../../models/widget/list_cell';
-import { useTabController } from '../../../models/widget/tab_controller';
-import { TabPages } from '../../../models/widget/tab_pages';
-import { TabbarWidgetBackground } from '../../../models/widget/tabbar_widget';
-import { ItemTyLe_Widget } from '../../../models/widget/trandau_widget/item_tyle_widget';
+import { useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import type { EarlierMatch, TeamRef } from '@/models/data/match';
+import { AppValue } from '@/models/config/base_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
+import { ListCell } from '@/models/widget/list_cell';
+import { useTabController } from '@/models/widget/tab_controller';
+import { TabPages } from '@/models/widget/tab_pages';
+import { TabbarWidgetBackground } from '@/models/widget/tabbar_widget';
+import { ItemTyLe_Widget } from '@/models/widget/trandau_widget/item_tyle_widget';
 import { rowGap, scoreText } from './match_rules';
 
 /** A team's crest in a white circle and its name. */

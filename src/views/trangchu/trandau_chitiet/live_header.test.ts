@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../models/data/json';
-import { readMatchMoment } from '../../../models/data/live_minute';
+import type { JsonValue } from '@/models/data/json';
+import { readMatchMoment } from '@/models/data/live_minute';
 import { headerScore, type HeaderScore } from './live_header';
 
 const live = (fields: Record<string, JsonValue>): JsonValue => ({ id: 42, ...fields });

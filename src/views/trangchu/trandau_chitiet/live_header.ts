@@ -1,4 +1,4 @@
-import type { MatchMoment } from '../../../models/data/live_minute';
+import type { MatchMoment } from '@/models/data/live_minute';
 
 export interface HeaderScore {
   /** "2 - 1"; "? - ?" while it is not known */

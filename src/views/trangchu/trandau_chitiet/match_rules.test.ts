@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../models/data/json';
+import type { JsonValue } from '@/models/data/json';
 import {
   readEarlierMatch,
   readEvent,
@@ -6,7 +6,7 @@ import {
   readStanding,
   readStatistics,
   readTeam,
-} from '../../../models/data/match';
+} from '@/models/data/match';
 import {
   eventFlags,
   highlightedName,

@@ -5,7 +5,7 @@ import type {
   StandingRow,
   TeamRef,
   TeamStatistics,
-} from '../../../models/data/match';
+} from '@/models/data/match';
 
 /** Small rules of the match tabs, kept apart from drawing so they can be checked on their own. */
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { useLookup } from '../../../models/config/language_config';
-import { AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
+import { useLookup } from '@/models/config/language_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
 
 export const NO_DATA_GREY = '#A1A1A1';
 

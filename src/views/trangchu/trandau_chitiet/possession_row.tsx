@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import type { TeamStatistics } from '../../../models/data/match';
-import { useLookup } from '../../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
-import { CircularPercentIndicator } from '../../../models/widget/trandau_widget/circular_percent_indicator';
+import type { TeamStatistics } from '@/models/data/match';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { CircularPercentIndicator } from '@/models/widget/trandau_widget/circular_percent_indicator';
 import { possessionFraction, possessionText } from './match_rules';
 
 /** Ball possession: the home share, the ring (navy arc = the away share), the away share. */

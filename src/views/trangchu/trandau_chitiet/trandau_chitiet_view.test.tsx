@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, setUpScreenTests, shownTexts } from '../../../test_support/screen';
-import { sample } from '../../../test_support/samples';
-import { readFixture } from '../../../models/data/fixtures';
-import { chooseLanguage } from '../../../models/config/language_config';
-import { recentMatchArgs } from '../../../models/widget/trangchu_widget/fixture_rows';
+import { renderScreen, setUpScreenTests, shownTexts } from '@/test_support/screen';
+import { sample } from '@/test_support/samples';
+import { readFixture } from '@/models/data/fixtures';
+import { chooseLanguage } from '@/models/config/language_config';
+import { recentMatchArgs } from '@/models/widget/trangchu_widget/fixture_rows';
 import { TranDau_ChiTiet_View, type TranDauChiTietArgs } from './trandau_chitiet_view';
 
 // The whole match screen against the fake API server: what it asks for, which tab set it holds,

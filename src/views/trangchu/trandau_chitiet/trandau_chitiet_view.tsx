@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocSelector } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
+import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import {
   DoiHinh_Event,
   LiveMatch_StartEvent,
@@ -11,30 +11,30 @@ import {
   TimeLine_Event,
   TranDau_ChuaBatDau_Event,
   TyLe_Event,
-} from '../../../bloc/trangchu/trangchu_event';
-import type { TranDauChiTietArgs } from '../../../models/data/match_args';
-import { registerPageRoute, useBuildContext } from '../../../models/config/base_config';
-import { useLookup } from '../../../models/config/language_config';
-import type { TeamRef } from '../../../models/data/match';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { afterNextPaint } from '../../../models/widget/after_first_paint';
-import { AppText } from '../../../models/widget/app_text';
-import { BasePage_Custom } from '../../../models/widget/base_page_custom';
-import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
-import { Picture } from '../../../models/widget/picture';
-import { useRouteFocused } from '../../../models/widget/route_focus';
-import { useTabController } from '../../../models/widget/tab_controller';
-import { TabPages } from '../../../models/widget/tab_pages';
-import { TabbarWidget } from '../../../models/widget/tabbar_widget';
+} from '@/bloc/trangchu/trangchu_event';
+import type { TranDauChiTietArgs } from '@/models/data/match_args';
+import { registerPageRoute, useBuildContext } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
+import type { TeamRef } from '@/models/data/match';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { afterNextPaint } from '@/models/widget/after_first_paint';
+import { AppText } from '@/models/widget/app_text';
+import { BasePage_Custom } from '@/models/widget/base_page_custom';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
+import { Picture } from '@/models/widget/picture';
+import { useRouteFocused } from '@/models/widget/route_focus';
+import { useTabController } from '@/models/widget/tab_controller';
+import { TabPages } from '@/models/widget/tab_pages';
+import { TabbarWidget } from '@/models/widget/tabbar_widget';
 import {
   TranDau_ChuabatDau_Widget,
   TranDau_Widget,
   TyLe_ThamKhao_Widget,
 } from './trandau_tab_sets';
 import { headerScore } from './live_header';
-import { scaledAsset } from '../../../models/config/asset_scale';
+import { scaledAsset } from '@/models/config/asset_scale';
 
-const bannerCauThu = scaledAsset(require('../../../../assets/images/bannerCauThu.png'));
+const bannerCauThu = scaledAsset(require('@assets/images/bannerCauThu.png'));
 
 // The outer titles read the same in every language.
 const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'];

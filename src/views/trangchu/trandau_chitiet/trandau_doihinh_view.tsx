@@ -2,24 +2,24 @@ import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocSelector } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { Formations, LineUpEntry, TeamRef } from '../../../models/data/match';
-import { useLookup } from '../../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
-import { Image_Cache_Widget } from '../../../models/widget/image_cache_widget';
-import { useTabController } from '../../../models/widget/tab_controller';
-import { TabPages } from '../../../models/widget/tab_pages';
-import { TabbarWidgetBackground } from '../../../models/widget/tabbar_widget';
-import { SanBongWidget } from '../../../models/widget/trandau_widget/sanbong_widget';
-import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
+import { useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import type { Formations, LineUpEntry, TeamRef } from '@/models/data/match';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
+import { useTabController } from '@/models/widget/tab_controller';
+import { TabPages } from '@/models/widget/tab_pages';
+import { TabbarWidgetBackground } from '@/models/widget/tabbar_widget';
+import { SanBongWidget } from '@/models/widget/trandau_widget/sanbong_widget';
+import { TitleWidget } from '@/models/widget/trandau_widget/title_widget';
 import { lineUpOf, substitutionList } from './match_rules';
 import { NoData } from './no_data';
-import { scaledAsset } from '../../../models/config/asset_scale';
+import { scaledAsset } from '@/models/config/asset_scale';
 
-const cauThu = scaledAsset(require('../../../../assets/images/cauThu.png'));
-const thayNguoi = scaledAsset(require('../../../../assets/images/thayNguoi.png'));
+const cauThu = scaledAsset(require('@assets/images/cauThu.png'));
+const thayNguoi = scaledAsset(require('@assets/images/thayNguoi.png'));
 
 const bold = { fontWeight: '700' as const };
 const circle = (size: number) => ({

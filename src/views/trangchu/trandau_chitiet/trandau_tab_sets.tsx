@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useBloc } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import { TyLe_ThamKhao_XuHuong_Event } from '../../../bloc/trangchu/trangchu_event';
-import type { Formations, TeamRef } from '../../../models/data/match';
-import { useBuildContext } from '../../../models/config/base_config';
-import { lookup } from '../../../models/config/language_config';
-import { AppColors } from '../../../models/config/styles_config';
-import { useTabController } from '../../../models/widget/tab_controller';
-import { TabPages } from '../../../models/widget/tab_pages';
-import { TabbarBoderWidget } from '../../../models/widget/tabbar_widget';
+import { useBloc } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TyLe_ThamKhao_XuHuong_Event } from '@/bloc/trangchu/trangchu_event';
+import type { Formations, TeamRef } from '@/models/data/match';
+import { useBuildContext } from '@/models/config/base_config';
+import { lookup } from '@/models/config/language_config';
+import { AppColors } from '@/models/config/styles_config';
+import { useTabController } from '@/models/widget/tab_controller';
+import { TabPages } from '@/models/widget/tab_pages';
+import { TabbarBoderWidget } from '@/models/widget/tabbar_widget';
 import { DoiDauWidget } from './doidau_widget';
 import { TranDau_DoiHinh_ChuaBatDau_View, TranDau_DoiHinh_View } from './trandau_doihinh_view';
 import { TranDau_ThongKe_View } from './trandau_thongke_view';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import { DoiHinh_Event, TimeLine_Event } from '../../../bloc/trangchu/trangchu_event';
-import type { JsonValue } from '../../../models/data/json';
-import { NO_FORMATIONS, type TeamRef } from '../../../models/data/match';
-import { renderScreen, setUpScreenTests, shownTexts } from '../../../test_support/screen';
-import { TabController } from '../../../models/widget/tab_controller';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { DoiHinh_Event, TimeLine_Event } from '@/bloc/trangchu/trangchu_event';
+import type { JsonValue } from '@/models/data/json';
+import { NO_FORMATIONS, type TeamRef } from '@/models/data/match';
+import { renderScreen, setUpScreenTests, shownTexts } from '@/test_support/screen';
+import { TabController } from '@/models/widget/tab_controller';
 import { TranDau_DoiHinh_View } from './trandau_doihinh_view';
 import { TranDau_ThongKe_View } from './trandau_thongke_view';
 import { TranDau_TimeLine_View } from './trandau_timeline_view';

@@ -1,13 +1,13 @@
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocSelector } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { StatisticKey, TeamStatistics } from '../../../models/data/match';
-import { useLookup, type AppStringKey } from '../../../models/config/language_config';
-import { AppColors, sw, useScale } from '../../../models/config/styles_config';
-import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
-import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
+import { useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import type { StatisticKey, TeamStatistics } from '@/models/data/match';
+import { useLookup, type AppStringKey } from '@/models/config/language_config';
+import { AppColors, sw, useScale } from '@/models/config/styles_config';
+import { ItemThongKeWidget } from '@/models/widget/trandau_widget/item_thongke_widget';
+import { TitleWidget } from '@/models/widget/trandau_widget/title_widget';
 import { NoData } from './no_data';
 import { PossessionRow } from './possession_row';
 

@@ -1,17 +1,17 @@
 import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useBlocSelector } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { StandingRow } from '../../../models/data/match';
-import { useLookup } from '../../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
-import { ListCell } from '../../../models/widget/list_cell';
-import { useTabController } from '../../../models/widget/tab_controller';
-import { TabPages } from '../../../models/widget/tab_pages';
-import { TabbarWidgetBackground } from '../../../models/widget/tabbar_widget';
-import { ItemThuHang_Widget } from '../../../models/widget/trandau_widget/item_thuhang_widget';
+import { useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import type { StandingRow } from '@/models/data/match';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { ListCell } from '@/models/widget/list_cell';
+import { useTabController } from '@/models/widget/tab_controller';
+import { TabPages } from '@/models/widget/tab_pages';
+import { TabbarWidgetBackground } from '@/models/widget/tabbar_widget';
+import { ItemThuHang_Widget } from '@/models/widget/trandau_widget/item_thuhang_widget';
 import { highlightedName, standingsRowColor, tableRowTexts } from './match_rules';
 import { NoData } from './no_data';
 

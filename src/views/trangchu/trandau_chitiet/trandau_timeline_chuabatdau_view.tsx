@@ -2,18 +2,14 @@ import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocSelector } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type {
-  EarlierMatch,
-  KeyPlayer as KeyPlayerRecord,
-  TeamRef,
-} from '../../../models/data/match';
-import { useLookup } from '../../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
-import { ListCell } from '../../../models/widget/list_cell';
-import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
+import { useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import type { EarlierMatch, KeyPlayer as KeyPlayerRecord, TeamRef } from '@/models/data/match';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { ListCell } from '@/models/widget/list_cell';
+import { TitleWidget } from '@/models/widget/trandau_widget/title_widget';
 import { FormRow, KeyPlayer, MatchInfo, MeetingsBar } from './chuabatdau_sections';
 import { MatchRow, TeamHeader } from './doidau_widget';
 import { rowGap } from './match_rules';

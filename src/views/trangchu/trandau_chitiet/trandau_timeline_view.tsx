@@ -2,28 +2,28 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocSelector } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import type { MatchEvent, StandingRow, TeamRef, TeamStatistics } from '../../../models/data/match';
-import { useLookup } from '../../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
-import { ListCell } from '../../../models/widget/list_cell';
-import { Picture } from '../../../models/widget/picture';
-import type { TabController } from '../../../models/widget/tab_controller';
-import { ItemThongKeWidget } from '../../../models/widget/trandau_widget/item_thongke_widget';
-import { ItemThuHang_Widget } from '../../../models/widget/trandau_widget/item_thuhang_widget';
-import { TitleWidget } from '../../../models/widget/trandau_widget/title_widget';
+import { useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import type { MatchEvent, StandingRow, TeamRef, TeamStatistics } from '@/models/data/match';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { ListCell } from '@/models/widget/list_cell';
+import { Picture } from '@/models/widget/picture';
+import type { TabController } from '@/models/widget/tab_controller';
+import { ItemThongKeWidget } from '@/models/widget/trandau_widget/item_thongke_widget';
+import { ItemThuHang_Widget } from '@/models/widget/trandau_widget/item_thuhang_widget';
+import { TitleWidget } from '@/models/widget/trandau_widget/title_widget';
 import { eventFlags, isHomeEvent, minuteText, tableRowTexts } from './match_rules';
 import { NoData } from './no_data';
 import { PossessionRow } from './possession_row';
-import { scaledAsset } from '../../../models/config/asset_scale';
+import { scaledAsset } from '@/models/config/asset_scale';
 
 const ICONS = {
-  goal: scaledAsset(require('../../../../assets/images/ghiBan.png')),
-  yellow: scaledAsset(require('../../../../assets/images/theVang.png')),
-  red: scaledAsset(require('../../../../assets/images/theDo.png')),
-  sub: scaledAsset(require('../../../../assets/images/thayNguoi.png')),
+  goal: scaledAsset(require('@assets/images/ghiBan.png')),
+  yellow: scaledAsset(require('@assets/images/theVang.png')),
+  red: scaledAsset(require('@assets/images/theDo.png')),
+  sub: scaledAsset(require('@assets/images/thayNguoi.png')),
 };
 const SUB_GREY = '#A1A1A1';
 

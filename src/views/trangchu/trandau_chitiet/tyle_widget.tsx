@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { useBloc, useBlocSelector } from '../../../bloc/main_bloc';
-import { TrangChuBloc } from '../../../bloc/trangchu/trangchu_bloc';
-import { TyLe_Event, TyLe_LoadMore_Event } from '../../../bloc/trangchu/trangchu_event';
-import { useBuildContext } from '../../../models/config/base_config';
-import type { Bookmaker, OddsMarket } from '../../../models/data/match';
-import { useLookup } from '../../../models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '../../../models/config/styles_config';
-import { AppText } from '../../../models/widget/app_text';
-import { Infinity_Page } from '../../../models/widget/infinity_page';
+import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TyLe_Event, TyLe_LoadMore_Event } from '@/bloc/trangchu/trangchu_event';
+import { useBuildContext } from '@/models/config/base_config';
+import type { Bookmaker, OddsMarket } from '@/models/data/match';
+import { useLookup } from '@/models/config/language_config';
+import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppText } from '@/models/widget/app_text';
+import { Infinity_Page } from '@/models/widget/infinity_page';
 import { NoData } from './no_data';
-import { scaledAsset } from '../../../models/config/asset_scale';
+import { scaledAsset } from '@/models/config/asset_scale';
 
-const tamGiacLen = scaledAsset(require('../../../../assets/images/tamGiacLen.png'));
-const tamGiacXuong = scaledAsset(require('../../../../assets/images/tamGiacXuong.png'));
+const tamGiacLen = scaledAsset(require('@assets/images/tamGiacLen.png'));
+const tamGiacXuong = scaledAsset(require('@assets/images/tamGiacXuong.png'));
 const LINE_GREY = '#6B6B6B';
 
 function BookmakerTable({ bookmaker, testID }: { bookmaker: Bookmaker; testID: string }) {
