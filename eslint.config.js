@@ -13,14 +13,7 @@ const REACT = [
   { name: 'react-native', message: 'This layer knows no React Native.' },
 ];
 const REACT_GROUPS = {
-  group: [
-    'react-dom',
-    'react-i18next',
-    'react-native-*',
-    '@react-navigation/*',
-    'expo-image',
-    'expo-blur',
-  ],
+  group: ['react-dom', 'react-native-*', '@react-navigation/*', 'expo-image', 'expo-blur'],
   message: 'This layer knows no React or screen libraries.',
 };
 const NO_NETWORK = {

@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-firebase/.*|@react-native-async-storage/.*|react-native-render-html|@native-html/.*|@jsamr/.*|react-native-tab-view|react-native-pager-view|i18next|react-i18next|dequal|@shopify/flash-list))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-firebase/.*|@react-native-async-storage/.*|react-native-render-html|@native-html/.*|@jsamr/.*|react-native-tab-view|react-native-pager-view|i18next|dequal|@shopify/flash-list))',
 ];
 
 // The start-up and the platform layer run under both phone presets, so each platform's own

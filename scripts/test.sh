@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# Every test, in order: types, lint, unit + component tests, server tests, browser tests, the
-# Android and iOS bundles (so native-only code keeps compiling) and the native projects made
-# from the app config (scripts/check-native.sh, run beside the bundles).
+# Every test, in order: the installed packages against the Expo SDK's versions, types, lint, unit
+# + component tests, server tests, browser tests, the Android and iOS bundles (so native-only code
+# keeps compiling) and the native projects made from the app config (scripts/check-native.sh, run
+# beside the bundles).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 step() { printf '\n=== %s ===\n' "$1"; }
+step "dependencies as the SDK expects"; EXPO_OFFLINE=1 CI=1 npx expo install --check
 step typecheck; npm run -s typecheck
 step lint; npm run -s lint
 step "unit tests"; npx jest --ci
