@@ -2,8 +2,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-firebase/.*|@react-native-async-storage/.*|react-native-render-html|@native-html/.*|@jsamr/.*|react-native-tab-view|react-native-pager-view|i18next|dequal|@shopify/flash-list))',
 ];
 
-// The start-up and the platform layer run under both phone presets, so each platform's own
-// `.native.ts` code is what they test.
+// The start-up and the platform layer run under both phone presets (each resolves the phone's
+// unsuffixed file of a pair; the web project resolves its `.web.ts`), so each phone's own code is
+// what they test.
 const PHONE_TESTS = [
   '<rootDir>/src/startup*.test.ts?(x)',
   '<rootDir>/src/controllers/platform/**/*.test.ts?(x)',

@@ -1,12 +1,16 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import type { VisibilitySource } from './visibility_source';
 
-/** The web: the page's visibility (a background tab or a minimised window is hidden). */
+// "inactive" (iOS: a call coming in, the app switcher) passes in a moment: only the background
+// counts as hidden.
+const visible = (state: AppStateStatus | null) => state !== 'background';
+
+/** Phones: the app in the foreground. */
 export const appVisibility: VisibilitySource = {
-  isVisible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
+  isVisible: () => visible(AppState.currentState),
   subscribe(listener) {
-    if (typeof document === 'undefined') return () => undefined;
-    const onChange = () => listener(appVisibility.isVisible());
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
+    const subscription = AppState.addEventListener('change', (state) => listener(visible(state)));
+    return () => subscription.remove();
   },
 };

@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { installationId } from './installation_id';
@@ -16,17 +17,10 @@ export interface DevicePlatform {
   newInstallationId(): string;
 }
 
-function randomPart(): string {
-  const uuid = globalThis.crypto?.randomUUID?.();
-  if (uuid) return uuid;
-  // Pages served over plain http on a LAN address have no randomUUID.
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
-
 export const devicePlatform: DevicePlatform = {
   os: Platform.OS,
   orientation: screenOrientation,
   notifications: localNotifications,
   loadPush: loadPushMessaging,
-  newInstallationId: () => installationId(randomPart()),
+  newInstallationId: () => installationId(randomUUID()),
 };

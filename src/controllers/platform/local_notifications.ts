@@ -1,3 +1,6 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
 export interface NotificationChannel {
   id: string;
   name: string;
@@ -18,9 +21,43 @@ export interface LocalNotifications {
   show(id: number, title: string, body: string, channelId: string): Promise<void>;
 }
 
-/** The browser build shows no local notifications. */
 export const localNotifications: LocalNotifications = {
-  createChannel: async () => undefined,
-  initialize: async () => undefined,
-  show: async () => undefined,
+  async createChannel(channel) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.HIGH,
+      sound: channel.sound ? 'default' : null,
+      enableVibrate: channel.vibration,
+      enableLights: channel.lights,
+      showBadge: channel.showBadge,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    });
+  },
+  async initialize() {
+    // No permission is asked here (the push service asks at start-up). Foreground
+    // notifications are presented with sound, badge, banner and list (the alert of older iOS
+    // versions is the banner and the list).
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+  },
+  async show(id, title, body, channelId) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(id),
+      content: {
+        title,
+        body,
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: Platform.OS === 'android' ? { channelId } : null,
+    });
+  },
 };

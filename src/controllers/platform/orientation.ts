@@ -1,3 +1,5 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
 /** The portrait locks the app asks for: both ways up, or upright only. */
 export type PortraitLock = 'portrait' | 'portrait_up';
 
@@ -7,7 +9,15 @@ export interface ScreenOrientationLock {
   lock(mode: PortraitLock): Promise<void>;
 }
 
-/** A browser page cannot be locked: the app is drawn as a portrait column anyway. */
+const LOCKS = {
+  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
+  portrait_up: ScreenOrientation.OrientationLock.PORTRAIT_UP,
+} as const;
+
+/**
+ * iPhones without a home button refuse upside-down portrait, and iPad split view or Android
+ * large-screen and desktop modes refuse any lock: `lockAsync` then rejects.
+ */
 export const screenOrientation: ScreenOrientationLock = {
-  lock: async () => undefined,
+  lock: (mode) => ScreenOrientation.lockAsync(LOCKS[mode]),
 };

@@ -1,7 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { webDeviceToken } from '@/models/config/env_config';
-
 export type PermissionStatus = 'authorized' | 'provisional' | 'denied' | 'not_determined';
 
 export interface PushMessage {
@@ -20,38 +16,51 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
 }
 
-const INSTALLATION_KEY = 'platform.installation_id';
-
-function newInstallationId(): string {
-  const random = globalThis.crypto?.randomUUID?.();
-  if (random) return `web-${random}`;
-  return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
+type FirebaseApp = typeof import('@react-native-firebase/app');
+type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
 
 /**
- * The browser has no push service: the device token is a setting, or an installation id made
- * on the first run and kept in this browser.
- */
-const browserPush: PushMessaging = {
-  initialize: async () => undefined,
-  requestPermission: async () => 'denied',
-  notificationSettings: async () => 'denied',
-  onForegroundMessage: () => () => undefined,
-  async getToken() {
-    const configured = webDeviceToken();
-    if (configured) return configured;
-    const stored = await AsyncStorage.getItem(INSTALLATION_KEY);
-    if (stored) return stored;
-    const created = newInstallationId();
-    await AsyncStorage.setItem(INSTALLATION_KEY, created);
-    return created;
-  },
-};
-
-/**
- * The push service of this build. On a phone it throws when the build lacks the native
- * Firebase module (a client app without it); the browser always has its stand-in.
+ * Firebase Cloud Messaging, configured from the platform's own Firebase files. The modules are
+ * loaded here, not at the top, because loading them throws in a build without their native
+ * part; start-up catches that and goes on without push.
  */
 export function loadPushMessaging(): PushMessaging {
-  return browserPush;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { getApp } = require('@react-native-firebase/app') as FirebaseApp;
+  const messaging = require('@react-native-firebase/messaging') as FirebaseMessaging;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const { AuthorizationStatus } = messaging;
+
+  const toStatus = (status: number): PermissionStatus => {
+    switch (status) {
+      case AuthorizationStatus.AUTHORIZED:
+        return 'authorized';
+      case AuthorizationStatus.PROVISIONAL:
+        return 'provisional';
+      case AuthorizationStatus.DENIED:
+        return 'denied';
+      default:
+        return 'not_determined';
+    }
+  };
+  const instance = () => messaging.getMessaging();
+
+  return {
+    async initialize() {
+      getApp(); // throws when the build has no Firebase files
+    },
+    async requestPermission(provisional) {
+      return toStatus(await messaging.requestPermission(instance(), { provisional }));
+    },
+    async notificationSettings() {
+      return toStatus(await messaging.hasPermission(instance()));
+    },
+    onForegroundMessage(listener) {
+      return messaging.onMessage(instance(), async (message) => listener(message));
+    },
+    async getToken() {
+      const token = await messaging.getToken(instance());
+      return typeof token === 'string' && token !== '' ? token : null;
+    },
+  };
 }

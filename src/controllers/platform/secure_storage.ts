@@ -1,17 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
-/**
- * Storage for the device credential. The browser has no secure storage, so the web build keeps
- * it beside the other values (localStorage), under a key of its own.
- */
+/** Storage for the device credential. */
 export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
 
-const PREFIX = 'secure.';
-
+/** The device credential lives in the Keychain (iOS) / Keystore-backed storage (Android). */
 export const secureStorage: SecureStorage = {
-  getItem: (key) => AsyncStorage.getItem(PREFIX + key),
-  setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
 };

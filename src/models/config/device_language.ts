@@ -1,15 +1,26 @@
+import { getLocales } from 'expo-localization';
+import { AppState } from 'react-native';
+
 import type { AppLocale } from './language_config';
 import { localeFromTag } from './locale_tag';
 
-/** Calls `listener` with the browser's language each time the user changes it. */
+function deviceTag(): string {
+  return getLocales()[0]?.languageTag ?? '';
+}
+
+/**
+ * Calls `listener` when the device's language has changed while the app ran (seen when the app
+ * comes back to the foreground from the system settings).
+ */
 export function watchDeviceLanguage(listener: (locale: AppLocale) => void): () => void {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
-    return () => undefined;
-  }
-  const onChange = () => {
-    const locale = localeFromTag(globalThis.navigator?.language);
+  let last = deviceTag();
+  const subscription = AppState.addEventListener('change', (status) => {
+    if (status !== 'active') return;
+    const tag = deviceTag();
+    if (tag === last) return;
+    last = tag;
+    const locale = localeFromTag(tag);
     if (locale) listener(locale);
-  };
-  window.addEventListener('languagechange', onChange);
-  return () => window.removeEventListener('languagechange', onChange);
+  });
+  return () => subscription.remove();
 }

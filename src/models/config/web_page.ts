@@ -1,50 +1,9 @@
-/**
- * The browser page around the app (the web build only; `web_page.native.ts` does nothing):
- * the splash picture that index.html paints before the script runs, the document's title and
- * language, and the service worker that lets the app start without network.
- */
+// Native apps have no browser page around them: nothing to do.
 
-/** Removes index.html's splash picture once the app's own splash shows the same picture. */
-export function handOverSplash(): void {
-  if (typeof document === 'undefined') return;
-  const splash = document.getElementById('splash');
-  if (!splash) return;
-  // two frames: the app's picture has then been painted under the page's one
-  requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
-}
+export function handOverSplash(): void {}
 
-/**
- * Takes the page's own splash picture away at once: for a screen that is drawn in full over it
- * (the tab shell), so that the next paint shows that screen.
- */
-export function removeSplashNow(): void {
-  if (typeof document === 'undefined') return;
-  document.getElementById('splash')?.remove();
-}
+export function removeSplashNow(): void {}
 
-/** The tab's title, and the language the page's text is in. */
-export function setDocumentTitle(title: string, language: string): void {
-  if (typeof document === 'undefined') return;
-  if (document.title !== title) document.title = title;
-  if (document.documentElement.lang !== language) document.documentElement.lang = language;
-}
+export function setDocumentTitle(_title: string, _language: string): void {}
 
-/**
- * Registers the service worker of the exported build (sw.js, made at export time; the dev
- * server has none), once the page has loaded, so that it never competes with the start, and
- * asks for a new one on every visit (a browser asks by itself only once a day): a new build's
- * worker then installs in the background and keeps its files for the visits without network.
- * Any failure here leaves the app as it is: it works without a worker.
- */
-export function startServiceWorker(): void {
-  if (process.env.NODE_ENV !== 'production') return;
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const register = async () => {
-    const registration = await navigator.serviceWorker.register('/sw.js');
-    if (registration.active) await registration.update();
-  };
-  const start = () =>
-    void register().catch((error: unknown) => console.warn('service worker', error));
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
-}
+export function startServiceWorker(): void {}

@@ -1,9 +1,0 @@
-// Native apps have no browser page around them: nothing to do.
-
-export function handOverSplash(): void {}
-
-export function removeSplashNow(): void {}
-
-export function setDocumentTitle(_title: string, _language: string): void {}
-
-export function startServiceWorker(): void {}
