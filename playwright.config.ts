@@ -1,8 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 18080);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
 const dist = process.env.E2E_DIST ?? `.e2e-dist-${webPort}`;
+// the test server's admin token, made once here; the test workers inherit it (e2e/helpers/admin.ts)
+const adminToken = (process.env.E2E_ADMIN_TOKEN ??= randomBytes(24).toString('base64url'));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,6 +45,7 @@ export default defineConfig({
         HOST: '127.0.0.1',
         DB_FILE: ':memory:',
         ADMIN: '1',
+        ADMIN_TOKEN: adminToken,
         // the match clock stands at midnight, so today's matches have not started; live tests
         // set it with the admin route, and resetting the faults stops it there again
         CLOCK_SPEED: '0',

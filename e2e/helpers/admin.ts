@@ -1,5 +1,6 @@
 // The one client of the test server's admin routes (on with ADMIN=1) for the browser tests:
-// faults and answer shapes per path, and resetting the server's data.
+// faults and answer shapes per path, and resetting the server's data. Each call is a JSON POST
+// with the admin token.
 //
 //   await setFault('/api/leagues', 'status0', { msg: 'Bảo trì' });
 //   await setFault('*', 'latency', { ms: 2000 });        // every /api path without its own fault
@@ -52,11 +53,18 @@ export function webBase(): string {
   return `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 18081}`;
 }
 
+/** The token the test server's admin routes ask for (playwright.config.ts sets it for both). */
+export function adminToken(): string {
+  const token = process.env.E2E_ADMIN_TOKEN;
+  if (!token) throw new Error('E2E_ADMIN_TOKEN is not set (playwright.config.ts sets it)');
+  return token;
+}
+
 /** Calls an admin route (`/__admin/<route>`) with a JSON body; throws unless it answers status 1. */
 export async function admin<T = unknown>(route: string, body: unknown = {}): Promise<T> {
   const res = await fetch(`${apiBase()}/__admin/${route}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken()}` },
     body: JSON.stringify(body),
   });
   const text = await res.text();
@@ -97,10 +105,8 @@ export function resetServer(): Promise<void> {
 }
 
 /** The faults now set, by path. */
-export async function listFaults(): Promise<Record<string, { mode: string; ms: number }>> {
-  const res = await fetch(`${apiBase()}/__admin/faults`);
-  const answer = (await res.json()) as { data: Record<string, { mode: string; ms: number }> };
-  return answer.data;
+export function listFaults(): Promise<Record<string, { mode: string; ms: number }>> {
+  return admin('faults');
 }
 
 /**

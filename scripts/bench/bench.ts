@@ -2,6 +2,7 @@
 // against the reference server, and prints / stores the medians of each measure.
 // Run through `npm run bench` (scripts/bench.sh builds the export first).
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -150,6 +151,7 @@ async function waitForUrl(url: string, ms = 60_000) {
 }
 
 let api: ChildProcess | null = null;
+const ADMIN_TOKEN = randomBytes(24).toString('base64url');
 
 /** (Re)starts the reference server with these settings, admin routes on, nothing persisted. */
 async function startApi(settings: { latencyMs: number; dataDays: number }) {
@@ -159,6 +161,7 @@ async function startApi(settings: { latencyMs: number; dataDays: number }) {
     HOST: '127.0.0.1',
     DB_FILE: ':memory:',
     ADMIN: '1',
+    ADMIN_TOKEN,
     LOG: '0',
     LATENCY_MS: String(settings.latencyMs),
     DATA_DAYS: String(settings.dataDays),
@@ -170,7 +173,7 @@ async function startApi(settings: { latencyMs: number; dataDays: number }) {
 async function setFault(path: string, mode: string, ms = 0) {
   const res = await fetch(`${API}/__admin/fault`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ADMIN_TOKEN}` },
     body: JSON.stringify({ path, mode, ms }),
   });
   if (!res.ok) throw new Error(`fault ${path} ${mode}: HTTP ${res.status}`);

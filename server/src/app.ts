@@ -13,7 +13,7 @@ import { Faults } from './faults';
 import { langOf, t } from './i18n';
 import { Model } from './model';
 import { makeRoutes, type AppDeps, type C, type Env, type RouteTable } from './routes/api';
-import { adminRoutes } from './routes/admin';
+import { adminGuard, adminRoutes, isAdminPath, newAdminToken } from './routes/admin';
 import { followRoutes } from './routes/follow';
 import { homeRoutes } from './routes/home';
 import { matchRoutes } from './routes/match';
@@ -29,7 +29,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The headers the app sends; the CORS preflight allows exactly these. */
 export const API_HEADERS = ['authorization', 'lang', 'content-type'];
 
-export function createApp(deps: AppDeps) {
+export function createApp(deps: AppDeps & { adminToken: string }) {
   const { opts, faults } = deps;
   const app = new Hono<Env>();
   const table: RouteTable = { writes: new Set(), posts: new Set() };
@@ -45,20 +45,20 @@ export function createApp(deps: AppDeps) {
     });
   }
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-      allowHeaders: API_HEADERS,
-      maxAge: 86400,
-    }),
-  );
+  // any page may read the API; the admin routes send no CORS header at all
+  const apiCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'HEAD', 'OPTIONS'],
+    allowHeaders: API_HEADERS,
+    maxAge: 86400,
+  });
+  app.use('*', (c, next) => (isAdminPath(c.req.path) ? next() : apiCors(c, next)));
 
   // JSON, SVG and HTML go out compressed to clients that accept it
   app.use('*', compress());
 
-  app.use('/__admin/*', async (c, next) => (opts.admin ? next() : c.text('not found', 404)));
+  const guard = adminGuard(opts, deps.adminToken);
+  app.use('*', (c, next) => (isAdminPath(c.req.path) ? guard(c, next) : next()));
 
   // ---- only GET reaches the handlers; HEAD never runs one that writes -----------------
 
@@ -153,6 +153,8 @@ export function hostBase(host: string | undefined): string | null {
 
 export interface RunningServer {
   port: number;
+  /** the address listened on */
+  host: string;
   /** http://localhost:<port>, for clients on this machine */
   url: string;
   /** the base of the links handed out without a usable Host header: PUBLIC_URL, or the same as url */
@@ -161,11 +163,16 @@ export interface RunningServer {
   clock: Clock;
   /** follows and notification flags (tests compare them) */
   store: Store;
+  /** the token the admin routes ask for (ADMIN_TOKEN, or one made at start) */
+  adminToken: string;
   close(): Promise<void>;
 }
 
 export function startServer(partial: Partial<ServerOptions> = {}): Promise<RunningServer> {
   const opts: ServerOptions = { ...DEFAULTS, ...partial };
+  // with the admin routes on, only this machine is reached unless a host is asked for
+  if (partial.host === undefined && opts.admin) opts.host = '127.0.0.1';
+  const adminToken = opts.adminToken ?? newAdminToken();
   const store = new Store(opts.dbFile);
   const model = new Model(opts.seed, opts.dataDays);
   const clock = new Clock(
@@ -177,7 +184,7 @@ export function startServer(partial: Partial<ServerOptions> = {}): Promise<Runni
   let base = opts.publicUrl ?? `http://localhost:${opts.port}`;
   // links use the address the request came in on, unless PUBLIC_URL fixes one
   const linkBase = (c: C) => opts.publicUrl ?? hostBase(c.req.header('host')) ?? base;
-  const app = createApp({ opts, clock, store, model, faults, base: linkBase });
+  const app = createApp({ opts, clock, store, model, faults, base: linkBase, adminToken });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: opts.port, hostname: opts.host }) as Server;
     server.once('error', (err) => {
@@ -185,16 +192,18 @@ export function startServer(partial: Partial<ServerOptions> = {}): Promise<Runni
       reject(err);
     });
     server.once('listening', () => {
-      const port = (server.address() as AddressInfo).port;
+      const { port, address } = server.address() as AddressInfo;
       base = opts.publicUrl ?? `http://localhost:${port}`;
       let closed: Promise<void> | null = null;
       resolve({
         port,
+        host: address,
         url: `http://localhost:${port}`,
         publicUrl: base,
         model,
         clock,
         store,
+        adminToken,
         close: () =>
           (closed ??= new Promise<void>((done) => {
             server.close(() => {

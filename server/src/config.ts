@@ -11,6 +11,8 @@ export interface ServerOptions {
   dataDays: number;
   seed: number;
   admin: boolean;
+  /** the bearer token of the admin routes; by default one is made at start */
+  adminToken?: string;
   /** absolute base of picture and page addresses; by default http://localhost:<port> */
   publicUrl?: string;
   /** fixed "today" as a day number (tests, demos); by default the local date of each request */
@@ -44,6 +46,10 @@ function int(value: string | undefined, fallback: number, min: number, max: numb
 }
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const admin = env.ADMIN === '1';
+  const adminToken = env.ADMIN_TOKEN?.trim() || undefined;
+  if (adminToken !== undefined && !/^[\x21-\x7e]{16,200}$/.test(adminToken))
+    throw new Error('ADMIN_TOKEN must be 16 to 200 printable characters without blanks');
   const seedText = env.SEED?.trim();
   const today = env.TODAY ? parseDay(env.TODAY.trim()) : null;
   if (env.TODAY && today === null) throw new Error(`TODAY must be yyyy-MM-dd, got ${env.TODAY}`);
@@ -55,7 +61,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     throw new Error(`CLOCK_SPEED must be a number from 0 to 100000, got ${env.CLOCK_SPEED}`);
   return {
     port: int(env.PORT, DEFAULTS.port, 0, 65535),
-    host: env.HOST?.trim() || DEFAULTS.host,
+    // with the admin routes on, only this machine unless HOST says otherwise
+    host: env.HOST?.trim() || (admin ? '127.0.0.1' : DEFAULTS.host),
     dbFile: env.DB_FILE?.trim() || DEFAULTS.dbFile,
     latencyMs: int(env.LATENCY_MS, 0, 0, 60_000),
     dataDays: int(env.DATA_DAYS, DEFAULTS.dataDays, 1, 20_000),
@@ -64,7 +71,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
       : /^\d+$/.test(seedText)
         ? Number(seedText) >>> 0
         : hash(seedText),
-    admin: env.ADMIN === '1',
+    admin,
+    adminToken,
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
     today: today ?? undefined,
     clockSpeed,

@@ -1,6 +1,7 @@
 // Starts the reference API server with the settings of the environment.
 import { startServer } from './app';
 import { optionsFromEnv } from './config';
+import { startBanner } from './banner';
 
 const opts = optionsFromEnv();
 startServer(opts).then(
@@ -9,6 +10,9 @@ startServer(opts).then(
     console.log(
       `data: ${opts.dataDays} days each way, seed ${opts.seed}, database ${opts.dbFile}${opts.admin ? ', admin routes on' : ''}`,
     );
+    if (opts.admin && opts.adminToken === undefined)
+      console.log(`admin token (no ADMIN_TOKEN given): ${s.adminToken}`);
+    for (const line of startBanner(s.model, s.clock, opts)) console.log(line);
     const stop = () => void s.close().then(() => process.exit(0));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);

@@ -32,6 +32,10 @@ export interface Ctx extends ClockReading {
 
 /** How long before a kick-off the sped-up clock comes out of a quiet stretch of the day. */
 const LEAD_MS = 5 * MINUTE_MS;
+/** How long after a full time it stays before going on, so that the final score is seen even
+ * at the end of the played day, before the round starts again with every match not started:
+ * at 60× that is 30 s, one live refresh of the app. */
+export const FULL_TIME_HOLD_MS = 30 * MINUTE_MS;
 
 export const NEWS_KINDS = [
   { key: 'hot', name: { vi: 'Tin nóng', en: 'Headlines' } },
@@ -90,11 +94,14 @@ export class Model {
     return { ...playedSoFar(detail, times, state, [f.homeIdx, f.awayIdx]), state };
   }
 
-  /** The stretches of a day in which a match plays or is about to kick off. */
+  /** The stretches of a day in which a match is about to kick off, plays, or has just ended. */
   busyTime(day: number): [number, number][] {
     return this.schedule.day(day).map((f) => {
       const { times } = this.story(f);
-      return [times.kickoff - LEAD_MS, times.kickoff + times.length * MINUTE_MS];
+      return [
+        times.kickoff - LEAD_MS,
+        times.kickoff + times.length * MINUTE_MS + FULL_TIME_HOLD_MS,
+      ];
     });
   }
 

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app';
-import { client, json, slashDate, start, type Api } from './helpers';
+import { adminPost, client, json, slashDate, start, type Api } from './helpers';
 
 let server: RunningServer;
 let api: Api;
 
-const admin = (path: string, body: unknown) =>
-  fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then(json);
+const admin = (path: string, body: unknown) => adminPost(server, path, body).then(json);
 
 before(async () => {
   server = await start({ admin: true });
@@ -77,8 +72,7 @@ describe('fault injection', () => {
     let t0 = performance.now();
     assert.equal((await api('/api/news')).status, 1);
     assert.ok(performance.now() - t0 >= 140);
-    // the query form works too
-    await fetch(`${server.url}/__admin/fault?path=*&mode=none`);
+    await admin('/__admin/fault', { path: '*', mode: 'none' });
     t0 = performance.now();
     await api('/api/news');
     assert.ok(performance.now() - t0 < 100);
@@ -103,7 +97,8 @@ describe('settings', () => {
   it('admin routes are off unless enabled', async () => {
     const plain = await start();
     try {
-      assert.equal((await fetch(`${plain.url}/__admin/fault?path=*&mode=status0`)).status, 404);
+      const res = await adminPost(plain, '/__admin/fault', { path: '*', mode: 'status0' });
+      assert.equal(res.status, 404);
       assert.equal((await client(plain)('/api/news')).status, 1);
     } finally {
       await plain.close();

@@ -3,6 +3,9 @@ import type { ServerOptions } from '../src/config';
 
 export type Json = any; // answers are read by key, as the app reads them
 
+/** The admin token of the test servers. */
+export const ADMIN_TOKEN = 'test-admin-token-0123456789';
+
 /** A test server; its match clock stands still at midnight (no match of today has started)
  * unless the options say otherwise. */
 export async function start(opts: Partial<ServerOptions> = {}): Promise<RunningServer> {
@@ -13,7 +16,21 @@ export async function start(opts: Partial<ServerOptions> = {}): Promise<RunningS
     log: false,
     clockSpeed: 0,
     clockStart: 0,
+    adminToken: ADMIN_TOKEN,
     ...opts,
+  });
+}
+
+/** POSTs a JSON body to an admin route (`/__admin/...`) with the token, as the tests' client does. */
+export function adminPost(
+  server: RunningServer,
+  path: string,
+  body: unknown = {},
+): Promise<Response> {
+  return fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ADMIN_TOKEN}` },
+    body: JSON.stringify(body),
   });
 }
 

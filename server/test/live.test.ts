@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app';
-import { timeOfDayText } from '../src/clock';
+import { Clock, timeOfDayText } from '../src/clock';
+import { DEFAULTS } from '../src/config';
 import { lineKinds, matchDetail, scoreOf } from '../src/data/match';
-import { parseDay } from '../src/data/schedule';
-import { client, start, type Api, type Json } from './helpers';
+import { isoDay, parseDay } from '../src/data/schedule';
+import { Model } from '../src/model';
+import { adminPost, client, start, type Api, type Json } from './helpers';
 
 // Today's matches played on the match clock, which the tests set through the admin route.
 
@@ -22,11 +25,7 @@ before(async () => {
 after(() => server.close());
 
 async function setClock(at: number, speed = 0): Promise<Json> {
-  const res = await fetch(`${server.url}/__admin/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ time: timeOfDayText(at), speed }),
-  });
+  const res = await adminPost(server, '/__admin/clock', { time: timeOfDayText(at), speed });
   const body: Json = await res.json();
   assert.equal(body.status, 1, body.msg);
   return body.data;
@@ -225,5 +224,104 @@ describe('a match on the clock', () => {
         assert.deepEqual(have, want, `${m.id} ${formation}`);
       }
     }
+  });
+});
+
+describe('the sped-up day', () => {
+  it('shows every match at full time with its result before the day plays again', () => {
+    const model = new Model(DEFAULTS.seed, 28);
+    // the day of a match that once went from "90+6'" straight back to "not started"
+    const reported = model.schedule.byId(2082000)!.abs;
+    for (const day of [reported, today]) {
+      let now = 0;
+      const clock = new Clock(
+        { speed: 600, start: 0, today: day },
+        (d) => model.busyTime(d),
+        () => now,
+      );
+      const fixtures = model.schedule.day(day);
+      const last = new Map<number, string>();
+      const finals = new Map<number, number>();
+      // a clock minute a step, three rounds of the day
+      const round = model.busyTime(day).reduce((sum, [a, b]) => sum + (b - a), 0) / M;
+      for (let step = 0; step < 3 * round; step++, now += 100) {
+        const reading = clock.read();
+        for (const f of fixtures) {
+          const phase = model.stateOf(reading, f).phase;
+          const before = last.get(f.id);
+          if (phase === 'NS' && before !== undefined && before !== 'NS')
+            assert.equal(before, 'FT', `${f.id} on ${isoDay(day)}: ${before} then NS`);
+          if (phase === 'FT' && before !== 'FT') {
+            const { score } = model.played(reading, f);
+            assert.deepEqual(score, scoreOf(model.world, f), `${f.id}'s final score`);
+            finals.set(f.id, (finals.get(f.id) ?? 0) + 1);
+          }
+          last.set(f.id, phase);
+        }
+      }
+      for (const f of fixtures)
+        assert.ok((finals.get(f.id) ?? 0) >= 2, `${f.id} on ${isoDay(day)} ends every round`);
+    }
+  });
+});
+
+describe('the console at start', () => {
+  const startConsole = (env: Record<string, string>) =>
+    new Promise<string>((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
+        env: {
+          ...process.env,
+          PORT: '0',
+          HOST: '127.0.0.1',
+          DB_FILE: ':memory:',
+          LOG: '0',
+          ...env,
+        },
+      });
+      let out = '';
+      child.stdout.on('data', (b: Buffer) => {
+        out += b.toString();
+        // the last line about the clock names the matches in play, or the next kick-off
+        if (/in play: (none.*|\d+ .*\n(  .*\n)+)$/.test(out)) child.kill();
+      });
+      child.once('exit', () => resolve(out));
+      child.once('error', reject);
+      setTimeout(() => child.kill(), 20_000);
+    });
+
+  it('says how the clock runs and which matches are being played', async () => {
+    const f = busiest();
+    const at = kickoffOf({ time: f.time }) + 30 * M;
+    await setClock(at);
+    const live = (await todaysMatches()).filter((m) => m.status === 'LIVE' || m.status === 'HT');
+    const out = await startConsole({
+      TODAY: DAY.replace(/\//g, '-'),
+      CLOCK_SPEED: '0',
+      CLOCK_START: timeOfDayText(at),
+    });
+    assert.match(
+      out,
+      new RegExp(
+        `clock: stopped, started from ${timeOfDayText(at)}, now ${timeOfDayText(at)}, today 2026-03-14 \\(TODAY\\)`,
+      ),
+    );
+    assert.match(out, new RegExp(`in play: ${live.length} of today's \\d+ matches`));
+    const score = `${live.find((m) => m.id === f.id).localteam_score}-${live.find((m) => m.id === f.id).visitorteam_score}`;
+    assert.match(out, new RegExp(`  ${f.id} ${f.time.slice(0, 5)} .+ – .+ ${score} \\(31'\\)`));
+    for (const m of live) assert.ok(out.includes(`  ${m.id} `), `${m.id} listed`);
+
+    const quiet = await startConsole({
+      TODAY: '2026-03-14',
+      CLOCK_SPEED: '60',
+      CLOCK_START: '03:00',
+    });
+    assert.match(
+      quiet,
+      /clock: 60× .*, started from 03:00:00, now \d\d:\d\d:\d\d, today 2026-03-14/,
+    );
+    assert.match(
+      quiet,
+      /in play: (none of today's \d+ matches; next \d+ \d\d:\d\d .+ – .+|\d+ of)/,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app';
-import { client, json, slashDate, start, type Api } from './helpers';
+import { adminPost, client, json, slashDate, start, type Api } from './helpers';
 
 let server: RunningServer;
 let api: Api;
@@ -43,10 +43,6 @@ const routes = (): string[] => [
   '/news/hot?lang=en',
   '/pages/policy',
   '/health',
-  '/__admin/fault?path=*&mode=status0',
-  '/__admin/reset?data=1',
-  '/__admin/faults',
-  '/__admin/clock?time=12:00&speed=0',
 ];
 
 /** What a request could change: the device's follows and flag, the faults set, the clock. */
@@ -54,7 +50,7 @@ const state = async () => ({
   follows: server.store.follows(DEVICE),
   notify: server.store.notify(DEVICE),
   clock: server.clock.read(),
-  faults: (await json(await fetch(`${server.url}/__admin/faults`))).data,
+  faults: (await json(await adminPost(server, '/__admin/faults'))).data,
 });
 
 const send = (method: string, path: string, lang: 'vi' | 'en' = 'en') =>
@@ -69,8 +65,6 @@ describe('only GET changes data', () => {
   for (const method of ['HEAD', 'POST', 'PUT', 'DELETE', 'PATCH']) {
     it(`${method} on every route leaves follows, notifications and faults as they were`, async () => {
       for (const path of routes()) {
-        // the admin routes' own POST form is tried below
-        if (method === 'POST' && /^\/__admin\/(fault|reset|clock)\?/.test(path)) continue;
         const before = await state();
         const res = await send(method, path);
         await res.arrayBuffer();
@@ -79,7 +73,7 @@ describe('only GET changes data', () => {
           assert.equal(res.status, 200, `${method} ${path}`);
         } else {
           assert.equal(res.status, 405, `${method} ${path}`);
-          assert.match(res.headers.get('allow') ?? '', /^GET, HEAD, (POST, )?OPTIONS$/);
+          assert.equal(res.headers.get('allow'), 'GET, HEAD, OPTIONS');
         }
       }
     });
@@ -115,15 +109,6 @@ describe('only GET changes data', () => {
     assert.equal((await res.arrayBuffer()).byteLength, 0);
     const picture = await send('HEAD', '/img/team/1001.svg');
     assert.match(picture.headers.get('content-type') ?? '', /image\/svg\+xml/);
-  });
-
-  it('the admin routes keep their POST form', async () => {
-    const set = await json(await send('POST', '/__admin/fault'));
-    assert.equal(set.status, 1);
-    assert.equal(set.data['*'].mode, 'drop');
-    const reset = await json(await send('POST', '/__admin/reset'));
-    assert.equal(reset.data.dataCleared, true);
-    assert.deepEqual(server.store.follows(DEVICE), []);
   });
 
   it('the CORS preflight allows the app’s headers and may be kept a day', async () => {

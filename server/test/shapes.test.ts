@@ -2,18 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app';
 import { ODD_NAMES } from '../src/shapes';
-import { client, json, slashDate, start, type Api, type Json } from './helpers';
+import { adminPost, client, json, slashDate, start, type Api, type Json } from './helpers';
 
 let server: RunningServer;
 let api: Api;
 let matchId: number; // a finished match
 
-const admin = (body: unknown) =>
-  fetch(`${server.url}/__admin/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then(json);
+const admin = (body: unknown) => adminPost(server, '/__admin/fault', body).then(json);
 
 before(async () => {
   server = await start({ admin: true });
@@ -21,7 +16,7 @@ before(async () => {
   const past = await api('/api/recent-matches', { date: slashDate(), isFuture: 0, number: 0 });
   matchId = past.data.fixtures[0].data[0].id;
 });
-beforeEach(() => fetch(`${server.url}/__admin/reset`, { method: 'POST' }));
+beforeEach(() => adminPost(server, '/__admin/reset'));
 after(() => server.close());
 
 /** The kind of each key's value: the same keys and kinds as a normal row means "renders as one". */
@@ -235,6 +230,6 @@ describe('page shapes and news addresses', () => {
       assert.equal(answer.status, 0, JSON.stringify(body));
       assert.match(answer.msg, why);
     }
-    assert.deepEqual((await json(await fetch(`${server.url}/__admin/faults`))).data, {});
+    assert.deepEqual((await json(await adminPost(server, '/__admin/faults'))).data, {});
   });
 });
