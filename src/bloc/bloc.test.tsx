@@ -9,6 +9,7 @@ import { snackbarQueue } from './snackbar_queue';
 import { statuses, watchRequest } from '@/test_support/requests';
 import { TheoDoiBloc } from './theodoi/theodoi_bloc';
 import { TinTucBloc } from './tintuc/tintuc_bloc';
+import { TranDauBloc } from './trangchu/trandau_bloc';
 import { TrangChuBloc } from './trangchu/trangchu_bloc';
 import { TrangChuState } from './trangchu/trangchu_state';
 
@@ -210,9 +211,16 @@ describe('state records', () => {
 });
 
 describe('MainBloc', () => {
-  it('creates the four containers once, in order, found by class', () => {
+  it('creates the five containers once, in order, found by class', () => {
     const registry = createAppBlocs();
-    expect(registry.order).toEqual(['TrangChuBloc', 'TinTucBloc', 'TheoDoiBloc', 'CaiDatBloc']);
+    expect(registry.order).toEqual([
+      'TrangChuBloc',
+      'TranDauBloc',
+      'TinTucBloc',
+      'TheoDoiBloc',
+      'CaiDatBloc',
+    ]);
+    expect(registry.get(TranDauBloc)).toBeInstanceOf(TranDauBloc);
     expect(registry.get(TheoDoiBloc)).toBeInstanceOf(TheoDoiBloc);
     expect(registry.get(CaiDatBloc)).toBe(registry.get(CaiDatBloc));
     expect(registry.get(TinTucBloc)).toBeInstanceOf(TinTucBloc);

@@ -4,6 +4,7 @@ import { TheoDoi_DanhSach_Event } from './theodoi/theodoi_event';
 import { TheoDoiBloc } from './theodoi/theodoi_bloc';
 import { TinTuc_ThongTin } from './tintuc/tintuc_event';
 import { TinTucBloc } from './tintuc/tintuc_bloc';
+import { TranDauBloc } from './trangchu/trandau_bloc';
 import { TrangChuBloc } from './trangchu/trangchu_bloc';
 import {
   BannerTrangChu_Event,
@@ -65,10 +66,11 @@ function askAgainOnLanguageChange(
   });
 }
 
-/** The four containers of the app, created once, in this order. */
+/** The five containers of the app, created once, in this order. */
 export function createAppBlocs(): BlocRegistry {
   const registry = new BlocRegistry();
   const trangChu = registry.register(new TrangChuBloc());
+  registry.register(new TranDauBloc());
   const tinTuc = registry.register(new TinTucBloc());
   const theoDoi = registry.register(new TheoDoiBloc());
   const caiDat = registry.register(new CaiDatBloc());

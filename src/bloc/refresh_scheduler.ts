@@ -13,6 +13,12 @@ export const realTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** What a container's refreshes run on: the app's visibility and the clock (a test's fakes). */
+export interface RefreshDeps {
+  visibility: VisibilitySource;
+  timers: Timers;
+}
+
 /** How one refresh went: fine, failed (with the message to show, if any), or nothing left to do. */
 export type RefreshOutcome =
   { kind: 'ok' } | { kind: 'failed'; message: string | null } | { kind: 'done' };

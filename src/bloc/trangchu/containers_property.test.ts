@@ -10,6 +10,7 @@ import { newsPageUrl } from '@/bloc/tintuc/tintuc_bloc';
 function load() {
   const req = <T>(path: string): T => require(path) as T;
   const { TrangChuBloc } = req<typeof import('./trangchu_bloc')>('./trangchu_bloc');
+  const { TranDauBloc } = req<typeof import('./trandau_bloc')>('./trandau_bloc');
   const { TheoDoiBloc } = req<typeof import('@/bloc/theodoi/theodoi_bloc')>(
     '@/bloc/theodoi/theodoi_bloc',
   );
@@ -21,10 +22,12 @@ function load() {
   );
   return {
     trangchu: new TrangChuBloc(),
+    trandau: new TranDauBloc(),
     theodoi: new TheoDoiBloc(),
     tintuc: new TinTucBloc(),
     caidat: new CaiDatBloc(),
     home: req<typeof import('./trangchu_event')>('./trangchu_event'),
+    match: req<typeof import('./trandau_event')>('./trandau_event'),
     follow: req<typeof import('@/bloc/theodoi/theodoi_event')>('@/bloc/theodoi/theodoi_event'),
     news: req<typeof import('@/bloc/tintuc/tintuc_event')>('@/bloc/tintuc/tintuc_event'),
     settings: req<typeof import('@/bloc/caidat/caidat_event')>('@/bloc/caidat/caidat_event'),
@@ -32,7 +35,7 @@ function load() {
 }
 const t = setUpContainerTests(load);
 type App = typeof t.app;
-type AnyBloc = App['trangchu'] | App['theodoi'] | App['tintuc'] | App['caidat'];
+type AnyBloc = App['trangchu'] | App['trandau'] | App['theodoi'] | App['tintuc'] | App['caidat'];
 
 const C = { screen: 'property' };
 const DAY = '2026/05/01';
@@ -125,19 +128,19 @@ const TARGETS: Target[] = [
     name: 'timeline',
     path: '/api/time-line',
     data: page(['banners', 'events', 'statics', 'standings'], ['fixture']),
-    run: (a) => a.trangchu.add(new a.home.TimeLine_Event(C, 1)),
+    run: (a) => a.trandau.add(new a.match.TimeLine_Event(C, 1)),
   },
   {
     name: 'line-ups',
     path: '/api/line-up',
     data: page(['localteams', 'visitorteams']),
-    run: (a) => a.trangchu.add(new a.home.DoiHinh_Event(C, 1)),
+    run: (a) => a.trandau.add(new a.match.DoiHinh_Event(C, 1)),
   },
   {
     name: 'league table',
     path: '/api/standing',
     data: page(['standings']),
-    run: (a) => a.trangchu.add(new a.home.ThuHang_Event(C, 1)),
+    run: (a) => a.trandau.add(new a.match.ThuHang_Event(C, 1)),
   },
   {
     name: 'not-started match',
@@ -155,19 +158,19 @@ const TARGETS: Target[] = [
       ],
       ['win', 'lost', 'draw'],
     ),
-    run: (a) => a.trangchu.add(new a.home.TranDau_ChuaBatDau_Event(C, 1)),
+    run: (a) => a.trandau.add(new a.match.TranDau_ChuaBatDau_Event(C, 1)),
   },
   {
     name: 'head-to-head',
     path: '/api/league/season/team/fixture',
     data: page(['fixture_localteams', 'fixture_visitorteams']),
-    run: (a) => a.trangchu.add(new a.home.TyLe_ThamKhao_XuHuong_Event(C, 1)),
+    run: (a) => a.trandau.add(new a.match.TyLe_ThamKhao_XuHuong_Event(C, 1)),
   },
   {
     name: 'odds, first page',
     path: '/api/odd',
     data: items(['market']),
-    run: (a) => a.trangchu.add(new a.home.TyLe_Event(C, 1)),
+    run: (a) => a.trandau.add(new a.match.TyLe_Event(C, 1)),
   },
   {
     name: 'odds, further page',
@@ -175,9 +178,9 @@ const TARGETS: Target[] = [
     data: items(['market']),
     prime: async (a, api) => {
       api.set('/api/odd', ok([{ market: 1 }]));
-      await a.trangchu.add(new a.home.TyLe_Event(C, 1));
+      await a.trandau.add(new a.match.TyLe_Event(C, 1));
     },
-    run: (a) => a.trangchu.add(new a.home.TyLe_LoadMore_Event(C, 1)),
+    run: (a) => a.trandau.add(new a.match.TyLe_LoadMore_Event(C, 1)),
   },
   {
     name: 'follow lists',
@@ -265,7 +268,7 @@ function expectValid(bloc: AnyBloc, initial: Record<string, unknown>): void {
 }
 
 function initialOf(app: App): Map<AnyBloc, Record<string, unknown>> {
-  const blocs = [app.trangchu, app.theodoi, app.tintuc, app.caidat];
+  const blocs = [app.trangchu, app.trandau, app.theodoi, app.tintuc, app.caidat];
   return new Map(blocs.map((bloc) => [bloc, { ...bloc.state }]));
 }
 

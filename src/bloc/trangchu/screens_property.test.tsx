@@ -30,16 +30,17 @@ import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
 import { TinTuc_ThongTin } from '@/bloc/tintuc/tintuc_event';
 import { TabController } from '@/models/widget/tab_controller';
 import { CannedApi } from '@/test_support/fake_api';
-import { TrangChuBloc } from './trangchu_bloc';
+import { TranDauBloc } from './trandau_bloc';
 import {
   DoiHinh_Event,
-  GiaiDau_DanhSachEvent,
   ThuHang_Event,
   TimeLine_Event,
   TranDau_ChuaBatDau_Event,
   TyLe_Event,
   TyLe_ThamKhao_XuHuong_Event,
-} from './trangchu_event';
+} from './trandau_event';
+import { TrangChuBloc } from './trangchu_bloc';
+import { GiaiDau_DanhSachEvent } from './trangchu_event';
 
 const C = { screen: 'property' };
 type Blocs = ReturnType<typeof createAppBlocs>;
@@ -178,10 +179,10 @@ const SCREENS: ScreenCase[] = [
       '/api/standing': obj({ standings: list(tableRow) }),
     },
     load: async (b) => {
-      const home = b.get(TrangChuBloc);
-      await home.add(new TimeLine_Event(C, 1));
-      await home.add(new DoiHinh_Event(C, 1));
-      await home.add(new ThuHang_Event(C, 1));
+      const match = b.get(TranDauBloc);
+      await match.add(new TimeLine_Event(C, 1));
+      await match.add(new DoiHinh_Event(C, 1));
+      await match.add(new ThuHang_Event(C, 1));
     },
     draw: (localTeam, visitorTeam, formations) => (
       <>
@@ -234,10 +235,10 @@ const SCREENS: ScreenCase[] = [
       ),
     },
     load: async (b) => {
-      const home = b.get(TrangChuBloc);
-      await home.add(new TranDau_ChuaBatDau_Event(C, 1));
-      await home.add(new TyLe_ThamKhao_XuHuong_Event(C, 1));
-      await home.add(new TyLe_Event(C, 1));
+      const match = b.get(TranDauBloc);
+      await match.add(new TranDau_ChuaBatDau_Event(C, 1));
+      await match.add(new TyLe_ThamKhao_XuHuong_Event(C, 1));
+      await match.add(new TyLe_Event(C, 1));
     },
     draw: (localTeam, visitorTeam) => (
       <>
@@ -266,7 +267,7 @@ const SCREENS: ScreenCase[] = [
         standings: list(tableRow),
       }),
     },
-    load: (b) => b.get(TrangChuBloc).add(new TimeLine_Event(C, 1)),
+    load: (b) => b.get(TranDauBloc).add(new TimeLine_Event(C, 1)),
     draw: (localTeam, visitorTeam, formations) => (
       <TranDau_ChiTiet_View
         matchId={1}

@@ -10,17 +10,26 @@ import {
   readStatistics,
 } from '@/models/data/match';
 import { statuses, watchRequest } from '@/test_support/requests';
+import type { BlocEvent } from '@/bloc/bloc';
 import type { TrangChuFields } from './trangchu_state';
+import type { TranDauFields } from './trandau_state';
 import { closedPort, ok, storedValues } from '@/test_support/fake_api';
 import { setUpContainerTests } from '@/test_support/containers';
 
-type Events = typeof import('./trangchu_event');
+// The home container and the match container, each fed its own events.
+type Events = typeof import('./trangchu_event') & typeof import('./trandau_event');
+type Fields = TrangChuFields & TranDauFields;
 
 function load() {
   const { TrangChuBloc } = require('./trangchu_bloc') as typeof import('./trangchu_bloc');
+  const { TranDauBloc } = require('./trandau_bloc') as typeof import('./trandau_bloc');
   return {
     bloc: new TrangChuBloc(),
-    ev: require('./trangchu_event') as Events,
+    match: new TranDauBloc(),
+    ev: {
+      ...(require('./trangchu_event') as typeof import('./trangchu_event')),
+      ...(require('./trandau_event') as typeof import('./trandau_event')),
+    } as Events,
     secure: require('expo-secure-store') as typeof import('expo-secure-store'),
   };
 }
@@ -31,7 +40,16 @@ const NETWORK = 'Đường truyền mạng không ổn định!';
 
 const t = setUpContainerTests(load);
 
-const fields = (): TrangChuFields => ({ ...t.app.bloc.state });
+/** Both containers' fields in one record (no field name is in both). */
+const fields = (app: Pick<typeof t.app, 'bloc' | 'match'> = t.app): Fields => ({
+  ...app.bloc.state,
+  ...app.match.state,
+});
+/** The container that handles `event`: the match container its own events, the home one the rest. */
+const containerOf = (event: BlocEvent) =>
+  (event instanceof t.app.ev.TranDauEvent ? t.app.match : t.app.bloc) as {
+    add(event: BlocEvent): Promise<void>;
+  } & Parameters<typeof watchRequest>[0];
 /** `count` day groups of one match each, as the server sends them: days `from` on, match ids too. */
 const days = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -78,15 +96,15 @@ const MARKET = {
 interface Family {
   name: string;
   path: string;
-  event: (ev: Events) => InstanceType<Events['TrangChuEvent']>;
+  event: (ev: Events) => BlocEvent;
   data: unknown;
-  shows: Partial<TrangChuFields>;
+  shows: Partial<Fields>;
   cacheKey?: string;
   /** Every field it sets is emptied at once, before the answer (a new match opened). */
   clears?: boolean;
   /** The field that tells how old the list's data are once asking again has failed (status 0
    * or no network); their fetch time is stored beside the cache. */
-  asOf?: keyof TrangChuFields;
+  asOf?: keyof Fields;
   wrong: [string, unknown][];
 }
 
@@ -284,9 +302,9 @@ const FAMILIES: Family[] = [
 ];
 
 /** The fields `family` sets, as a new container holds them, for a family that clears them. */
-function emptied(family: Family): Partial<TrangChuFields> {
+function emptied(family: Family): Partial<Fields> {
   if (!family.clears) return {};
-  const initial: Record<string, unknown> = { ...load().bloc.state };
+  const initial: Record<string, unknown> = { ...fields(load()) };
   return Object.fromEntries(Object.keys(family.shows).map((key) => [key, initial[key]]));
 }
 
@@ -318,8 +336,8 @@ describe('server handlers', () => {
       const initial = fields();
       t.api.set(family.path, ok(family.data));
       const event = family.event(t.app.ev);
-      const seen = watchRequest(t.app.bloc, event.requestKey ?? '');
-      const done = t.app.bloc.add(event);
+      const seen = watchRequest(containerOf(event), event.requestKey ?? '');
+      const done = containerOf(event).add(event);
       expect(statuses(seen)).toEqual(['loading']); // at once, before any answer
       await done;
       expect(statuses(seen)).toEqual(['loading', 'success']);
@@ -335,7 +353,8 @@ describe('server handlers', () => {
 
   it.each(CASES)('%s: %s changes nothing', async (_name, outcome, family, answer) => {
     t.api.set(family.path, ok(family.data));
-    await t.app.bloc.add(family.event(t.app.ev));
+    const first = family.event(t.app.ev);
+    await containerOf(first).add(first);
     const before = fields();
     const stored = await storedValues();
     t.app.snackbar.clear();
@@ -343,8 +362,8 @@ describe('server handlers', () => {
     if (outcome === 'network failure') process.env.EXPO_PUBLIC_API_BASE_URL = await closedPort();
     else t.api.set(family.path, answer);
     const event = family.event(t.app.ev);
-    const seen = watchRequest(t.app.bloc, event.requestKey ?? '');
-    await t.app.bloc.add(event);
+    const seen = watchRequest(containerOf(event), event.requestKey ?? '');
+    await containerOf(event).add(event);
 
     // the request ends as a failure, with the message shown, whatever the data did
     const shownText =
@@ -376,7 +395,7 @@ describe('server handlers', () => {
   ])('an answer that is %s changes nothing and shows no bar', async (_label, body) => {
     t.api.set('/api/leagues', body);
     await t.app.bloc.add(new t.app.ev.GiaiDau_DanhSachEvent(CONTEXT));
-    expect(fields()).toEqual({ ...load().bloc.state });
+    expect(fields()).toEqual(fields(load()));
     expect(await storedValues()).toEqual({});
     // Undecodable text is the gateway's failure; valid JSON of another shape is refused silently.
     expect(t.app.snackbar.current()?.text ?? null).toBe(body === '<html>' ? NETWORK : null);
@@ -412,7 +431,7 @@ describe('recent-match lists', () => {
       more: (ev: Events) => new ev.TranDauGanDay_SapDienRa_LoadMoreEvent(CONTEXT, DAY),
       cache: (ev: Events) => new ev.TranDauGanDay_SapDienRa_CaCheEvent(CONTEXT),
       key: 'trandau_ganday_sapdienra',
-      pick: (s: TrangChuFields) => ({
+      pick: (s: Fields) => ({
         number: s.numberSapDienra,
         banners: s.bannersSapDienra,
         fixtures: s.fixturesSapDienRa,
@@ -428,7 +447,7 @@ describe('recent-match lists', () => {
       more: (ev: Events) => new ev.TranDauGanDay_DaDienRa_LoadMoreEvent(CONTEXT, DAY),
       cache: (ev: Events) => new ev.TranDauGanDay_DaDienRa_CaCheEvent(CONTEXT),
       key: 'trandau_ganday_dadienra',
-      pick: (s: TrangChuFields) => ({
+      pick: (s: Fields) => ({
         number: s.numberDaDienra,
         banners: s.bannersDaDienra,
         fixtures: s.fixturesDaDienRa,
@@ -566,7 +585,7 @@ describe('leagues cache', () => {
     for (const text of [undefined, '', '[}', 'null']) {
       await t.restart(text === undefined ? {} : { giaiDau: text });
       await t.app.bloc.add(new t.app.ev.GiaiDau_CaCheEvent(CONTEXT));
-      expect(fields()).toEqual({ ...load().bloc.state });
+      expect(fields()).toEqual(fields(load()));
     }
     await t.restart({ giaiDau: JSON.stringify(data) });
     await t.app.bloc.add(new t.app.ev.GiaiDau_CaCheEvent(CONTEXT));

@@ -1,20 +1,25 @@
-import type { TrangChuFields } from './trangchu_state';
+import type { TranDauFields } from './trandau_state';
 import { CannedApi, closedPort, freshApp, ok } from '@/test_support/fake_api';
 import { FakeClock, FakeVisibility } from '@/test_support/fake_refresh';
 
 // The open match and the upcoming list kept up to date, on a fake clock and a fake app
 // visibility, against a canned server.
 
-type Events = typeof import('./trangchu_event');
+type Events = typeof import('./trangchu_event') & typeof import('./trandau_event');
 
 const clock = new FakeClock();
 const visibility = new FakeVisibility();
 
 function load() {
   const { TrangChuBloc } = require('./trangchu_bloc') as typeof import('./trangchu_bloc');
+  const { TranDauBloc } = require('./trandau_bloc') as typeof import('./trandau_bloc');
   return {
     bloc: new TrangChuBloc({ visibility, timers: clock }),
-    ev: require('./trangchu_event') as Events,
+    match: new TranDauBloc({ visibility, timers: clock }),
+    ev: {
+      ...(require('./trangchu_event') as typeof import('./trangchu_event')),
+      ...(require('./trandau_event') as typeof import('./trandau_event')),
+    } as Events,
     snackbar: (require('@/bloc/snackbar_queue') as typeof import('@/bloc/snackbar_queue'))
       .snackbarQueue,
   };
@@ -29,7 +34,7 @@ const DAY = '2026/05/01';
 
 let api: CannedApi;
 let app: ReturnType<typeof load>;
-let seen: TrangChuFields[];
+let seen: TranDauFields[];
 
 beforeAll(async () => {
   api = await CannedApi.start();
@@ -45,10 +50,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   app = await freshApp(load);
   seen = [];
-  app.bloc.subscribe((state) => seen.push({ ...state }));
+  app.match.subscribe((state) => seen.push({ ...state }));
 });
 afterEach(async () => {
-  await app.bloc.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 7));
+  await app.match.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 7));
   await app.bloc.add(new app.ev.UpcomingRefresh_StopEvent(CONTEXT));
   jest.restoreAllMocks();
 });
@@ -88,9 +93,9 @@ const timeline = (status: string, home: number, events: unknown[]) =>
 describe('the open match, followed while it is played', () => {
   it('asks again every 30 s and updates in place; the events seen keep their objects; stops at the end', async () => {
     api.set(TIMELINE, timeline('LIVE', 0, [event(1, '12')]));
-    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 7));
-    await app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
-    const first = app.bloc.state.events[0];
+    await app.match.add(new app.ev.TimeLine_Event(CONTEXT, 7));
+    await app.match.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
+    const first = app.match.state.events[0];
     seen = [];
 
     api.set(TIMELINE, timeline('LIVE', 1, [event(1, '12'), event(2, '31')]));
@@ -99,24 +104,24 @@ describe('the open match, followed while it is played', () => {
     await pass(29 * S, TIMELINE, 1);
     expect(requests(TIMELINE)).toBe(1);
     await pass(1 * S, TIMELINE, 2);
-    expect(app.bloc.state.tranDau).toMatchObject({ id: 7, homeScore: 1 });
-    expect(app.bloc.state.events).toHaveLength(2);
-    expect(app.bloc.state.events[0]).toBe(first);
+    expect(app.match.state.tranDau).toMatchObject({ id: 7, homeScore: 1 });
+    expect(app.match.state.events).toHaveLength(2);
+    expect(app.match.state.events[0]).toBe(first);
     // the line-ups beside it: the substitution so far
     expect(requests(LINEUP)).toBe(1);
-    expect(app.bloc.state.localteams).toMatchObject([
+    expect(app.match.state.localteams).toMatchObject([
       { name: 'Off', substitution: { minute: '60', cameOn: '' } },
     ]);
-    const offRecord = app.bloc.state.localteams[0];
+    const offRecord = app.match.state.localteams[0];
     // in place: no state in between showed the lists cleared
     expect(seen.every((s) => s.events.length > 0 && s.statics.length === 2)).toBe(true);
 
     api.set(TIMELINE, timeline('FT', 2, [event(1, '12'), event(2, '31'), event(3, '88')]));
     await pass(30 * S, TIMELINE, 3);
-    expect(app.bloc.state.tranDau).toMatchObject({ status: 'FT', homeScore: 2 });
+    expect(app.match.state.tranDau).toMatchObject({ status: 'FT', homeScore: 2 });
     // the same line-up again keeps its records
     expect(requests(LINEUP)).toBe(2);
-    expect(app.bloc.state.localteams[0]).toBe(offRecord);
+    expect(app.match.state.localteams[0]).toBe(offRecord);
     await clock.pass(300 * S);
     await new Promise((r) => setTimeout(r, 30));
     expect(requests(TIMELINE)).toBe(3);
@@ -127,32 +132,32 @@ describe('the open match, followed while it is played', () => {
     [
       'the screen stops following it',
       'LIVE',
-      () => app.bloc.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 7)),
+      () => app.match.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 7)),
       1,
     ],
     ['the app hidden: nothing is asked', 'LIVE', () => visibility.set(false), 1],
     [
       'another match is opened and followed',
       'LIVE',
-      () => app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 8)),
+      () => app.match.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 8)),
       1,
     ],
   ])('%s', async (_name, status, then, requestsForMatch7) => {
     api.set(TIMELINE, timeline(status, 0, []));
-    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 7));
-    await app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
+    await app.match.add(new app.ev.TimeLine_Event(CONTEXT, 7));
+    await app.match.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
     await then();
     await clock.pass(200 * S);
     await new Promise((r) => setTimeout(r, 50));
     const forSeven = api.queries(TIMELINE).filter((q) => q.id === '7').length;
     expect(forSeven).toBe(requestsForMatch7);
-    await app.bloc.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 8));
+    await app.match.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 8));
   });
 
   it('seen again after a while in the background, asks at once', async () => {
     api.set(TIMELINE, timeline('LIVE', 0, []));
-    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 7));
-    await app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
+    await app.match.add(new app.ev.TimeLine_Event(CONTEXT, 7));
+    await app.match.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
     visibility.set(false);
     await clock.pass(120 * S);
     expect(requests(TIMELINE)).toBe(1);
@@ -163,8 +168,8 @@ describe('the open match, followed while it is played', () => {
 
   it('one failed refresh shows nothing; two in a row one error bar, not one per try', async () => {
     api.set(TIMELINE, timeline('LIVE', 1, [event(1, '12')]));
-    await app.bloc.add(new app.ev.TimeLine_Event(CONTEXT, 7));
-    await app.bloc.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
+    await app.match.add(new app.ev.TimeLine_Event(CONTEXT, 7));
+    await app.match.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7));
     const shown: string[] = [];
     app.snackbar.subscribe(() => {
       const text = app.snackbar.current()?.text;
@@ -185,8 +190,8 @@ describe('the open match, followed while it is played', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(shown).toEqual(['Đường truyền mạng không ổn định!']);
     // what was shown stays
-    expect(app.bloc.state.tranDau).toMatchObject({ homeScore: 1 });
-    expect(app.bloc.state.events).toHaveLength(1);
+    expect(app.match.state.tranDau).toMatchObject({ homeScore: 1 });
+    expect(app.match.state.events).toHaveLength(1);
   });
 });
 

@@ -1,10 +1,9 @@
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/bloc/main_bloc';
+import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
 import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
-import type { TrangChuState } from '@/bloc/trangchu/trangchu_state';
 import {
   TranDauGanDay_DaDienRa_LoadMoreEvent,
   TranDauGanDay_DaDienRaEvent,
@@ -90,17 +89,6 @@ const WINDOW_SIZE = 7;
 
 /** Banner draws; a test may seed it. Drawn anew each time an entry is built. */
 export const recentBannerRandom: { next: RandomSource } = { next: Math.random };
-
-/** The list's fields of the home container, read so that the list redraws only when they change. */
-function useTrangChuField<T>(pick: (state: TrangChuState) => T): T {
-  const bloc = useBloc(TrangChuBloc);
-  const subscribe = useCallback((listener: () => void) => bloc.subscribe(listener), [bloc]);
-  return useSyncExternalStore(
-    subscribe,
-    () => pick(bloc.state),
-    () => pick(bloc.state),
-  );
-}
 
 type OpenMatch = (fixture: Fixture, dateTime: string) => void;
 
@@ -282,10 +270,14 @@ function RecentList({ finished }: { finished: boolean }) {
   const insets = useSafeAreaInsets();
   const kind = finished ? 'finished' : 'upcoming';
 
-  const groups = useTrangChuField((s) => (finished ? s.fixturesDaDienRa : s.fixturesSapDienRa));
-  const banners = useTrangChuField((s) => (finished ? s.bannersDaDienra : s.bannersSapDienra));
-  const asOf = useTrangChuField((s) => (finished ? s.asOfDaDienra : s.asOfSapDienra));
-  const empty = useTrangChuField((s) =>
+  const groups = useBlocSelector(TrangChuBloc, (s) =>
+    finished ? s.fixturesDaDienRa : s.fixturesSapDienRa,
+  );
+  const banners = useBlocSelector(TrangChuBloc, (s) =>
+    finished ? s.bannersDaDienra : s.bannersSapDienra,
+  );
+  const asOf = useBlocSelector(TrangChuBloc, (s) => (finished ? s.asOfDaDienra : s.asOfSapDienra));
+  const empty = useBlocSelector(TrangChuBloc, (s) =>
     finished ? s.isLoadingFixturesDaDienRa : s.isLoadingFixturesSapDienRa,
   );
 

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { EarlierMatch, TeamRef } from '@/models/data/match';
 import { AppValue } from '@/models/config/base_config';
 import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
@@ -143,7 +143,7 @@ export function DoiDauWidget({
 }) {
   useScale();
   const tabController = useTabController(3);
-  const { home, away } = useBlocSelector(TrangChuBloc, (state) => ({
+  const { home, away } = useBlocSelector(TranDauBloc, (state) => ({
     home: state.fixture_localteamsTyLe,
     away: state.fixture_visitorteamsTyLe,
   }));

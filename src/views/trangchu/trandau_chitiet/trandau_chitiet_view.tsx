@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import {
   DoiHinh_Event,
   LiveMatch_StartEvent,
@@ -11,7 +11,7 @@ import {
   TimeLine_Event,
   TranDau_ChuaBatDau_Event,
   TyLe_Event,
-} from '@/bloc/trangchu/trangchu_event';
+} from '@/bloc/trangchu/trandau_event';
 import type { TranDauChiTietArgs } from '@/models/data/match_args';
 import { registerPageRoute, useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
@@ -66,7 +66,7 @@ function TeamSide({ team, align }: { team: TeamRef; align: 'flex-start' | 'flex-
 function MatchHeader(props: TranDauChiTietArgs) {
   const lookup = useLookup();
   // the open match as the server last told it: its score, and its minute while it is played
-  const live = useBlocSelector(TrangChuBloc, (state) => state.tranDau);
+  const live = useBlocSelector(TranDauBloc, (state) => state.tranDau);
   const { score, clock } = headerScore(props.matchId, props.endFlag, props.scoreText, live);
   const homeTeam = props.localTeam;
   const awayTeam = props.visitorTeam;
@@ -116,7 +116,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   useScale();
   const { matchId, endFlag, localTeam, visitorTeam, matchFormations } = props;
   const context = useBuildContext('TranDau_ChiTiet_View');
-  const trangChuBloc = useBloc(TrangChuBloc);
+  const tranDauBloc = useBloc(TranDauBloc);
   const tabController = useTabController(OUTER_TITLES.length);
   const focused = useRouteFocused();
   // The tabs appear once the opening events are out: by then the lists of the match opened
@@ -129,13 +129,13 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
     // sent on the next turn, once the screen is set up
     const timer = setTimeout(() => {
       if (endFlag === 1) {
-        void trangChuBloc.add(new TimeLine_Event(context, matchId));
-        void trangChuBloc.add(new DoiHinh_Event(context, matchId));
-        void trangChuBloc.add(new ThuHang_Event(context, matchId));
+        void tranDauBloc.add(new TimeLine_Event(context, matchId));
+        void tranDauBloc.add(new DoiHinh_Event(context, matchId));
+        void tranDauBloc.add(new ThuHang_Event(context, matchId));
       } else {
-        void trangChuBloc.add(new TranDau_ChuaBatDau_Event(context, matchId));
+        void tranDauBloc.add(new TranDau_ChuaBatDau_Event(context, matchId));
       }
-      void trangChuBloc.add(new TyLe_Event(context, matchId));
+      void tranDauBloc.add(new TyLe_Event(context, matchId));
       // the tabs are drawn after the screen's first paint, so the tap is answered at once
       cancelOpen = afterNextPaint(() => setOpened(true));
     }, 0);
@@ -151,9 +151,9 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   // once the match is over, and pauses while the app is out of sight).
   useEffect(() => {
     if (endFlag !== 1 || !focused) return;
-    void trangChuBloc.add(new LiveMatch_StartEvent(context, matchId));
-    return () => void trangChuBloc.add(new LiveMatch_StopEvent(context, matchId));
-  }, [endFlag, focused, trangChuBloc, context, matchId]);
+    void tranDauBloc.add(new LiveMatch_StartEvent(context, matchId));
+    return () => void tranDauBloc.add(new LiveMatch_StopEvent(context, matchId));
+  }, [endFlag, focused, tranDauBloc, context, matchId]);
 
   const leading = (
     <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: sw(300) }}>

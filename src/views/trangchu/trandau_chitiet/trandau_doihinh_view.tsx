@@ -3,7 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { Formations, LineUpEntry, TeamRef } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
@@ -167,7 +167,7 @@ export function TranDau_DoiHinh_View({
   matchFormations: Formations;
 }) {
   useScale();
-  const { localteams, visitorteams } = useBlocSelector(TrangChuBloc, (state) => ({
+  const { localteams, visitorteams } = useBlocSelector(TranDauBloc, (state) => ({
     localteams: state.localteams,
     visitorteams: state.visitorteams,
   }));

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBloc } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
-import { TyLe_ThamKhao_XuHuong_Event } from '@/bloc/trangchu/trangchu_event';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
+import { TyLe_ThamKhao_XuHuong_Event } from '@/bloc/trangchu/trandau_event';
 import type { Formations, TeamRef } from '@/models/data/match';
 import { useBuildContext } from '@/models/config/base_config';
 import { lookup } from '@/models/config/language_config';
@@ -108,17 +108,17 @@ export function TyLe_ThamKhao_Widget({
   visitorTeam: TeamRef;
 }) {
   const context = useBuildContext('TyLe_ThamKhao_Widget');
-  const trangChuBloc = useBloc(TrangChuBloc);
+  const tranDauBloc = useBloc(TranDauBloc);
   // looked up once, when the tab set is made
   const [titles] = useState(() => [lookup('Tỉ lệ').toUpperCase(), lookup('Đối đầu').toUpperCase()]);
   const tabController = useTabController(titles.length);
   useEffect(() => {
     const timer = setTimeout(
-      () => void trangChuBloc.add(new TyLe_ThamKhao_XuHuong_Event(context, matchId)),
+      () => void tranDauBloc.add(new TyLe_ThamKhao_XuHuong_Event(context, matchId)),
       0,
     );
     return () => clearTimeout(timer);
-  }, [trangChuBloc, context, matchId]);
+  }, [tranDauBloc, context, matchId]);
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }} testID="match.reference">
       <TabbarBoderWidget controller={tabController} titles={titles} testID="match.refTab" />

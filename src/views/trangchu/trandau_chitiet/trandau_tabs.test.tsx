@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
-import { DoiHinh_Event, TimeLine_Event } from '@/bloc/trangchu/trangchu_event';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
+import { DoiHinh_Event, TimeLine_Event } from '@/bloc/trangchu/trandau_event';
 import type { JsonValue } from '@/models/data/json';
 import { NO_FORMATIONS, type TeamRef } from '@/models/data/match';
 import { renderScreen, setUpScreenTests, shownTexts } from '@/test_support/screen';
@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function mount(element: React.ReactElement) {
   const { blocs } = await renderScreen(element, { deviceID: '' });
-  return blocs.get(TrangChuBloc);
+  return blocs.get(TranDauBloc);
 }
 
 const HOME: TeamRef = { id: '7', name: 'Home FC', logo: '' };

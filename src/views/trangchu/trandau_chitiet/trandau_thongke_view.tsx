@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { StatisticKey, TeamStatistics } from '@/models/data/match';
 import { useLookup, type AppStringKey } from '@/models/config/language_config';
 import { AppColors, sw, useScale } from '@/models/config/styles_config';
@@ -57,7 +57,7 @@ function Rows({ rows, home, away }: { rows: Row[]; home: TeamStatistics; away: T
 export function TranDau_ThongKe_View() {
   useScale();
   const lookup = useLookup();
-  const statics = useBlocSelector(TrangChuBloc, (state) => state.statics);
+  const statics = useBlocSelector(TranDauBloc, (state) => state.statics);
   const insets = useSafeAreaInsets();
   // before the answer, or for a match without statistics
   if (statics.length < 2) {

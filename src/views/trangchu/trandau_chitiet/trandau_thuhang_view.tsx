@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useBlocSelector } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { StandingRow } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
@@ -106,7 +106,7 @@ export function StandingsPage({
 export function TranDau_ThuHang_View() {
   useScale();
   const lookup = useLookup();
-  const { standingsThuHang, standings } = useBlocSelector(TrangChuBloc, (state) => ({
+  const { standingsThuHang, standings } = useBlocSelector(TranDauBloc, (state) => ({
     standingsThuHang: state.standingsThuHang,
     standings: state.standings,
   }));

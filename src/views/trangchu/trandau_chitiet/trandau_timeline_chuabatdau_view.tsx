@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { EarlierMatch, KeyPlayer as KeyPlayerRecord, TeamRef } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
@@ -69,7 +69,7 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   useScale();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
-  const s = useBlocSelector(TrangChuBloc, (state) => ({
+  const s = useBlocSelector(TranDauBloc, (state) => ({
     fixture_localteams: state.fixture_localteams,
     fixture_visitorteams: state.fixture_visitorteams,
     matchs: state.matchs,

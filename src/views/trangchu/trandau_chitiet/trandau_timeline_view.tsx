@@ -3,7 +3,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { MatchEvent, StandingRow, TeamRef, TeamStatistics } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
 import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
@@ -192,7 +192,7 @@ export function TranDau_TimeLine_View({
   tabController: TabController;
 }) {
   useScale();
-  const { statics, standings, events } = useBlocSelector(TrangChuBloc, (state) => ({
+  const { statics, standings, events } = useBlocSelector(TranDauBloc, (state) => ({
     statics: state.statics,
     standings: state.standings,
     events: state.events,

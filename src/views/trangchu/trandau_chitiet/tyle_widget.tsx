@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
-import { TyLe_Event, TyLe_LoadMore_Event } from '@/bloc/trangchu/trangchu_event';
+import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
+import { TyLe_Event, TyLe_LoadMore_Event } from '@/bloc/trangchu/trandau_event';
 import { useBuildContext } from '@/models/config/base_config';
 import type { Bookmaker, OddsMarket } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
@@ -149,8 +149,8 @@ export function ItemHeaderTyLeWidget({
 export function TyLeWidget({ matchId }: { matchId: number }) {
   useScale();
   const context = useBuildContext('TyLeWidget');
-  const trangChuBloc = useBloc(TrangChuBloc);
-  const { tyLe, hasReachedMaxTyLe } = useBlocSelector(TrangChuBloc, (state) => ({
+  const tranDauBloc = useBloc(TranDauBloc);
+  const { tyLe, hasReachedMaxTyLe } = useBlocSelector(TranDauBloc, (state) => ({
     tyLe: state.tyLe,
     hasReachedMaxTyLe: state.hasReachedMaxTyLe,
   }));
@@ -178,11 +178,9 @@ export function TyLeWidget({ matchId }: { matchId: number }) {
           />
         )}
         ListEmptyComponent={<NoData testID="match.odds.empty" />}
-        onRefresh={() => trangChuBloc.add(new TyLe_Event(context, matchId))}
+        onRefresh={() => tranDauBloc.add(new TyLe_Event(context, matchId))}
         onLoadMore={() =>
-          hasReachedMaxTyLe
-            ? undefined
-            : trangChuBloc.add(new TyLe_LoadMore_Event(context, matchId))
+          hasReachedMaxTyLe ? undefined : tranDauBloc.add(new TyLe_LoadMore_Event(context, matchId))
         }
       />
     </View>

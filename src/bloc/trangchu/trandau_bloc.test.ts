@@ -1,16 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { TrangChuFields } from './trangchu_state';
+import type { TranDauFields } from './trandau_state';
 import { ok } from '@/test_support/fake_api';
 import { setUpContainerTests } from '@/test_support/containers';
 
-type Events = typeof import('./trangchu_event');
+type Events = typeof import('./trandau_event');
 
 function load() {
-  const { TrangChuBloc } = require('./trangchu_bloc') as typeof import('./trangchu_bloc');
+  const { TranDauBloc } = require('./trandau_bloc') as typeof import('./trandau_bloc');
   return {
-    bloc: new TrangChuBloc(),
-    ev: require('./trangchu_event') as Events,
+    bloc: new TranDauBloc(),
+    ev: require('./trandau_event') as Events,
   };
 }
 
@@ -22,7 +22,7 @@ const ODDS = '/api/odd';
 
 const t = setUpContainerTests(load);
 
-const state = (): TrangChuFields => ({ ...t.app.bloc.state });
+const state = (): TranDauFields => ({ ...t.app.bloc.state });
 /** Answers whose every item is named after `match` (the player, the team, the picture). */
 const timeline = (match: string) =>
   ok({
@@ -143,7 +143,7 @@ describe('opening matches', () => {
 });
 
 describe('not-started match', () => {
-  it.each<[string, unknown, Partial<TrangChuFields> | 'zeros']>([
+  it.each<[string, unknown, Partial<TranDauFields> | 'zeros']>([
     ['integers', { win: 3, lost: 1, draw: 2 }, { win: 3, lost: 1, draw: 2 }],
     ['integers as text', { win: '3', lost: ' 1 ', draw: '2' }, { win: 3, lost: 1, draw: 2 }],
     ['a missing draw', { win: 3, lost: 1 }, { win: 3, lost: 1, draw: 0 }],

@@ -1,0 +1,132 @@
+// What each of the open match's answers sets in the match container's state.
+import { isJsonObject, type JsonValue } from '@/models/data/json';
+import { readMatchMoment, type MatchMoment } from '@/models/data/live_minute';
+import {
+  readEarlierMatches,
+  readEvents,
+  readKeyPlayers,
+  readLineUp,
+  readMatchFactsList,
+  readOddsMarkets,
+  readStandings,
+  readStatisticsList,
+} from '@/models/data/match';
+import { readArray, readInt, readObject, type Patch } from '@/bloc/bloc';
+import { readBanners, readListOrKeep, readSharedOrKeep } from './answer_fields';
+import type { TranDauFields, TranDauState } from './trandau_state';
+
+type TranDauPatch = Patch<TranDauFields>;
+
+/** `status` of a match that is over: nothing more will happen in it. */
+const OVER = new Set(['FT', 'AET', 'FT_PEN', 'PEN', 'AWARDED', 'CANCL', 'CANC', 'ABAN', 'POSTP']);
+
+/** The match `moment` tells of is match `id`, and it is over. */
+export function isOver(moment: MatchMoment, id: number): boolean {
+  return moment.id === id && OVER.has(moment.status);
+}
+
+/** What a started match's time-line answer sets: emptied as soon as a match is opened. */
+export const TIMELINE_FIELDS = [
+  'bannersChiTietTranDau',
+  'events',
+  'statics',
+  'standings',
+  'tranDau',
+] as const;
+
+/** What the answer of a match not yet played sets: emptied as soon as such a match is opened. */
+export const NOT_STARTED_FIELDS = [
+  'bannersChuaBatDau',
+  'player_strikers',
+  'player_midfielders',
+  'player_defenders',
+  'fixture_localteams',
+  'fixture_visitorteams',
+  'fixture',
+  'matchs',
+  'win',
+  'lost',
+  'draw',
+] as const;
+
+/** The fields a time-line answer of match `id` sets; what did not change keeps its records. */
+export function timelinePatch(value: JsonValue | undefined, id: number, held: TranDauState) {
+  const data = readObject(value, 'data');
+  const { events, statics, standings } = held;
+  // the match itself, when the answer tells it and it is this match
+  const match = isJsonObject(data.fixture) ? readMatchMoment(data.fixture) : null;
+  return {
+    bannersChiTietTranDau: readBanners(data.banners),
+    events: readSharedOrKeep(data.events, 'data.events', readEvents, events),
+    statics: readSharedOrKeep(data.statics, 'data.statics', readStatisticsList, statics),
+    standings: readSharedOrKeep(data.standings, 'data.standings', readStandings, standings),
+    tranDau: match?.id === id ? match : null,
+  } satisfies TranDauPatch;
+}
+
+/** The line-ups; with `held`, every record equal to the held one keeps it (a refresh). */
+export function lineupPatch(value: JsonValue | undefined, held: TranDauState | null) {
+  const data = readObject(value, 'data');
+  if (held === null) {
+    return {
+      localteams: readListOrKeep(data.localteams, 'data.localteams', readLineUp),
+      visitorteams: readListOrKeep(data.visitorteams, 'data.visitorteams', readLineUp),
+    } satisfies TranDauPatch;
+  }
+  const { localteams, visitorteams } = held;
+  return {
+    localteams: readSharedOrKeep(data.localteams, 'data.localteams', readLineUp, localteams),
+    visitorteams: readSharedOrKeep(
+      data.visitorteams,
+      'data.visitorteams',
+      readLineUp,
+      visitorteams,
+    ),
+  } satisfies TranDauPatch;
+}
+
+export function standingsPatch(value: JsonValue | undefined) {
+  const { standings } = readObject(value, 'data');
+  return {
+    standingsThuHang: readListOrKeep(standings, 'data.standings', readStandings),
+  } satisfies TranDauPatch;
+}
+
+/** What the answer of a match not yet played sets (key players, form, earlier meetings). */
+export function notStartedPatch(value: JsonValue | undefined) {
+  const data = readObject(value, 'data');
+  const players = (key: string) => readListOrKeep(data[key], `data.${key}`, readKeyPlayers);
+  const matches = (key: string) => readListOrKeep(data[key], `data.${key}`, readEarlierMatches);
+  return {
+    bannersChuaBatDau: readBanners(data.banners),
+    player_strikers: players('player_strikers'),
+    player_midfielders: players('player_midfielders'),
+    player_defenders: players('player_defenders'),
+    fixture_localteams: matches('fixture_localteams'),
+    fixture_visitorteams: matches('fixture_visitorteams'),
+    fixture: readListOrKeep(data.fixture, 'data.fixture', readMatchFactsList),
+    matchs: matches('matchs'),
+    win: readInt(data.win, 'data.win'),
+    lost: readInt(data.lost, 'data.lost'),
+    draw: readInt(data.draw, 'data.draw'),
+  } satisfies TranDauPatch;
+}
+
+export function headToHeadPatch(value: JsonValue | undefined) {
+  const data = readObject(value, 'data');
+  const matches = (key: string) => readListOrKeep(data[key], `data.${key}`, readEarlierMatches);
+  return {
+    fixture_localteamsTyLe: matches('fixture_localteams'),
+    fixture_visitorteamsTyLe: matches('fixture_visitorteams'),
+  } satisfies TranDauPatch;
+}
+
+/** A page of odds markets after `before` (none for a first page). */
+export function oddsPatch(value: JsonValue | undefined, before: TranDauState['tyLe']) {
+  const markets = readOddsMarkets(readArray(value, 'data'));
+  return {
+    tyLe: [...before, ...markets],
+    isLoadMoreTyLe: true,
+    hasReachedMaxTyLe: markets.length === 0,
+  } satisfies TranDauPatch;
+}
