@@ -8,6 +8,8 @@ import { apiBase, clearFaults, setClock, setFault } from './helpers/admin';
 
 interface Match {
   id: number;
+  /** "yyyy-MM-dd" and "HH:mm:ss" of its kick-off */
+  date: string;
   time: string;
   minute: string | null;
   isEnd: number;
@@ -153,6 +155,49 @@ test('the open match follows the game: score, minute and timeline change with no
   await later(page, 60_000);
   await later(page, 60_000);
   expect(requests).toHaveLength(2);
+});
+
+test('a match opened before its kick-off goes live by itself: asked at kick-off, then its score and the started tabs', async ({
+  page,
+}) => {
+  const { match, row, kickoff } = await pickMatch();
+  await setClock(at(kickoff - 10), 0);
+  trackRequests(page);
+  // the page's clock ten minutes before the kick-off too, on the match's own day
+  const [y, mo, d] = match.date.split('-').map(Number);
+  await page.clock.install({ time: new Date(y, mo - 1, d, 0, kickoff - 10) });
+  await page.goto('/');
+  await page.getByTestId(`home.upcoming.row.0.${row}`).click();
+  const score = page.getByTestId('match.header.score');
+  await expect(score).toHaveText('? - ?');
+  await expect(page.getByTestId('match.tab.1')).toBeVisible();
+  await expect(page.getByTestId('match.tab.2')).toHaveCount(0);
+  const requests = countRequests(page, '/api/time-line', match.id);
+
+  // nothing is asked before the kick-off
+  await later(page, 9 * 60_000);
+  expect(requests).toHaveLength(0);
+  // the match has kicked off by the time the app asks at its kick-off time
+  await setClock(at(kickoff + 10), 0);
+  const started = (await todaysMatches()).find((m) => m.id === match.id);
+  expect(started?.status).toBe('LIVE');
+  await later(page, 60_000);
+  await expect.poll(() => requests.length).toBe(1);
+  await expect(score).toHaveText(scoreOf(started).replace('-', ' - '));
+  await expect(page.getByTestId('match.header.time')).toHaveText(`${started?.minute}'`);
+  await expect(page.getByTestId('match.tab.3')).toBeVisible();
+  await expect(page.getByTestId('match.timeline')).toBeVisible();
+  await page.getByTestId('match.tab.1').click();
+  await expect(page.getByTestId('match.lineups.empty')).toHaveCount(0);
+  await page.getByTestId('match.tab.0').click();
+  await page.screenshot({ path: 'test-results/live-kickoff.png' });
+
+  // from now on it is followed as a started match: every 30 s
+  await setClock(at(kickoff + 80), 0);
+  await later(page, 30_000);
+  await expect.poll(() => requests.length).toBe(2);
+  const later80 = (await todaysMatches()).find((m) => m.id === match.id);
+  await expect(score).toHaveText(scoreOf(later80).replace('-', ' - '));
 });
 
 test('the home list shows the kick-off and then the final score, with no tap', async ({ page }) => {

@@ -25,6 +25,8 @@ export type RefreshOutcome =
 
 export interface RefreshSchedule {
   intervalMs: number;
+  /** The wait before the first refresh, when it is not `intervalMs` (0: at once). */
+  firstMs?: number;
   refresh: () => Promise<RefreshOutcome>;
   /** Called once when two refreshes in a row have failed (then not again until one succeeds). */
   onFailures: (message: string) => void;
@@ -34,6 +36,10 @@ export interface RefreshSchedule {
 
 /** Failures in a row before the user is told. */
 export const FAILURES_BEFORE_NOTICE = 2;
+
+/** The longest wait a timer takes (setTimeout's limit, about 24.8 days); longer waits are
+ * taken in parts. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 /**
  * Asks again every `intervalMs` while started and while the app can be seen. Hidden, it waits;
@@ -46,7 +52,8 @@ export class RefreshScheduler {
   private started = false;
   private timer: unknown = null;
   private inFlight = false;
-  private lastRefresh = 0;
+  /** When the next refresh falls due (the clock's ms). */
+  private due = 0;
   private failures = 0;
   private unsubscribe: (() => void) | null = null;
   /** Bumped by stop(): a refresh in flight from before does not count any more. */
@@ -62,11 +69,12 @@ export class RefreshScheduler {
     if (this.started) return;
     this.started = true;
     this.failures = 0;
-    this.lastRefresh = this.schedule.timers.now();
+    const first = Math.max(0, this.schedule.firstMs ?? this.schedule.intervalMs);
+    this.due = this.schedule.timers.now() + first;
     this.unsubscribe = this.schedule.visibility.subscribe((visible) =>
       visible ? this.resume() : this.pause(),
     );
-    if (this.schedule.visibility.isVisible()) this.wait(this.schedule.intervalMs);
+    if (this.schedule.visibility.isVisible()) this.wait(first);
   }
 
   stop(): void {
@@ -85,16 +93,20 @@ export class RefreshScheduler {
 
   private resume(): void {
     if (!this.started || this.timer !== null || this.inFlight) return;
-    const due = this.lastRefresh + this.schedule.intervalMs - this.schedule.timers.now();
-    this.wait(Math.max(0, due));
+    this.wait(Math.max(0, this.due - this.schedule.timers.now()));
   }
 
   private wait(ms: number): void {
     this.pause();
-    this.timer = this.schedule.timers.setTimeout(() => {
-      this.timer = null;
-      void this.refresh();
-    }, ms);
+    this.timer = this.schedule.timers.setTimeout(
+      () => {
+        this.timer = null;
+        const left = this.due - this.schedule.timers.now();
+        if (left > 0) this.wait(left);
+        else void this.refresh();
+      },
+      Math.min(ms, LONGEST_TIMER_MS),
+    );
   }
 
   private async refresh(): Promise<void> {
@@ -111,7 +123,7 @@ export class RefreshScheduler {
       this.inFlight = false;
     }
     if (round !== this.round || !this.started) return;
-    this.lastRefresh = this.schedule.timers.now();
+    this.due = this.schedule.timers.now() + this.schedule.intervalMs;
     if (outcome.kind === 'done') return this.stop();
     if (outcome.kind === 'failed') {
       this.failures += 1;

@@ -19,6 +19,11 @@ export class FakeClock implements Timers {
     this.timers.delete(handle as number);
   };
 
+  /** Sets the clock to `ms` since 1970 (a test that needs a date). */
+  setNow(ms: number): void {
+    this.time = ms;
+  }
+
   get pending(): number {
     return this.timers.size;
   }

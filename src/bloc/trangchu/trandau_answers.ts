@@ -25,6 +25,22 @@ export function isOver(moment: MatchMoment, id: number): boolean {
   return moment.id === id && OVER.has(moment.status);
 }
 
+/**
+ * When a match kicks off (ms since 1970) by its facts' `date` ("yyyy-MM-dd") and `time`
+ * ("HH:mm" or "HH:mm:ss"), read in the device's zone as the screens show them; null when either
+ * is missing or malformed.
+ */
+export function kickOffAt(facts: { date: string; time: string } | undefined): number | null {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(facts?.date ?? '');
+  const hour = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(facts?.time ?? '');
+  if (!day || !hour) return null;
+  const [y, mo, d, h, mi, s] = [...day.slice(1), ...hour.slice(1)].map((part) => Number(part ?? 0));
+  const at = new Date(y, mo - 1, d, h, mi, s);
+  // 2026-02-30 or 25:00 would roll over into another moment: not a kick-off time
+  if (at.getDate() !== d || at.getHours() !== h || at.getMinutes() !== mi) return null;
+  return at.getTime();
+}
+
 /** What a started match's time-line answer sets: emptied as soon as a match is opened. */
 export const TIMELINE_FIELDS = [
   'bannersChiTietTranDau',
@@ -32,6 +48,14 @@ export const TIMELINE_FIELDS = [
   'statics',
   'standings',
   'tranDau',
+] as const;
+
+/** The fields of a started match's tabs, emptied when a match seen to start switches to them. */
+export const STARTED_TAB_FIELDS = [
+  ...TIMELINE_FIELDS,
+  'localteams',
+  'visitorteams',
+  'standingsThuHang',
 ] as const;
 
 /** What the answer of a match not yet played sets: emptied as soon as such a match is opened. */
@@ -49,12 +73,18 @@ export const NOT_STARTED_FIELDS = [
   'draw',
 ] as const;
 
+/** The match a time-line answer tells of (its `fixture` item); null when it tells none. */
+export function answerMoment(value: JsonValue | undefined): MatchMoment | null {
+  const { fixture } = readObject(value, 'data');
+  return isJsonObject(fixture) ? readMatchMoment(fixture) : null;
+}
+
 /** The fields a time-line answer of match `id` sets; what did not change keeps its records. */
 export function timelinePatch(value: JsonValue | undefined, id: number, held: TranDauState) {
   const data = readObject(value, 'data');
   const { events, statics, standings } = held;
   // the match itself, when the answer tells it and it is this match
-  const match = isJsonObject(data.fixture) ? readMatchMoment(data.fixture) : null;
+  const match = answerMoment(value);
   return {
     bannersChiTietTranDau: readBanners(data.banners),
     events: readSharedOrKeep(data.events, 'data.events', readEvents, events),

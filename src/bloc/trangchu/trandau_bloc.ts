@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/models/data/json';
+import type { BuildContext } from '@/models/config/build_context';
 import { appVisibility } from '@/controllers/platform/app_visibility';
 import {
   Func_DoiHinh,
@@ -19,9 +20,12 @@ import { errorFlushBar } from '@/bloc/snackbar_queue';
 import { failedRefresh } from './answer_fields';
 import {
   NOT_STARTED_FIELDS,
+  STARTED_TAB_FIELDS,
+  answerMoment,
   TIMELINE_FIELDS,
   headToHeadPatch,
   isOver,
+  kickOffAt,
   lineupPatch,
   notStartedPatch,
   oddsPatch,
@@ -47,6 +51,8 @@ type TranDauPatch = Patch<TranDauFields>;
 
 /** How often the open match is asked for again while it is played. */
 export const LIVE_MATCH_REFRESH_MS = 30_000;
+/** How often a match not started yet is asked for again once its kick-off time has come. */
+export const KICK_OFF_CHECK_MS = 60_000;
 
 /** Match-detail answers that may be overtaken by a newer request of the same kind. */
 type MatchRequest = 'timeline' | 'lineup' | 'standing' | 'notStarted' | 'headToHead' | 'odds';
@@ -71,7 +77,15 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
     headToHead: 0,
     odds: 0,
   };
-  private liveMatch: { id: number; scheduler: RefreshScheduler } | null = null;
+  /** The open match as followed: played (`started`), or waited for until it kicks off. */
+  private liveMatch: {
+    id: number;
+    started: boolean;
+    context: BuildContext | null;
+    scheduler: RefreshScheduler;
+  } | null = null;
+  /** The kick-off of the last match whose pre-match answer came (null: not told). */
+  private kickOff: { id: number; at: number | null } | null = null;
 
   constructor(
     private readonly refreshDeps: RefreshDeps = { visibility: appVisibility, timers: realTimers },
@@ -158,13 +172,18 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
 
   private async Func_TranChuaBatDau_View(event: TranDau_ChuaBatDau_Event, emit: Emit) {
     emit(this.state.copyWith(initialFields(NOT_STARTED_FIELDS)));
-    await this.matchRequest(
+    const whole = await this.matchRequest(
       'notStarted',
       event,
       () => Func_TranChuaBatDau(event.id),
       notStartedPatch,
       emit,
     );
+    if (whole === null) return;
+    this.kickOff = { id: event.id, at: kickOffAt(this.state.fixture[0]) };
+    // waited for before its kick-off was known: the wait now ends at its kick-off
+    const live = this.liveMatch;
+    if (live?.id === event.id && !live.started) this.waitForKickOff(live.context, event.id, emit);
   }
 
   private async Func_TyLe_ThamKhao_XuHuong_View(event: TyLe_ThamKhao_XuHuong_Event, emit: Emit) {
@@ -206,21 +225,72 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
   // ---- Following the open match while it is played ----------------------------------------------
 
   private LiveMatch_Start_View(event: LiveMatch_StartEvent, emit: Emit): void {
-    this.liveMatch?.scheduler.stop();
-    const scheduler = new RefreshScheduler({
-      intervalMs: LIVE_MATCH_REFRESH_MS,
-      refresh: () => this.refreshMatch(event.id, emit),
-      onFailures: (message) => errorFlushBar(event.context, message),
-      ...this.refreshDeps,
-    });
-    this.liveMatch = { id: event.id, scheduler };
-    if (!this.matchOver(event.id)) scheduler.start();
+    if (event.started) this.follow(event.context, event.id, emit);
+    else this.waitForKickOff(event.context, event.id, emit);
   }
 
   private LiveMatch_Stop_View(event: { id: number }): void {
     if (this.liveMatch?.id !== event.id) return;
     this.liveMatch.scheduler.stop();
     this.liveMatch = null;
+  }
+
+  /** Follows a started match (unless it is over) in place of whatever was followed. */
+  private follow(context: BuildContext | null, id: number, emit: Emit): void {
+    this.liveMatch?.scheduler.stop();
+    const scheduler = new RefreshScheduler({
+      intervalMs: LIVE_MATCH_REFRESH_MS,
+      refresh: () => this.refreshMatch(id, emit),
+      onFailures: (message) => errorFlushBar(context, message),
+      ...this.refreshDeps,
+    });
+    this.liveMatch = { id, started: true, context, scheduler };
+    if (!this.matchOver(id)) scheduler.start();
+  }
+
+  /**
+   * Waits for a match not started yet: asks at its kick-off (at once when that has passed), then
+   * every minute while it has not started. Before its kick-off is known the first ask is a
+   * minute away.
+   */
+  private waitForKickOff(context: BuildContext | null, id: number, emit: Emit): void {
+    this.liveMatch?.scheduler.stop();
+    const at = this.kickOff?.id === id ? this.kickOff.at : null;
+    const scheduler = new RefreshScheduler({
+      intervalMs: KICK_OFF_CHECK_MS,
+      firstMs: at === null ? KICK_OFF_CHECK_MS : at - this.refreshDeps.timers.now(),
+      refresh: () => this.checkKickOff(context, id, emit),
+      onFailures: (message) => errorFlushBar(context, message),
+      ...this.refreshDeps,
+    });
+    this.liveMatch = { id, started: false, context, scheduler };
+    scheduler.start();
+  }
+
+  /**
+   * Has the match started? Its time-line answer tells (`isEnd` 1). Once it has, the screen's
+   * started tabs get their data (time-line now, line-ups and league table asked for) and the
+   * match is followed as a started one; one called off or postponed is waited for no longer.
+   */
+  private async checkKickOff(
+    context: BuildContext | null,
+    id: number,
+    emit: Emit,
+  ): Promise<RefreshOutcome> {
+    const current = this.ticket('timeline');
+    const answer = readAnswer(await Func_TimeLine(id));
+    if (!current() || this.liveMatch?.id !== id) return { kind: 'ok' };
+    if (answer.status !== 1) return failedRefresh(answer);
+    const moment = answerMoment(answer.data);
+    if (moment === null || moment.id !== id) return { kind: 'ok' };
+    if (moment.endFlag !== 1) return isOver(moment, id) ? { kind: 'done' } : { kind: 'ok' };
+    // nothing of a match shown before is left in the started tabs
+    const cleared = this.state.copyWith(initialFields(STARTED_TAB_FIELDS));
+    emit(cleared.copyWith(timelinePatch(answer.data, id, cleared)));
+    void this.add(new DoiHinh_Event(context, id));
+    void this.add(new ThuHang_Event(context, id));
+    this.follow(context, id, emit);
+    return { kind: 'done' };
   }
 
   /** The open match's time-line again, in place: nothing is cleared first. */

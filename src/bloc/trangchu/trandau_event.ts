@@ -69,12 +69,16 @@ export class TyLe_LoadMore_Event extends MatchEvent {
 /**
  * Follows the open match while it is played: its time-line (header score, events, statistics)
  * is asked for again every 30 s while the app is seen, until the match ends or the screen stops
- * following it. Sent by the match screen of a started match while it is on top.
+ * following it. Sent by the match screen while it is on top. A match not started yet
+ * (`started` false) is asked for at its kick-off and every 60 s after it while it has not
+ * started; once the server says it has, its time-line, line-ups and league table come and it
+ * is followed as a started one.
  */
 export class LiveMatch_StartEvent extends TranDauEvent {
   constructor(
     context: BuildContext | null,
     readonly id: number,
+    readonly started = true,
   ) {
     super(context);
   }

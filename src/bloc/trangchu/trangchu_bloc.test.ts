@@ -192,7 +192,14 @@ const FAMILIES: Family[] = [
       events: [EVENT, 5],
       statics: [{ possessiontime: '55' }, { possessiontime: 45 }],
       standings: [TABLE_ROW],
-      fixture: { id: '7', status: 'LIVE', minute: 12, localteam_score: 1, visitorteam_score: '0' },
+      fixture: {
+        id: '7',
+        isEnd: 1,
+        status: 'LIVE',
+        minute: 12,
+        localteam_score: 1,
+        visitorteam_score: '0',
+      },
     },
     // an event that is not an object is left out
     shows: {
@@ -200,7 +207,7 @@ const FAMILIES: Family[] = [
       events: [readEvent(EVENT)],
       statics: [readStatistics({ possessiontime: '55' }), readStatistics({ possessiontime: 45 })],
       standings: [TABLE_ROW_RECORD],
-      tranDau: { id: 7, homeScore: 1, awayScore: 0, clock: "12'", status: 'LIVE' },
+      tranDau: { id: 7, homeScore: 1, awayScore: 0, clock: "12'", status: 'LIVE', endFlag: 1 },
     },
     clears: true,
     wrong: [

@@ -31,6 +31,7 @@ const LINEUP = '/api/line-up';
 const RECENT = '/api/recent-matches';
 const S = 1000;
 const DAY = '2026/05/01';
+const LIVE_MS = 30 * S;
 
 let api: CannedApi;
 let app: ReturnType<typeof load>;
@@ -192,6 +193,97 @@ describe('the open match, followed while it is played', () => {
     // what was shown stays
     expect(app.match.state.tranDau).toMatchObject({ homeScore: 1 });
     expect(app.match.state.events).toHaveLength(1);
+  });
+});
+
+describe('a match opened before its kick-off', () => {
+  const NOT_STARTED = '/api/fixture/not-started/time-line';
+  const STANDING = '/api/standing';
+  const MIN = 60 * S;
+  // 19:30 on 1 May 2026 where the device is (the tests run in UTC+7)
+  const KICK_OFF = new Date(2026, 4, 1, 19, 30).getTime();
+  const facts = ok({ fixture: [{ date: '2026-05-01', time: '19:30:00' }] });
+  const line = (isEnd: number, status: string, home: number | null) =>
+    ok({
+      banners: [],
+      events: home ? [event(1, '3')] : [],
+      statics: [],
+      standings: [],
+      fixture: { id: 7, isEnd, status, localteam_score: home, visitorteam_score: 0 },
+    });
+  const timelines = () => requests(TIMELINE);
+
+  beforeEach(() => clock.setNow(KICK_OFF - 10 * MIN)); // opened at 19:20
+
+  it('asks at kick-off and each minute after; once started it shows the score, loads the started tabs and is followed every 30 s', async () => {
+    api.set(NOT_STARTED, facts);
+    api.set(TIMELINE, line(0, 'NS', null));
+    // the screen starts following before the pre-match answer has come
+    await app.match.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7, false));
+    await app.match.add(new app.ev.TranDau_ChuaBatDau_Event(CONTEXT, 7));
+    await clock.pass(10 * MIN - 1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(timelines()).toBe(0);
+    await pass(1, TIMELINE, 1);
+    await pass(MIN, TIMELINE, 2);
+    expect(app.match.state.tranDau.id).toBeNull(); // nothing shown while it has not started
+
+    api.set(TIMELINE, line(1, 'LIVE', 1));
+    api.set(LINEUP, ok({ localteams: [{ player: { name: 'Keeper' } }], visitorteams: [] }));
+    api.set(STANDING, ok({ standings: [{ team: { name: 'Home FC' } }] }));
+    await pass(MIN, TIMELINE, 3);
+    await until(() => app.match.state.standingsThuHang.length === 1, 'the league table');
+    expect(app.match.state.tranDau).toMatchObject({ id: 7, endFlag: 1, homeScore: 1 });
+    expect(app.match.state.events).toHaveLength(1);
+    expect(app.match.state.localteams).toMatchObject([{ name: 'Keeper' }]);
+    await pass(LIVE_MS - 1, TIMELINE, 3);
+    expect(timelines()).toBe(3);
+    await pass(1, TIMELINE, 4);
+  });
+
+  it.each<[string, number, () => Promise<unknown> | void, number]>([
+    [
+      'hidden at kick-off it asks nothing; seen again, at once',
+      -10,
+      () => visibility.set(false),
+      0,
+    ],
+    [
+      'the screen stops following it: nothing more is asked',
+      -10,
+      () => app.match.add(new app.ev.LiveMatch_StopEvent(CONTEXT, 7)),
+      0,
+    ],
+    ['opened after its kick-off time: asks at once', 5, () => undefined, 1],
+  ])('%s', async (name, openedAt, then, atKickOff) => {
+    clock.setNow(KICK_OFF + openedAt * MIN);
+    api.set(NOT_STARTED, facts);
+    api.set(TIMELINE, line(0, 'NS', null));
+    await app.match.add(new app.ev.TranDau_ChuaBatDau_Event(CONTEXT, 7));
+    await app.match.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7, false));
+    await then();
+    if (atKickOff === 1) await pass(0, TIMELINE, 1);
+    else await clock.pass(10 * MIN + 30 * S);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(timelines()).toBe(atKickOff);
+    if (name.startsWith('hidden')) {
+      visibility.set(true);
+      await pass(0, TIMELINE, 1);
+    }
+  });
+
+  it('with no kick-off told it asks a minute after opening; a postponed match is waited for no longer', async () => {
+    api.set(NOT_STARTED, ok({ fixture: [{ date: '', time: '19:30' }] }));
+    api.set(TIMELINE, line(0, 'POSTP', null));
+    await app.match.add(new app.ev.TranDau_ChuaBatDau_Event(CONTEXT, 7));
+    await app.match.add(new app.ev.LiveMatch_StartEvent(CONTEXT, 7, false));
+    await clock.pass(MIN - 1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(timelines()).toBe(0);
+    await pass(1, TIMELINE, 1);
+    await clock.pass(30 * MIN);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(timelines()).toBe(1);
   });
 });
 

@@ -32,6 +32,8 @@ export interface MatchMoment {
   readonly clock: string | 'half-time' | null;
   /** The match's `status` as sent ("LIVE", "FT", …); "" when it is not a text. */
   readonly status: string;
+  /** `isEnd` as sent: 1 started (in play or over), anything else not started (0 when absent). */
+  readonly endFlag: number;
 }
 
 /** Nothing told yet (no time-line answer for the open match). */
@@ -41,6 +43,7 @@ export const NO_MOMENT: MatchMoment = Object.freeze({
   awayScore: null,
   clock: null,
   status: '',
+  endFlag: 0,
 });
 
 /** `data.fixture` of "/api/time-line" (the container holds it as `tranDau`). */
@@ -52,5 +55,6 @@ export function readMatchMoment(value: JsonValue): MatchMoment {
     awayScore: countOf(field(value, 'visitorteam_score')),
     clock: liveMinute(value),
     status: typeof status === 'string' ? status : '',
+    endFlag: integerOf(field(value, 'isEnd')) ?? 0,
   };
 }

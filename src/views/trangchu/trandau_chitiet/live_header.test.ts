@@ -77,6 +77,20 @@ describe('the match header score', () => {
       { score: '2 - 1', clock: null },
     ],
     ['an opening score with a missing side', 1, '2 - ', {}, { score: '? - ?', clock: null }],
+    [
+      'opened before its kick-off, told since that it has started',
+      0,
+      '',
+      live({ isEnd: 1, status: 'LIVE', minute: 3, localteam_score: 1, visitorteam_score: 0 }),
+      { score: '1 - 0', clock: "3'" },
+    ],
+    [
+      "another match's start is not this one's",
+      0,
+      '',
+      { id: 41, isEnd: 1, status: 'LIVE', minute: 3, localteam_score: 1, visitorteam_score: 0 },
+      { score: '? - ?', clock: null },
+    ],
   ])('%s', (_name, endFlag, scoreText, state, expected) => {
     expect(headerScore(42, endFlag, scoreText, readMatchMoment(state))).toEqual(expected);
   });

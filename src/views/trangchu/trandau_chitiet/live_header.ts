@@ -8,6 +8,14 @@ export interface HeaderScore {
 }
 
 /**
+ * Whether the match screen shows a started match: opened as one (`endFlag` 1), or seen to start
+ * since (the server's own item of the open match says so).
+ */
+export function startedNow(matchId: number, endFlag: number, live: MatchMoment): boolean {
+  return endFlag === 1 || (live.id === matchId && live.endFlag === 1);
+}
+
+/**
  * What the match header shows in its middle: for a started match the score as the server last
  * told it (the open match's own item, once its time-line has come), else the score it was opened
  * with, else "? - ?"; and the minute while it is played.
@@ -18,7 +26,7 @@ export function headerScore(
   scoreText: string,
   live: MatchMoment,
 ): HeaderScore {
-  if (endFlag !== 1) return { score: '? - ?', clock: null };
+  if (!startedNow(matchId, endFlag, live)) return { score: '? - ?', clock: null };
   const mine = live.id === matchId;
   const home = mine ? live.homeScore : null;
   const away = mine ? live.awayScore : null;

@@ -31,7 +31,7 @@ import {
   TranDau_Widget,
   TyLe_ThamKhao_Widget,
 } from './trandau_tab_sets';
-import { headerScore } from './live_header';
+import { headerScore, startedNow } from './live_header';
 import { scaledAsset } from '@/models/config/asset_scale';
 
 const bannerCauThu = scaledAsset(require('@assets/images/bannerCauThu.png'));
@@ -117,6 +117,10 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   const { matchId, endFlag, localTeam, visitorTeam, matchFormations } = props;
   const context = useBuildContext('TranDau_ChiTiet_View');
   const tranDauBloc = useBloc(TranDauBloc);
+  // a match opened before its kick-off switches to the started tabs once the server says so
+  const started = useBlocSelector(TranDauBloc, (state) =>
+    startedNow(matchId, endFlag, state.tranDau),
+  );
   const tabController = useTabController(OUTER_TITLES.length);
   const focused = useRouteFocused();
   // The tabs appear once the opening events are out: by then the lists of the match opened
@@ -147,13 +151,14 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A started match is followed while this screen is on top (the container stops by itself
-  // once the match is over, and pauses while the app is out of sight).
+  // The match is followed while this screen is on top: a started one played, one not started
+  // until it kicks off (the container stops by itself once the match is over, and pauses while
+  // the app is out of sight).
   useEffect(() => {
-    if (endFlag !== 1 || !focused) return;
-    void tranDauBloc.add(new LiveMatch_StartEvent(context, matchId));
+    if (!focused) return;
+    void tranDauBloc.add(new LiveMatch_StartEvent(context, matchId, started));
     return () => void tranDauBloc.add(new LiveMatch_StopEvent(context, matchId));
-  }, [endFlag, focused, tranDauBloc, context, matchId]);
+  }, [started, focused, tranDauBloc, context, matchId]);
 
   const leading = (
     <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: sw(300) }}>
@@ -185,7 +190,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
             controller={tabController}
             testID="match.pages"
             pages={[
-              endFlag === 1 ? (
+              started ? (
                 <TranDau_Widget
                   key="match"
                   localTeam={localTeam}
