@@ -9,8 +9,8 @@ export const DESIGN_HEIGHT = 844;
 export const AppColors = {
   navy: '#0A0C42',
   gold: '#DBB97A',
-  homeGreen: '#3CB229',
-  red: '#E41A23',
+  homeGreen: '#2D841F',
+  red: '#E21A23',
   grey: '#EDEDED',
   lightGrey: '#F9F9F9',
   white: '#FFFFFF',

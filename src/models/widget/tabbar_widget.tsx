@@ -15,7 +15,9 @@ import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_c
 import { AppText } from './app_text';
 import { useTabIndex, type TabController } from './tab_controller';
 
-const UNSELECTED_GREY = '#959595';
+const UNSELECTED_GREY = '#767676';
+/** On the navy bar: lighter, so it stays readable there. */
+const UNSELECTED_ON_NAVY = '#959595';
 const BAR_HEIGHT = 46;
 
 interface TabbarProps {
@@ -131,7 +133,7 @@ export function TabbarIndicator({
             AppStyles.header14,
             {
               fontSize: sp(fontSize),
-              color: index === selected ? AppColors.gold : UNSELECTED_GREY,
+              color: index === selected ? AppColors.gold : UNSELECTED_ON_NAVY,
             },
           ]}
           testID={testID}

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grey },
   content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#A1A1A1' },
+  emptyText: { color: '#767676' },
   divider: { height: 1, backgroundColor: AppColors.grey },
   block: { backgroundColor: AppColors.lightGrey },
 });

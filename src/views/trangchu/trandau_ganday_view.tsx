@@ -449,5 +449,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   asOf: { alignItems: 'center', paddingVertical: 3, backgroundColor: AppColors.lightGrey },
   asOfText: { color: '#6B6B6B' },
-  emptyText: { color: '#A1A1A1' },
+  emptyText: { color: '#767676' },
 });

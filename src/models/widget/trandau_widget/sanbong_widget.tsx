@@ -92,7 +92,17 @@ function PlayerCell({ player, testID }: { player: PlayerRecord; testID: string }
         ellipsizeMode="tail"
         style={[
           AppStyles.title10,
-          { color: AppColors.white, marginTop: sw(10), width: '100%', textAlign: 'center' },
+          {
+            color: AppColors.white,
+            marginTop: sw(10),
+            maxWidth: '100%',
+            alignSelf: 'center',
+            textAlign: 'center',
+            // a dark veil under the name: white on the pitch's lighter stripes reads at 4.5:1
+            backgroundColor: 'rgba(0,0,0,0.35)',
+            borderRadius: sw(3),
+            paddingHorizontal: sw(3),
+          },
         ]}
       >
         {player.ten}

@@ -15,7 +15,7 @@ import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { ItemTyLe_Widget } from '@/models/widget/trandau_widget/item_tyle_widget';
 import { meetingShares, resultFor, scoreText, type MatchResult } from './match_rules';
 
-const DRAW_GREY = '#A1A1A1';
+const DRAW_GREY = '#767676';
 const RESULT = {
   win: { word: 'Thắng', color: AppColors.homeGreen },
   draw: { word: 'Hòa', color: DRAW_GREY },

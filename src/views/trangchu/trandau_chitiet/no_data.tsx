@@ -4,7 +4,7 @@ import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { AppText } from '@/models/widget/app_text';
 
-export const NO_DATA_GREY = '#A1A1A1';
+export const NO_DATA_GREY = '#737373';
 
 /** "Chưa có dữ liệu" (no data yet), centred in grey; `fill` takes the whole page. */
 export function NoData({ fill = false, testID }: { fill?: boolean; testID?: string }) {

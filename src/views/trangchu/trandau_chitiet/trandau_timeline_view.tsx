@@ -25,7 +25,7 @@ const ICONS = {
   red: scaledAsset(require('@assets/images/theDo.png')),
   sub: scaledAsset(require('@assets/images/thayNguoi.png')),
 };
-const SUB_GREY = '#A1A1A1';
+const SUB_GREY = '#737373';
 
 interface ItemSuKienProps {
   minute: string;
