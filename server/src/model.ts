@@ -284,7 +284,7 @@ export class Model {
 
   recentMatches(ctx: Ctx, date: number, future: boolean, page: number) {
     const days = this.dayList(ctx, date, future);
-    const fixtures: { dateTime: string; data: unknown[] }[] = [];
+    const fixtures: { dateTime: string; data: ReturnType<Model['matchJson']>[] }[] = [];
     for (let s = page * GROUPS_PER_PAGE; s < (page + 1) * GROUPS_PER_PAGE; s++) {
       const block = Math.floor(s / SLOTS_PER_BLOCK);
       const r = s % SLOTS_PER_BLOCK;

@@ -1,6 +1,8 @@
 import { dequal } from 'dequal';
 
+import type { Envelope, Received, Unread } from '@/models/data/answers';
 import { isJsonObject, type JsonValue } from '@/models/data/json';
+import { readArray, readObject } from '@/models/data/read';
 import type { BuildContext } from '@/models/config/build_context';
 import { errorFlushBar } from './snackbar_queue';
 
@@ -211,10 +213,11 @@ export function fieldsOf<F extends object>(record: F): F {
 // A handler reads `status`, `data` and `msg` of an answer; a value of the wrong kind is a thrown
 // failure (the container writes it to the console and changes nothing).
 
-export interface Answer {
+export interface Answer<D = unknown> {
   /** 1 success, 0 failure to show; any other integer is ignored by the handlers. */
   status: number;
-  data: JsonValue | undefined;
+  /** what the endpoint describes as `D`, not yet read (`readData`, `readDataList`) */
+  data: Received<D> | undefined;
   msg: JsonValue | undefined;
 }
 
@@ -223,6 +226,8 @@ export interface Answer {
  * `status` is not a whole number (missing, the text "1", 1.5 …), is malformed, a thrown failure
  * like a `data` of the wrong shape.
  */
+export function readAnswer<D>(response: Received<Envelope<D>>): Answer<D>;
+export function readAnswer(response: unknown): Answer;
 export function readAnswer(response: unknown): Answer {
   if (!isJsonObject(response))
     throw new TypeError(`answer: expected object, got ${kindOf(response)}`);
@@ -233,6 +238,19 @@ export function readAnswer(response: unknown): Answer {
     );
   }
   return { status, data: response.data, msg: response.msg };
+}
+
+/**
+ * An answer's `data` as an object with the keys its endpoint describes, each still to be read
+ * (a renamed key is a compile error); a `data` that is no object is a thrown failure.
+ */
+export function readData<D extends object>(answer: Answer<D>): Unread<D> {
+  return readObject(answer.data, 'data') as Unread<D>;
+}
+
+/** An answer's `data` that its endpoint describes as a list; anything else is a thrown failure. */
+export function readDataList<D extends readonly unknown[]>(answer: Answer<D>): JsonValue[] {
+  return readArray(answer.data, 'data');
 }
 
 // The strict readers of answers live with the lenient ones (models/data/read.ts).

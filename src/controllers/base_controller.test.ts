@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { json, startTestServer } from '@/test_support/http_server';
-import type { ApiResponse } from './base_controller';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -44,10 +43,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HTTP_Get request', () => {
   it('sends GET to base + path with the query and the headers in order', async () => {
-    const answer = await gateway.HTTP_Get(
-      { date: '2026/12/29', isFuture: 1, number: 0, deviceID: 'dev 1' },
-      '/api/recent-matches',
-    );
+    const answer = await gateway.HTTP_Get('/api/recent-matches', {
+      date: '2026/12/29',
+      isFuture: 1,
+      number: 0,
+      deviceID: 'dev 1',
+    });
     expect(answer).toEqual({ status: 1, data: { a: 1 }, msg: '' });
     const [request] = server.requests;
     expect(request.method).toBe('GET');
@@ -65,7 +66,7 @@ describe('HTTP_Get request', () => {
   });
 
   it('sends no query string without parameters', async () => {
-    await gateway.HTTP_Get({}, '/api/leagues');
+    await gateway.HTTP_Get('/api/leagues', {});
     expect(server.requests[0].url).toBe('/api/leagues');
   });
 
@@ -76,18 +77,35 @@ describe('HTTP_Get request', () => {
     ['2', 'en', { language: '2' }],
   ])('stored language %s sends lang %s', async (_label, lang, stored) => {
     await freshApp(stored);
-    await gateway.HTTP_Get({}, '/api/news');
+    await gateway.HTTP_Get('/api/news', {});
     expect(Object.fromEntries(server.requests[0].headers).lang).toBe(lang);
   });
 
   it('writes one console line per call with the local time and the path', async () => {
-    await gateway.HTTP_Get({ id: 5 }, '/api/time-line');
+    await gateway.HTTP_Get('/api/time-line', { id: 5 });
     const lines = logs.filter((line) => line.startsWith('[GET '));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(
       /^\[GET \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}\] \/api\/time-line$/,
     );
   });
+});
+
+it('takes the query its endpoint describes, and no other (the compiler checks it)', () => {
+  const never = false as boolean;
+  if (never) {
+    // @ts-expect-error the odds need the markets already held
+    void gateway.HTTP_Get('/api/odd', { id: 1 });
+    // @ts-expect-error the follow endpoints spell the device key `deciveID`
+    void gateway.HTTP_Get('/api/follows', { deviceID: 'd' });
+    // @ts-expect-error the news take no query
+    void gateway.HTTP_Get('/api/news', { id: 1 });
+    // @ts-expect-error a match id is a number
+    void gateway.HTTP_Get('/api/time-line', { id: '1' });
+    // @ts-expect-error no such endpoint
+    void gateway.HTTP_Get('/api/teams', {});
+  }
+  expect(server.requests).toHaveLength(0);
 });
 
 describe('HTTP_Get answers', () => {
@@ -97,7 +115,7 @@ describe('HTTP_Get answers', () => {
     ['an object without the keys', { hello: 'x' }],
   ])('passes JSON that is %s through unchanged', async (_label, body) => {
     server.setReply(json(body));
-    expect(await gateway.HTTP_Get({}, '/api/odd')).toEqual(body as ApiResponse);
+    expect(await gateway.HTTP_Get('/api/odd', { id: 1, number: 0 })).toEqual(body);
   });
 
   it.each<[string, Parameters<Server['setReply']>[0]]>([
@@ -109,7 +127,7 @@ describe('HTTP_Get answers', () => {
     ['a server that never answers', () => undefined],
   ])('turns %s into the failure envelope', async (_label, reply) => {
     server.setReply(reply);
-    expect(await gateway.HTTP_Get({}, '/api/leagues')).toEqual(FAILURE);
+    expect(await gateway.HTTP_Get('/api/leagues', {})).toEqual(FAILURE);
     expect(logs.filter((line) => line.startsWith('[GET '))).toHaveLength(1);
   });
 
@@ -119,7 +137,7 @@ describe('HTTP_Get answers', () => {
     await closed.close();
     process.env.EXPO_PUBLIC_API_BASE_URL = address;
     try {
-      expect(await gateway.HTTP_Get({}, '/api/leagues')).toEqual(FAILURE);
+      expect(await gateway.HTTP_Get('/api/leagues', {})).toEqual(FAILURE);
     } finally {
       process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
     }
@@ -128,7 +146,7 @@ describe('HTTP_Get answers', () => {
   it('turns an unknown host into the failure envelope', async () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = 'http://no-such-host.invalid';
     try {
-      expect(await gateway.HTTP_Get({}, '/api/leagues')).toEqual(FAILURE);
+      expect(await gateway.HTTP_Get('/api/leagues', {})).toEqual(FAILURE);
     } finally {
       process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
     }

@@ -1,15 +1,14 @@
 import { apiBaseUrl, apiTimeoutMs } from '@/models/config/env_config';
-import type { ApiResponse } from '@/models/data/json';
+import type { ApiParams, ApiPath, ApiResponse } from '@/models/data/answers';
+import type { JsonObject, JsonValue } from '@/models/data/json';
 import { PreferenceStore } from './preference_store';
 
-export type { ApiResponse, JsonValue, JsonObject } from '@/models/data/json';
-
-export type QueryParams = Record<string, string | number>;
+export type { ApiResponse } from '@/models/data/answers';
 
 export const NETWORK_ERROR_MESSAGE = 'Đường truyền mạng không ổn định!';
 
 /** The gateway's own answer for every failure on the way. */
-export function networkFailure(): ApiResponse {
+export function networkFailure(): JsonObject {
   return { status: 0, data: {}, msg: NETWORK_ERROR_MESSAGE };
 }
 
@@ -26,8 +25,8 @@ export function formatLogTime(date: Date): string {
   );
 }
 
-function buildUrl(path: string, params: QueryParams): string {
-  const entries = Object.entries(params);
+function buildUrl(path: string, params: object): string {
+  const entries = Object.entries(params as Record<string, string | number>);
   const url = apiBaseUrl() + path;
   if (entries.length === 0) return url;
   const query = entries
@@ -37,12 +36,16 @@ function buildUrl(path: string, params: QueryParams): string {
 }
 
 /**
- * The app's only road to its API server: GET `path` with `params` as the query string.
- * Never throws: any failure (no network, refused, DNS, HTTP error status, undecodable body,
- * time-out) yields the failure envelope.
+ * The app's only road to its API server: GET `path` with `params` as the query string (the
+ * keys its endpoint takes, checked by the compiler). Never throws: any failure (no network,
+ * refused, DNS, HTTP error status, undecodable body, time-out) yields the failure envelope.
+ * The answer comes as decoded, described by its endpoint but not yet read.
  */
-export async function HTTP_Get(params: QueryParams, path: string): Promise<ApiResponse> {
-  let result: ApiResponse;
+export async function HTTP_Get<P extends ApiPath>(
+  path: P,
+  params: ApiParams[P],
+): Promise<ApiResponse<P>> {
+  let result: ApiResponse<P>;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), apiTimeoutMs());
   try {
@@ -57,7 +60,7 @@ export async function HTTP_Get(params: QueryParams, path: string): Promise<ApiRe
       signal: controller.signal,
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    result = JSON.parse(await response.text()) as ApiResponse;
+    result = JSON.parse(await response.text()) as JsonValue;
   } catch {
     result = networkFailure();
   } finally {

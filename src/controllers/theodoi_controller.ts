@@ -2,9 +2,11 @@ import { HTTP_Get, type ApiResponse } from './base_controller';
 
 // The follow endpoints spell the device key `deciveID` on the wire.
 
-export const Func_TheoDoi_DanhSach = (deviceID: string): Promise<ApiResponse> =>
-  HTTP_Get({ deciveID: deviceID }, '/api/follows');
+export const Func_TheoDoi_DanhSach = (deviceID: string): Promise<ApiResponse<'/api/follows'>> =>
+  HTTP_Get('/api/follows', { deciveID: deviceID });
 
 /** Follows or unfollows one team (the server decides which). */
-export const Func_TheoDoi = (deviceID: string, teamID: number): Promise<ApiResponse> =>
-  HTTP_Get({ deciveID: deviceID, teamID }, '/api/follow');
+export const Func_TheoDoi = (
+  deviceID: string,
+  teamID: number,
+): Promise<ApiResponse<'/api/follow'>> => HTTP_Get('/api/follow', { deciveID: deviceID, teamID });

@@ -27,11 +27,11 @@ export const SAMPLE_ANSWERS: { [P in ApiPath]: AnswerData[P] } = {
   '/api/league/season/team/fixture': { fixture_localteams: [], fixture_visitorteams: [] },
   '/api/odd': [],
   '/api/follows': { team_Follows: [], team_Tops: [], team_Seasons: [] },
-  '/api/follow': {},
+  '/api/follow': { teamID: 0, is_follow: 1, count: 1, limit: 5 },
   '/api/news': [],
   '/api/app-info': { content: '' },
   '/api/policy': { content: '' },
-  '/api/device/status': {},
+  '/api/device/status': { deviceID: '', status: 1 },
 };
 
 /** The sample answer of `path` with some keys replaced. */

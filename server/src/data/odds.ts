@@ -221,7 +221,7 @@ const MARKETS: MarketDef[] = [
   },
 ];
 
-export function marketsOf(world: World, f: Fixture, lang: Lang): unknown[] {
+export function marketsOf(world: World, f: Fixture, lang: Lang) {
   const rng = Rng.of(world.seed, 'odds', f.id);
   const home = world.teams[f.homeIdx];
   const away = world.teams[f.awayIdx];

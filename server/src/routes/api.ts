@@ -11,6 +11,7 @@ import type { Ctx, Model } from '../model';
 import { applyShape, type ShapeMode } from '../shapes';
 import { parseDay, type Fixture } from '../data/schedule';
 import type { Team } from '../data/world';
+import type { AnswerData, ApiParams, ApiPath } from '../../../src/models/data/answers';
 
 export const APP_VERSION = '1.0.0';
 /** The longest query value accepted, in characters. */
@@ -43,18 +44,18 @@ export class BadInput extends Error {
 }
 
 /** A success with a message of its own. */
-export class Answer {
+export class Answer<D = unknown> {
   constructor(
-    readonly data: unknown,
+    readonly data: D,
     readonly msg: string,
   ) {}
 }
 
 /** A refusal with data (`status` 0, `data` as given). */
-export class Refusal extends Error {
+export class Refusal<D = unknown> extends Error {
   constructor(
     readonly msg: string,
-    readonly data: unknown,
+    readonly data: D,
   ) {
     super(msg);
   }
@@ -136,6 +137,14 @@ export const optional = <T>(kind: Param<T>): Param<T | undefined> => ({
 
 type Parsed<S> = { [K in keyof S]: S[K] extends Param<infer T> ? T : never };
 
+/**
+ * The parameter kinds of `path`: one for each key of its query in the app's description
+ * (`ApiParams`), and no other key.
+ */
+export type ParamsOf<P extends ApiPath, S> = S & {
+  [K in keyof ApiParams[P]]-?: Param<unknown>;
+} & { [K in Exclude<keyof S, keyof ApiParams[P]>]: never };
+
 /** Every query value: not repeated, not too long; then the route's own, in the order listed. */
 export function readParams<S extends Record<string, Param<unknown>>>(
   c: C,
@@ -165,11 +174,14 @@ export interface Routes {
   deps: AppDeps;
   /** the request's context: language, link base, the clock's reading (today and the time) */
   ctxOf(c: C, lang?: Lang): Ctx;
-  /** an /api GET route answering the envelope; `params` are checked before the handler runs */
-  api<S extends Record<string, Param<unknown>>>(
-    path: string,
-    params: S,
-    handler: (p: Parsed<S>, ctx: Ctx, c: C) => unknown,
+  /**
+   * an /api GET route answering the envelope; `params` are checked before the handler runs.
+   * Its query and its `data` are the ones the app's description gives for `path`.
+   */
+  api<P extends ApiPath, S extends Record<string, Param<unknown>>>(
+    path: P,
+    params: ParamsOf<P, S>,
+    handler: (p: Parsed<S>, ctx: Ctx, c: C) => AnswerData[P] | Answer<AnswerData[P]>,
     options?: RouteOptions,
   ): void;
   /** a plain GET route */

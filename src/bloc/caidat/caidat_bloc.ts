@@ -1,8 +1,8 @@
 import { Func_ChinhSach, Func_ThongBao, Func_ThongTin_App } from '@/controllers/caidat_controller';
-import type { JsonValue } from '@/models/data/json';
+import type { ApiResponse } from '@/models/data/answers';
 import { PreferenceStore } from '@/controllers/preference_store';
 import { readPageContent, readStoredSettings, storedSettings } from '@/models/data/settings';
-import { Bloc, decodeStored, readAnswer, type Emitter } from '@/bloc/bloc';
+import { Bloc, decodeStored, readAnswer, readData, type Emitter } from '@/bloc/bloc';
 import {
   CaiDat_CacheEvent,
   CaiDat_LuuCacheEvent,
@@ -90,10 +90,10 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
   /** The `content` text of a page's answer; an answer without one is a thrown failure. */
   private async pageContent(
     event: CaiDatEvent,
-    request: () => Promise<JsonValue>,
+    request: () => Promise<ApiResponse<'/api/policy' | '/api/app-info'>>,
   ): Promise<string | null> {
     const answer = readAnswer(await request());
-    if (answer.status === 1) return readPageContent(answer.data);
+    if (answer.status === 1) return readPageContent(readData(answer));
     this.refused(event, answer);
     return null;
   }

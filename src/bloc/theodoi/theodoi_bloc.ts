@@ -3,7 +3,7 @@ import { dequal } from 'dequal';
 import { PreferenceStore } from '@/controllers/preference_store';
 import { Func_TheoDoi, Func_TheoDoi_DanhSach } from '@/controllers/theodoi_controller';
 import { readFollowLists } from '@/models/data/follow';
-import { Bloc, decodeStored, readAnswer, readObject, type Emitter } from '@/bloc/bloc';
+import { Bloc, decodeStored, readAnswer, readData, readObject, type Emitter } from '@/bloc/bloc';
 import {
   TeamTheoDoi_Event,
   TheoDoi_Change_Event,
@@ -36,7 +36,7 @@ export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
   private async Func_TheoDoi_DanhSach_View(event: TheoDoi_DanhSach_Event, emit: Emit) {
     const answer = readAnswer(await Func_TheoDoi_DanhSach(event.deviceID));
     if (answer.status === 1) {
-      const data = readObject(answer.data, 'data');
+      const data = readData(answer);
       const patch = readFollowLists(data);
       this.state.copyWith(patch); // the whole answer is checked before it is stored
       await PreferenceStore.setString('theodoi', JSON.stringify(data));

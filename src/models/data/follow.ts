@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import type { AnswerData, Unread } from './answers';
 import { arr, field, integerOf, obj, readArrayOrKeep, text } from './read';
 
 /** A team of the follow lists, as the follow tab shows it. */
@@ -62,7 +62,7 @@ export function readLeagueTeams(item: unknown): LeagueTeams {
  * The `data` of "/api/follows" (or its stored copy). A list that is there but not an array is
  * a thrown failure (the answer changes nothing); odd items read as teams without an id.
  */
-export function readFollowLists(data: JsonObject): FollowLists {
+export function readFollowLists(data: Unread<AnswerData['/api/follows']>): FollowLists {
   return {
     teamFollows: readArrayOrKeep(data.team_Follows, 'team_Follows')?.map(readTeam) ?? null,
     teamTops: readArrayOrKeep(data.team_Tops, 'team_Tops')?.map(readTeam) ?? null,

@@ -3,9 +3,6 @@ export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
-/** The envelope every API call yields. Server answers are passed on as decoded, so read defensively. */
-export type ApiResponse = JsonValue;
-
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

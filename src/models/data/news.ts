@@ -1,3 +1,4 @@
+import type { AnswerData, Unread } from './answers';
 import { readArray, readObject } from './read';
 
 /** One news kind: its title (the tab) and the address of its page. */
@@ -29,7 +30,7 @@ export function newsPageUrl(link: unknown): string {
  */
 export function readNewsKinds(data: unknown): NewsKind[] {
   return readArray(data, 'data').map((value, index) => {
-    const item = readObject(value, `data[${index}]`);
+    const item: Unread<AnswerData['/api/news'][number]> = readObject(value, `data[${index}]`);
     const name = readObject(item.kind_New, `data[${index}].kind_New`).name;
     let title: string;
     if (typeof name === 'string') title = name;

@@ -1,3 +1,4 @@
+import type { AnswerData, Unread } from './answers';
 import { readBooleanOrKeep, readInt, readObject, readTextOrKeep } from './read';
 
 /** The settings as stored under "caidat": `{"isNgonNgu":0,"isThongBao":true}`. */
@@ -18,8 +19,8 @@ export function readStoredSettings(stored: unknown): {
 }
 
 /** The HTML of "/api/policy" and "/api/app-info": `data.content`; without one, a thrown failure. */
-export function readPageContent(data: unknown): string {
-  const content = readTextOrKeep(readObject(data, 'data').content, 'data.content');
+export function readPageContent(data: Unread<AnswerData['/api/policy']>): string {
+  const content = readTextOrKeep(data.content, 'data.content');
   if (content === null) throw new TypeError('data.content: missing');
   return content;
 }
