@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 
 import type { Envelope, Received, Unread } from '@/models/data/answers';
 import { isJsonObject, type JsonValue } from '@/models/data/json';
-import { readArray, readObject } from '@/models/data/read';
+import { cutText, readArray, readObject } from '@/models/data/read';
 import type { BuildContext } from '@/models/config/build_context';
 import { errorFlushBar } from './snackbar_queue';
 
@@ -237,7 +237,9 @@ export function readAnswer(response: unknown): Answer {
       `answer: status must be an integer, got ${JSON.stringify(status) ?? 'nothing'}`,
     );
   }
-  return { status, data: response.data, msg: response.msg };
+  // the message is shown in the error bar: a text like any other from the server
+  const { msg } = response;
+  return { status, data: response.data, msg: typeof msg === 'string' ? cutText(msg) : msg };
 }
 
 /**

@@ -7,6 +7,14 @@ export type { ApiResponse } from '@/models/data/answers';
 
 export const NETWORK_ERROR_MESSAGE = 'Đường truyền mạng không ổn định!';
 
+/**
+ * The largest answer read, in bytes (16 MB). The API's answers are 10 to 25 KB, and the longest
+ * lists the app reads (a thousand matches a league, ten thousand teams or events) make 3 to 5 MB.
+ * A larger answer is refused as a failure before it is decoded: decoding alone held the page's
+ * main thread for seconds, and a 450 MB one took over a gigabyte of memory.
+ */
+export const ANSWER_LIMIT_BYTES = 16 * 1024 * 1024;
+
 /** The gateway's own answer for every failure on the way. */
 export function networkFailure(): JsonObject {
   return { status: 0, data: {}, msg: NETWORK_ERROR_MESSAGE };
@@ -60,7 +68,14 @@ export async function HTTP_Get<P extends ApiPath>(
       signal: controller.signal,
     });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    result = JSON.parse(await response.text()) as JsonValue;
+    if (Number(response.headers.get('content-length')) > ANSWER_LIMIT_BYTES) {
+      controller.abort(); // the rest of the body is not downloaded
+      throw new Error('answer too large');
+    }
+    const body = await response.text();
+    // a compressed or chunked answer tells no length first (a character is one byte or more)
+    if (body.length > ANSWER_LIMIT_BYTES) throw new Error('answer too large');
+    result = JSON.parse(body) as JsonValue;
   } catch {
     result = networkFailure();
   } finally {

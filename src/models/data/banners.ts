@@ -1,5 +1,5 @@
 /** A banner item of "/api/leagues", "/api/recent-matches" and the match answers. */
-import { field, text } from './read';
+import { field, link, LINK_LIMIT } from './read';
 
 export interface Banner {
   /** The picture's address; "" when absent. */
@@ -8,7 +8,13 @@ export interface Banner {
   readonly link: string | null;
 }
 
+/** The most banners a list holds: a strip shows one at a time, and a few of them in turn. */
+export const BANNER_LIMIT = 20;
+
 export function readBanner(item: unknown): Banner {
-  const link = field(item, 'link');
-  return { picture: text(field(item, 'logo_path')), link: typeof link === 'string' ? link : null };
+  const target = field(item, 'link');
+  return {
+    picture: link(field(item, 'logo_path')),
+    link: typeof target === 'string' && target.length <= LINK_LIMIT ? target : null,
+  };
 }

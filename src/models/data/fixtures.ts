@@ -1,7 +1,7 @@
 import type { JsonValue } from './json';
 import { liveMinute } from './live_minute';
 import { readFormations, readTeam, type Formations, type TeamRef } from './match';
-import { arr, field, int, text } from './read';
+import { arr, field, int, link, text } from './read';
 import { remembered } from './remembered';
 
 /**
@@ -43,7 +43,7 @@ function readFixtureNow(item: unknown): Fixture {
     homeScore: text(field(item, 'localteam_score')),
     awayScore: text(field(item, 'visitorteam_score')),
     leagueName: text(field(league, 'name')),
-    leagueLogo: text(field(league, 'logo_path')),
+    leagueLogo: link(field(league, 'logo_path')),
     clock: liveMinute(item as JsonValue),
     formations: readFormations(field(item, 'formations')),
   };

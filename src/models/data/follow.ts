@@ -1,5 +1,5 @@
 import type { AnswerData, Unread } from './answers';
-import { arr, field, integerOf, obj, readArrayOrKeep, text } from './read';
+import { arr, field, integerOf, link, obj, readArrayOrKeep, text } from './read';
 
 /** A team of the follow lists, as the follow tab shows it. */
 export interface Team {
@@ -39,11 +39,20 @@ export function isFollowedFlag(value: unknown): boolean {
   return integerOf(value) === 1;
 }
 
+/**
+ * The most teams a list of the follow tab holds: a league has at most a few dozen teams, and
+ * the suggestions are the top ten (the list draws only the rows on screen).
+ */
+export const TEAM_LIST_LIMIT = 1000;
+
+/** The most league blocks the follow tab holds. */
+export const LEAGUE_BLOCK_LIMIT = 100;
+
 export function readTeam(item: unknown): Team {
   return {
     id: teamIdOf(field(item, 'id')),
     name: text(field(item, 'name')),
-    logo: text(field(item, 'logo_path')),
+    logo: link(field(item, 'logo_path')),
     isFollow: isFollowedFlag(field(item, 'is_follow')),
   };
 }
@@ -52,10 +61,14 @@ export function readTeam(item: unknown): Team {
 export function readLeagueTeams(item: unknown): LeagueTeams {
   const league = obj(field(item, 'leagues'));
   return {
-    logo: text(league.logo_path),
+    logo: link(league.logo_path),
     name: text(league.name),
-    teams: arr(field(item, 'teams')).map(readTeam),
+    teams: arr(field(item, 'teams'), TEAM_LIST_LIMIT).map(readTeam),
   };
+}
+
+function readTeams(value: unknown, what: string): Team[] | null {
+  return readArrayOrKeep(value, what, TEAM_LIST_LIMIT)?.map(readTeam) ?? null;
 }
 
 /**
@@ -64,8 +77,11 @@ export function readLeagueTeams(item: unknown): LeagueTeams {
  */
 export function readFollowLists(data: Unread<AnswerData['/api/follows']>): FollowLists {
   return {
-    teamFollows: readArrayOrKeep(data.team_Follows, 'team_Follows')?.map(readTeam) ?? null,
-    teamTops: readArrayOrKeep(data.team_Tops, 'team_Tops')?.map(readTeam) ?? null,
-    teamSeasons: readArrayOrKeep(data.team_Seasons, 'team_Seasons')?.map(readLeagueTeams) ?? null,
+    teamFollows: readTeams(data.team_Follows, 'team_Follows'),
+    teamTops: readTeams(data.team_Tops, 'team_Tops'),
+    teamSeasons:
+      readArrayOrKeep(data.team_Seasons, 'team_Seasons', LEAGUE_BLOCK_LIMIT)?.map(
+        readLeagueTeams,
+      ) ?? null,
   };
 }

@@ -1,11 +1,15 @@
 import { isJsonObject, type JsonValue } from './json';
-import { arr, field, num, obj, text } from './read';
+import { arr, field, link, num, obj, text } from './read';
 import { remembered, rememberedList } from './remembered';
 
 // The match screen's answers as records: the time-line answer's events, statistics and standing
 // rows, the line-ups, the pre-match lists and the odds markets. The container reads each answer
 // with these once, in its handlers, and holds the records; reading the same item object again
 // gives the same record.
+//
+// Each list is read up to a bound far above any real match (a match has some 20 statistics,
+// two squads of at most 30, a few dozen events), so that an answer of a hundred thousand items
+// is drawn like a long real one; the odds come in pages, each page bounded.
 
 /* ---------- Time-line events ---------- */
 
@@ -41,7 +45,7 @@ function readEventNow(item: unknown): MatchEvent {
 export const readEvent = remembered(readEventNow);
 
 /** `data.events`: items that are not objects are left out. */
-export const readEvents = rememberedList(readEvent, isJsonObject);
+export const readEvents = rememberedList(readEvent, 500, isJsonObject);
 
 /* ---------- Statistics ---------- */
 
@@ -87,7 +91,7 @@ function readStatisticsNow(item: unknown): TeamStatistics {
 
 /** One item of `data.statics` of "/api/time-line" (one per team, home first). */
 export const readStatistics = remembered(readStatisticsNow);
-export const readStatisticsList = rememberedList(readStatistics);
+export const readStatisticsList = rememberedList(readStatistics, 100);
 
 /* ---------- Standings ---------- */
 
@@ -107,7 +111,7 @@ function readStandingNow(item: unknown): StandingRow {
   return {
     position: text(field(item, 'position')),
     teamName: text(field(team, 'name')),
-    teamLogo: text(field(team, 'logo_path')),
+    teamLogo: link(field(team, 'logo_path')),
     played: text(overall.games_played),
     goalsScored: text(overall.goals_scored),
     goalsAgainst: text(overall.goals_against),
@@ -117,7 +121,8 @@ function readStandingNow(item: unknown): StandingRow {
 
 /** One row of `data.standings` of "/api/time-line" or "/api/standing". */
 export const readStanding = remembered(readStandingNow);
-export const readStandings = rememberedList(readStanding);
+/** Rows of all groups of a tournament: the largest (48 teams in 12 groups) is far below. */
+export const readStandings = rememberedList(readStanding, 200);
 
 /* ---------- Odds ---------- */
 
@@ -141,9 +146,9 @@ export interface OddsMarket {
 function readOddsMarketNow(item: unknown): OddsMarket {
   return {
     name: text(field(item, 'name')),
-    bookmakers: arr(field(field(item, 'bookmaker'), 'data')).map((bookmaker) => ({
+    bookmakers: arr(field(field(item, 'bookmaker'), 'data'), 20).map((bookmaker) => ({
       name: text(field(bookmaker, 'name')),
-      rows: arr(field(field(bookmaker, 'odds'), 'data')).map((odd) => ({
+      rows: arr(field(field(bookmaker, 'odds'), 'data'), 100).map((odd) => ({
         label: text(field(odd, 'label')),
         value: text(field(odd, 'value')),
         line: text(field(odd, 'handicap')) || text(field(odd, 'total')),
@@ -154,7 +159,8 @@ function readOddsMarketNow(item: unknown): OddsMarket {
 
 /** One market of the "/api/odd" answer. */
 export const readOddsMarket = remembered(readOddsMarketNow);
-export const readOddsMarkets = rememberedList(readOddsMarket);
+/** One page of markets (the server sends ten a page). */
+export const readOddsMarkets = rememberedList(readOddsMarket, 100);
 
 /* ---------- Line-ups ---------- */
 
@@ -189,7 +195,7 @@ function readLineUpEntryNow(item: unknown): LineUpEntry {
     teamId: text(field(item, 'team_id')),
     number: text(field(player, 'number')),
     name: text(field(player, 'name')),
-    image: text(field(player, 'image_path')),
+    image: link(field(player, 'image_path')),
     yellowCard: yellow !== undefined && yellow !== null && yellow !== 0 && yellow !== '0',
     substitution:
       substitution === undefined || substitution === null
@@ -200,13 +206,13 @@ function readLineUpEntryNow(item: unknown): LineUpEntry {
             cameOn: text(field(field(substitution, 'related_player'), 'name')),
           },
     coachName: text(field(coach, 'common_name')),
-    coachImage: text(field(coach, 'image_path')),
+    coachImage: link(field(coach, 'image_path')),
   };
 }
 
 /** One entry of `data.localteams` / `data.visitorteams` of "/api/line-up". */
 export const readLineUpEntry = remembered(readLineUpEntryNow);
-export const readLineUp = rememberedList(readLineUpEntry);
+export const readLineUp = rememberedList(readLineUpEntry, 60);
 
 /* ---------- Teams, earlier matches, the match's facts, key players ---------- */
 
@@ -221,7 +227,7 @@ function readTeamNow(value: unknown): TeamRef {
   return {
     id: text(field(value, 'id')),
     name: text(field(value, 'name')),
-    logo: text(field(value, 'logo_path')),
+    logo: link(field(value, 'logo_path')),
   };
 }
 
@@ -262,7 +268,8 @@ function readEarlierMatchNow(item: unknown): EarlierMatch {
 
 /** A match of a team's form or of the earlier meetings (`fixture_localteams`, `matchs`, …). */
 export const readEarlierMatch = remembered(readEarlierMatchNow);
-export const readEarlierMatches = rememberedList(readEarlierMatch);
+/** A team's earlier matches, or the two teams' meetings: the screens show the latest ones. */
+export const readEarlierMatches = rememberedList(readEarlierMatch, 100);
 
 export interface MatchFacts {
   readonly leagueName: string;
@@ -291,7 +298,7 @@ function readMatchFactsNow(item: unknown): MatchFacts {
 
 /** An item of `data.fixture` of "/api/fixture/not-started/time-line". */
 export const readMatchFacts = remembered(readMatchFactsNow);
-export const readMatchFactsList = rememberedList(readMatchFacts);
+export const readMatchFactsList = rememberedList(readMatchFacts, 50);
 
 export interface KeyPlayer {
   readonly teamId: string;
@@ -307,13 +314,14 @@ function readKeyPlayerNow(item: unknown): KeyPlayer {
     name: text(field(item, 'name')),
     number: text(field(item, 'number')),
     goals: text(field(item, 'goals')),
-    image: text(field(item, 'image_path')),
+    image: link(field(item, 'image_path')),
   };
 }
 
 /** An item of `data.player_strikers` (and midfielders, defenders) of the same answer. */
 export const readKeyPlayer = remembered(readKeyPlayerNow);
-export const readKeyPlayers = rememberedList(readKeyPlayer);
+/** The key players of one position, of both teams. */
+export const readKeyPlayers = rememberedList(readKeyPlayer, 60);
 
 /** The formations a match's line-ups were picked in ("4-3-3"); "" when absent or not a text. */
 export interface Formations {

@@ -1,5 +1,5 @@
 import type { AnswerData, Unread } from './answers';
-import { readArray, readObject } from './read';
+import { cutText, LINK_LIMIT, readArray, readObject } from './read';
 
 /** One news kind: its title (the tab) and the address of its page. */
 export interface NewsKind {
@@ -8,11 +8,21 @@ export interface NewsKind {
 }
 
 /**
- * The address of a news page: only an absolute http or https address is loaded; anything else
- * (no scheme, javascript:, file:, data:, …) is a thrown failure.
+ * The most news kinds the tab holds: each is a tab of the bar and a page of its own, and a news
+ * site has a dozen sections or so.
+ */
+export const NEWS_KIND_LIMIT = 50;
+
+/**
+ * The address of a news page: only an absolute http or https address of at most LINK_LIMIT
+ * characters is loaded; anything else (no scheme, javascript:, file:, data:, longer, …) is a
+ * thrown failure.
  */
 export function newsPageUrl(link: unknown): string {
   if (typeof link !== 'string') throw new TypeError(`Missing scheme in uri: ${String(link)}`);
+  if (link.length > LINK_LIMIT) {
+    throw new TypeError(`Invalid uri: ${link.length} characters, more than ${LINK_LIMIT}`);
+  }
   const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(link);
   if (!scheme) throw new TypeError(`Missing scheme in uri: ${link}`);
   if (!/^https?$/i.test(scheme[1])) throw new TypeError(`Unsupported scheme in uri: ${link}`);
@@ -24,18 +34,21 @@ export function newsPageUrl(link: unknown): string {
 }
 
 /**
- * The `data` of "/api/news": one kind per item, in the server's order. An item without a
+ * The `data` of "/api/news": one kind per item, in the server's order, up to NEWS_KIND_LIMIT
+ * (a longer name cut, as every text from the server is). An item without a
  * `kind_New` object, with a name that is no text (digits pass), or with a link that is not an
  * absolute http(s) address is a thrown failure: one bad item drops the whole answer.
  */
 export function readNewsKinds(data: unknown): NewsKind[] {
-  return readArray(data, 'data').map((value, index) => {
-    const item: Unread<AnswerData['/api/news'][number]> = readObject(value, `data[${index}]`);
-    const name = readObject(item.kind_New, `data[${index}].kind_New`).name;
-    let title: string;
-    if (typeof name === 'string') title = name;
-    else if (typeof name === 'number' && Number.isFinite(name)) title = String(name);
-    else throw new TypeError(`data[${index}].kind_New.name: expected text`);
-    return { name: title, link: newsPageUrl(item.link) };
-  });
+  return readArray(data, 'data')
+    .slice(0, NEWS_KIND_LIMIT)
+    .map((value, index) => {
+      const item: Unread<AnswerData['/api/news'][number]> = readObject(value, `data[${index}]`);
+      const name = readObject(item.kind_New, `data[${index}].kind_New`).name;
+      let title: string;
+      if (typeof name === 'string') title = cutText(name);
+      else if (typeof name === 'number' && Number.isFinite(name)) title = String(name);
+      else throw new TypeError(`data[${index}].kind_New.name: expected text`);
+      return { name: title, link: newsPageUrl(item.link) };
+    });
 }

@@ -6,6 +6,26 @@ import { isJsonObject, type JsonObject, type JsonValue } from './json';
 //   numbers:  finite numbers, or decimal texts: 1.5, "1.5", " 7 "
 //   texts:    texts as they are, finite numbers as their digits
 // Anything else (true, "", "1e3", NaN, objects, null, a missing key) is the default.
+//
+// Nothing the server sends may cost more than what it stands for: a text is cut to TEXT_LIMIT
+// characters, an address longer than LINK_LIMIT is refused, and a list that nothing pages is
+// read up to the bound of its kind (given where it is read). A 10 MB name took the page's main
+// thread for over three seconds while it was laid out; cut, it costs what a name costs.
+
+/**
+ * The longest text drawn from the server, in characters. The longest names (clubs, leagues,
+ * players, markets, news kinds) run to about 80 characters and a message to about 150; every
+ * text is drawn on one or two lines anyway, so a longer one is cut and ends with "…".
+ */
+export const TEXT_LIMIT = 300;
+
+/**
+ * The longest address taken from the server (pictures, pages), in characters: 2,048, the
+ * longest that every browser and web view opens and that common servers and proxies accept
+ * (past about 8 KB they refuse the request line). A longer one is refused, never cut: a cut
+ * address is another address.
+ */
+export const LINK_LIMIT = 2048;
 
 const INTEGER_TEXT = /^\s*[-+]?\d{1,15}\s*$/;
 const DECIMAL_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
@@ -19,11 +39,28 @@ export function integerOf(value: unknown): number | null {
   return null;
 }
 
-/** A text to show: strings as they are, finite numbers as digits, anything else "". */
+/** `value` cut to `limit` characters, the last of them "…"; a surrogate pair is never split. */
+export function cutText(value: string, limit = TEXT_LIMIT): string {
+  if (value.length <= limit) return value;
+  let end = limit - 1;
+  const last = value.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${value.slice(0, end)}…`;
+}
+
+/**
+ * A text to show: strings as they are (cut to TEXT_LIMIT), finite numbers as digits, anything
+ * else "".
+ */
 export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return cutText(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** A picture's address: a text of at most LINK_LIMIT characters; anything else "" (no picture). */
+export function link(value: unknown): string {
+  return typeof value === 'string' && value.length <= LINK_LIMIT ? value : '';
 }
 
 /** An integer (see above); `fallback` otherwise. */
@@ -48,9 +85,10 @@ export function obj(value: unknown): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
-/** The array, or an empty array. */
-export function arr(value: unknown): JsonValue[] {
-  return Array.isArray(value) ? (value as JsonValue[]) : [];
+/** The array (its first `limit` items), or an empty array. */
+export function arr(value: unknown, limit = Number.POSITIVE_INFINITY): JsonValue[] {
+  if (!Array.isArray(value)) return [];
+  return value.length > limit ? (value.slice(0, limit) as JsonValue[]) : (value as JsonValue[]);
 }
 
 /** `value[key]` when `value` is an object, else undefined. */
@@ -95,9 +133,18 @@ export function decodeStored(text: string | null): JsonValue {
   return JSON.parse(text) as JsonValue;
 }
 
-/** An array from the server; null or missing gives null (the field keeps its value). */
-export function readArrayOrKeep(value: unknown, what: string): JsonValue[] | null {
-  return value === null || value === undefined ? null : readArray(value, what);
+/**
+ * An array from the server (its first `limit` items); null or missing gives null (the field
+ * keeps its value).
+ */
+export function readArrayOrKeep(
+  value: unknown,
+  what: string,
+  limit = Number.POSITIVE_INFINITY,
+): JsonValue[] | null {
+  if (value === null || value === undefined) return null;
+  const list = readArray(value, what);
+  return list.length > limit ? list.slice(0, limit) : list;
 }
 
 /** A text from the server; null or missing gives null (the field keeps its value). */

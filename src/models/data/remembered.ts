@@ -14,16 +14,24 @@ export function remembered<R>(read: (item: unknown) => R): (item: unknown) => R 
   };
 }
 
-/** Reads each item of a list; the same list object gives the same array. */
+/**
+ * Reads each item of a list that `keep` keeps, up to `limit` records (the bound of its kind: a
+ * list that nothing pages is never drawn past it); the same list object gives the same array.
+ */
 export function rememberedList<R>(
   readItem: (item: unknown) => R,
+  limit: number,
   keep: (item: unknown) => boolean = () => true,
 ): (list: readonly unknown[]) => R[] {
   const seen = new WeakMap<readonly unknown[], R[]>();
   return (list) => {
     const known = seen.get(list);
     if (known !== undefined) return known;
-    const records = list.filter(keep).map(readItem);
+    const records: R[] = [];
+    for (const item of list) {
+      if (records.length >= limit) break;
+      if (keep(item)) records.push(readItem(item));
+    }
     seen.set(list, records);
     return records;
   };
