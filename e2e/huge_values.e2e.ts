@@ -24,11 +24,14 @@ const isObj = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.
 
 /** Answers `path` with the server's own answer, its `data` passed through `change`. */
 async function rewrite(page: Page, path: string, change: (data: unknown) => unknown) {
-  await page.route((url) => url.pathname === path, async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Json;
-    await route.fulfill({ response, json: { ...body, data: change(body.data) } });
-  });
+  await page.route(
+    (url) => url.pathname === path,
+    async (route: Route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Json;
+      await route.fulfill({ response, json: { ...body, data: change(body.data) } });
+    },
+  );
 }
 
 async function start(page: Page) {

@@ -262,6 +262,7 @@ export {
   readArrayOrKeep,
   readBooleanOrKeep,
   readInt,
+  readLinkOrKeep,
   readObject,
   readTextOrKeep,
 } from '@/models/data/read';

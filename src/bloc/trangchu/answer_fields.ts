@@ -1,14 +1,14 @@
 // Readers shared by the home and match containers: what an answer's lists set in a state, and
 // how a quiet refresh's refused answer counts.
 import type { JsonValue } from '@/models/data/json';
-import { readBanner, type Banner } from '@/models/data/banners';
+import { BANNER_LIMIT, readBanner, type Banner } from '@/models/data/banners';
 import { readArrayOrKeep, type Answer } from '@/bloc/bloc';
 import type { RefreshOutcome } from '@/bloc/refresh_scheduler';
 import { shareUnchanged } from './share_unchanged';
 
 /** The banners of an answer; null or missing gives null (the field keeps its value). */
-export function readBanners(value: JsonValue | undefined): Banner[] | null {
-  return readArrayOrKeep(value, 'data.banners')?.map(readBanner) ?? null;
+export function readBanners(value: unknown): Banner[] | null {
+  return readArrayOrKeep(value, 'data.banners', BANNER_LIMIT)?.map(readBanner) ?? null;
 }
 
 /**
@@ -16,7 +16,7 @@ export function readBanners(value: JsonValue | undefined): Banner[] | null {
  * its value), anything but an array is a thrown failure.
  */
 export function readListOrKeep<R>(
-  value: JsonValue | undefined,
+  value: unknown,
   what: string,
   read: (list: readonly JsonValue[]) => R[],
 ): R[] | null {
@@ -27,7 +27,7 @@ export function readListOrKeep<R>(
 /** A list read as `readListOrKeep` reads it, with every record equal to the one held at its
  * place replaced by the held record (a refresh of the open match redraws no unchanged row). */
 export function readSharedOrKeep<R>(
-  value: JsonValue | undefined,
+  value: unknown,
   what: string,
   read: (list: readonly JsonValue[]) => R[],
   held: readonly R[],

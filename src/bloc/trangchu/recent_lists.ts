@@ -1,6 +1,6 @@
 // The home tab's two recent-match lists (upcoming and finished): which fields and which stored
 // page each one has, and what a page of the server's answer sets in them.
-import type { JsonObject } from '@/models/data/json';
+import type { AnswerData, Unread } from '@/models/data/answers';
 import { readDayGroup, type DayGroup } from '@/models/data/fixtures';
 import { readArray, readInt, type Patch } from '@/bloc/bloc';
 import { readBanners } from './answer_fields';
@@ -43,8 +43,11 @@ export const FINISHED: RecentList = {
   asOf: 'asOfDaDienra',
 };
 
+/** A page of a recent-match list, as the server sends it or as it was stored. */
+type RecentPage = Unread<AnswerData['/api/recent-matches']>;
+
 /** A page's day groups; `fixtures` must be an array. */
-export function readDayGroups(data: JsonObject): DayGroup[] {
+export function readDayGroups(data: RecentPage): DayGroup[] {
   return readArray(data.fixtures, 'data.fixtures').map(readDayGroup);
 }
 
@@ -54,7 +57,7 @@ export function readDayGroups(data: JsonObject): DayGroup[] {
  */
 export function pagePatch(
   list: RecentList,
-  data: JsonObject,
+  data: RecentPage,
   before: readonly DayGroup[],
 ): Patch<TrangChuFields> {
   const fixtures = readDayGroups(data);

@@ -1,5 +1,6 @@
 // What each of the open match's answers sets in the match container's state.
-import { isJsonObject, type JsonValue } from '@/models/data/json';
+import type { AnswerData } from '@/models/data/answers';
+import { isJsonObject } from '@/models/data/json';
 import { readMatchMoment, type MatchMoment } from '@/models/data/live_minute';
 import {
   readEarlierMatches,
@@ -11,11 +12,14 @@ import {
   readStandings,
   readStatisticsList,
 } from '@/models/data/match';
-import { readArray, readInt, readObject, type Patch } from '@/bloc/bloc';
+import { readData, readDataList, readInt, type Answer, type Patch } from '@/bloc/bloc';
 import { readBanners, readListOrKeep, readSharedOrKeep } from './answer_fields';
 import type { TranDauFields, TranDauState } from './trandau_state';
 
 type TranDauPatch = Patch<TranDauFields>;
+
+/** The answer of one of the match's endpoints. */
+type AnswerOf<P extends keyof AnswerData> = Answer<AnswerData[P]>;
 
 /** `status` of a match that is over: nothing more will happen in it. */
 const OVER = new Set(['FT', 'AET', 'FT_PEN', 'PEN', 'AWARDED', 'CANCL', 'CANC', 'ABAN', 'POSTP']);
@@ -80,8 +84,8 @@ export function answerMoment(value: JsonValue | undefined): MatchMoment | null {
 }
 
 /** The fields a time-line answer of match `id` sets; what did not change keeps its records. */
-export function timelinePatch(value: JsonValue | undefined, id: number, held: TranDauState) {
-  const data = readObject(value, 'data');
+export function timelinePatch(answer: AnswerOf<'/api/time-line'>, id: number, held: TranDauState) {
+  const data = readData(answer);
   const { events, statics, standings } = held;
   // the match itself, when the answer tells it and it is this match
   const match = answerMoment(value);
@@ -95,8 +99,8 @@ export function timelinePatch(value: JsonValue | undefined, id: number, held: Tr
 }
 
 /** The line-ups; with `held`, every record equal to the held one keeps it (a refresh). */
-export function lineupPatch(value: JsonValue | undefined, held: TranDauState | null) {
-  const data = readObject(value, 'data');
+export function lineupPatch(answer: AnswerOf<'/api/line-up'>, held: TranDauState | null) {
+  const data = readData(answer);
   if (held === null) {
     return {
       localteams: readListOrKeep(data.localteams, 'data.localteams', readLineUp),
@@ -115,18 +119,20 @@ export function lineupPatch(value: JsonValue | undefined, held: TranDauState | n
   } satisfies TranDauPatch;
 }
 
-export function standingsPatch(value: JsonValue | undefined) {
-  const { standings } = readObject(value, 'data');
+export function standingsPatch(answer: AnswerOf<'/api/standing'>) {
+  const { standings } = readData(answer);
   return {
     standingsThuHang: readListOrKeep(standings, 'data.standings', readStandings),
   } satisfies TranDauPatch;
 }
 
 /** What the answer of a match not yet played sets (key players, form, earlier meetings). */
-export function notStartedPatch(value: JsonValue | undefined) {
-  const data = readObject(value, 'data');
-  const players = (key: string) => readListOrKeep(data[key], `data.${key}`, readKeyPlayers);
-  const matches = (key: string) => readListOrKeep(data[key], `data.${key}`, readEarlierMatches);
+export function notStartedPatch(answer: AnswerOf<'/api/fixture/not-started/time-line'>) {
+  const data = readData(answer);
+  const players = (key: 'player_strikers' | 'player_midfielders' | 'player_defenders') =>
+    readListOrKeep(data[key], `data.${key}`, readKeyPlayers);
+  const matches = (key: 'fixture_localteams' | 'fixture_visitorteams' | 'matchs') =>
+    readListOrKeep(data[key], `data.${key}`, readEarlierMatches);
   return {
     bannersChuaBatDau: readBanners(data.banners),
     player_strikers: players('player_strikers'),
@@ -142,9 +148,10 @@ export function notStartedPatch(value: JsonValue | undefined) {
   } satisfies TranDauPatch;
 }
 
-export function headToHeadPatch(value: JsonValue | undefined) {
-  const data = readObject(value, 'data');
-  const matches = (key: string) => readListOrKeep(data[key], `data.${key}`, readEarlierMatches);
+export function headToHeadPatch(answer: AnswerOf<'/api/league/season/team/fixture'>) {
+  const data = readData(answer);
+  const matches = (key: 'fixture_localteams' | 'fixture_visitorteams') =>
+    readListOrKeep(data[key], `data.${key}`, readEarlierMatches);
   return {
     fixture_localteamsTyLe: matches('fixture_localteams'),
     fixture_visitorteamsTyLe: matches('fixture_visitorteams'),
@@ -152,8 +159,8 @@ export function headToHeadPatch(value: JsonValue | undefined) {
 }
 
 /** A page of odds markets after `before` (none for a first page). */
-export function oddsPatch(value: JsonValue | undefined, before: TranDauState['tyLe']) {
-  const markets = readOddsMarkets(readArray(value, 'data'));
+export function oddsPatch(answer: AnswerOf<'/api/odd'>, before: TranDauState['tyLe']) {
+  const markets = readOddsMarkets(readDataList(answer));
   return {
     tyLe: [...before, ...markets],
     isLoadMoreTyLe: true,

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/models/data/json';
+import type { Envelope, Received } from '@/models/data/answers';
 import type { BuildContext } from '@/models/config/build_context';
 import { appVisibility } from '@/controllers/platform/app_visibility';
 import {
@@ -9,7 +9,7 @@ import {
   Func_TyLe,
   Func_TyLe_ThamKhao_XuHuong,
 } from '@/controllers/trangchu_controller';
-import { Bloc, readAnswer, type Emitter, type Patch } from '@/bloc/bloc';
+import { Bloc, readAnswer, type Answer, type Emitter, type Patch } from '@/bloc/bloc';
 import {
   RefreshScheduler,
   realTimers,
@@ -114,13 +114,13 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
    * Runs one match-detail request: on success, unless a newer request of its kind has started,
    * emits the fields `read` takes from its `data` and yields the whole answer.
    */
-  private async matchRequest(
+  private async matchRequest<D>(
     kind: MatchRequest,
     event: TranDauEvent,
-    request: () => Promise<JsonValue>,
-    read: (data: JsonValue | undefined) => TranDauPatch,
+    request: () => Promise<Received<Envelope<D>>>,
+    read: (answer: Answer<D>) => TranDauPatch,
     emit: Emit,
-  ): Promise<JsonValue | null> {
+  ): Promise<Received<Envelope<D>> | null> {
     const current = this.ticket(kind);
     const response = await request();
     const answer = readAnswer(response);
@@ -129,7 +129,7 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
       this.refused(event, answer);
       return null;
     }
-    emit(this.state.copyWith(read(answer.data)));
+    emit(this.state.copyWith(read(answer)));
     return response;
   }
 
@@ -144,7 +144,7 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
       'timeline',
       event,
       () => Func_TimeLine(event.id),
-      (value) => timelinePatch(value, event.id, this.state),
+      (answer) => timelinePatch(answer, event.id, this.state),
       emit,
     );
     if (this.liveMatch?.id === event.id && this.matchOver(event.id))
@@ -161,7 +161,7 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
       'lineup',
       event,
       () => Func_DoiHinh(event.id),
-      (value) => lineupPatch(value, null),
+      (answer) => lineupPatch(answer, null),
       emit,
     );
   }
@@ -202,7 +202,7 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
       'odds',
       event,
       () => Func_TyLe(event.id, 0),
-      (value) => oddsPatch(value, []),
+      (answer) => oddsPatch(answer, []),
       emit,
     );
   }
@@ -219,7 +219,7 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
     const answer = readAnswer(await Func_TyLe(event.id, this.state.tyLe.length));
     if (this.latest.odds !== mine) return;
     if (answer.status !== 1) return this.refused(event, answer);
-    emit(this.state.copyWith(oddsPatch(answer.data, this.state.tyLe)));
+    emit(this.state.copyWith(oddsPatch(answer, this.state.tyLe)));
   }
 
   // ---- Following the open match while it is played ----------------------------------------------
@@ -301,7 +301,7 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
     await lineups;
     if (!current() || this.liveMatch?.id !== id) return { kind: 'ok' };
     if (answer.status !== 1) return failedRefresh(answer);
-    emit(this.state.copyWith(timelinePatch(answer.data, id, this.state)));
+    emit(this.state.copyWith(timelinePatch(answer, id, this.state)));
     return this.matchOver(id) ? { kind: 'done' } : { kind: 'ok' };
   }
 
@@ -312,7 +312,7 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
     try {
       const answer = readAnswer(await Func_DoiHinh(id));
       if (!current() || this.liveMatch?.id !== id || answer.status !== 1) return;
-      emit(this.state.copyWith(lineupPatch(answer.data, this.state)));
+      emit(this.state.copyWith(lineupPatch(answer, this.state)));
     } catch (error: unknown) {
       console.warn('line-up refresh failed', error);
     }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/data/json';
+import type { AnswerData, Unread } from '@/models/data/answers';
 import { appVisibility } from '@/controllers/platform/app_visibility';
 import { PreferenceStore } from '@/controllers/preference_store';
 import {
@@ -11,8 +11,9 @@ import {
   Bloc,
   decodeStored,
   readAnswer,
+  readData,
+  readLinkOrKeep,
   readObject,
-  readTextOrKeep,
   type Emitter,
   type Patch,
 } from '@/bloc/bloc';
@@ -114,11 +115,11 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   private async Func_bannerTrangChu_View(event: BannerTrangChu_Event, emit: Emit): Promise<void> {
     const answer = readAnswer(await Func_bannerTrangChu());
     if (answer.status !== 1) return this.refused(event, answer);
-    const data = readObject(answer.data, 'data');
-    emit(this.state.copyWith({ bannerTop: readTextOrKeep(data.bannerTop, 'data.bannerTop') }));
+    const data = readData(answer);
+    emit(this.state.copyWith({ bannerTop: readLinkOrKeep(data.bannerTop, 'data.bannerTop') }));
   }
 
-  private leaguesPatch(data: JsonObject): TrangChuPatch {
+  private leaguesPatch(data: Unread<AnswerData['/api/leagues']>): TrangChuPatch {
     return {
       bannerGiaiDau: readBanners(data.banners),
       leagues: readLeagues(data.leagues),
@@ -128,7 +129,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   private async Func_GiaiDau_View(event: GiaiDau_DanhSachEvent, emit: Emit): Promise<void> {
     const answer = readAnswer(await Func_GiaiDau());
     if (answer.status !== 1) return this.refused(event, answer);
-    const data = readObject(answer.data, 'data');
+    const data = readData(answer);
     const patch = this.leaguesPatch(data);
     this.check(patch);
     await PreferenceStore.setString('giaiDau', JSON.stringify(data));
@@ -151,7 +152,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       if (answer.status === 0) this.markFailed(list, emit);
       return this.refused(event, answer);
     }
-    const data = readObject(answer.data, 'data');
+    const data = readData(answer);
     const patch = pagePatch(list, data, []);
     this.check(patch);
     patch[list.fixtures] = shareUnchangedGroups(
@@ -164,7 +165,10 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   }
 
   /** A fresh first page, stored with the moment it was fetched. */
-  private async store(list: RecentList, data: JsonObject): Promise<void> {
+  private async store(
+    list: RecentList,
+    data: Unread<AnswerData['/api/recent-matches']>,
+  ): Promise<void> {
     const at = this.refreshDeps.timers.now();
     this.fetched[list.cacheKey] = { at, failed: false };
     await PreferenceStore.setString(list.cacheKey, JSON.stringify(data));
@@ -194,7 +198,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       ),
     );
     if (answer.status !== 1) return this.refused(event, answer);
-    const data = readObject(answer.data, 'data');
+    const data = readData(answer);
     emit(this.state.copyWith(pagePatch(list, data, this.state[list.fixtures])));
   }
 
@@ -247,7 +251,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
       if (answer.status === 0) this.markFailed(UPCOMING, emit);
       return failedRefresh(answer);
     }
-    const data = readObject(answer.data, 'data');
+    const data = readData(answer);
     const held = this.state.fixturesSapDienRa;
     const onlyFirstPage = held.length <= this.upcomingFirstGroups;
     const patch: TrangChuPatch = onlyFirstPage ? pagePatch(UPCOMING, data, []) : {};

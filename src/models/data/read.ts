@@ -155,6 +155,15 @@ export function readTextOrKeep(value: unknown, what: string): string | null {
   return value;
 }
 
+/**
+ * A picture's address from the server: a text, "" (no picture) when longer than LINK_LIMIT;
+ * null or missing gives null (the field keeps its value), anything else is a thrown failure.
+ */
+export function readLinkOrKeep(value: unknown, what: string): string | null {
+  const address = readTextOrKeep(value, what);
+  return address !== null && address.length > LINK_LIMIT ? '' : address;
+}
+
 /** A flag from the store; null or missing gives null (the field keeps its value). */
 export function readBooleanOrKeep(value: unknown, what: string): boolean | null {
   if (value === null || value === undefined) return null;

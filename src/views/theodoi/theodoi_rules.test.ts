@@ -50,7 +50,7 @@ describe('what the screen reads', () => {
     expect(readTeam({ id: '41', name: null, logo_path: 3, is_follow: '1' })).toEqual({
       id: 41,
       name: '',
-      logo: '3',
+      logo: '', // a number is no picture's address
       isFollow: true,
     });
     expect(readTeam('junk')).toEqual({ id: null, name: '', logo: '', isFollow: false });
