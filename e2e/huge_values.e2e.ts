@@ -1,11 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { clearFaults, setFault } from './helpers/admin';
+import { clearFaults, NETWORK_MESSAGE, setFault } from './helpers/admin';
 
-// Answers far beyond any real one (a 10 MB name, a 10 MB link, 100,000 fixtures a league, 10,000
-// news kinds): the screen still opens, throws nothing, and no task holds the page's main thread
-// longer than LONGEST_TASK_MS while it does. The long texts are written into the server's real
-// answers on their way to the page; the long lists are the server's own "many" shapes.
+// Answers far beyond any real one (a 10 MB name, a 10 MB link, thousands of fixtures a league,
+// 10,000 news kinds): the screen still opens, throws nothing, and no task holds the page's main
+// thread longer than LONGEST_TASK_MS while it does; an answer too large to read is refused as a
+// failed request. The long texts are written into the server's real answers on their way to
+// the page; the long lists are the server's own "many" shapes.
 // HUGE_MEASURE=1 prints the longest task of each case instead of asserting it.
 
 const MEASURE = process.env.HUGE_MEASURE === '1';
@@ -122,12 +123,23 @@ const CASES: Case[] = [
     },
   },
   {
-    name: '100,000 fixtures in each league (tournaments)',
-    arrange: () => setFault('/api/leagues', 'many', { n: 100_000 }),
+    name: '3,000 fixtures in each league (tournaments, 14 MB)',
+    arrange: () => setFault('/api/leagues', 'many', { n: 3000 }),
     act: async (page) => {
       await start(page);
       await page.getByTestId('home.tab.1').click();
       await expect(page.getByTestId('home.leagues.row.0.0')).toBeVisible({ timeout: 60_000 });
+    },
+  },
+  {
+    name: '100,000 fixtures in each league (tournaments, 450 MB: refused)',
+    arrange: () => setFault('/api/leagues', 'many', { n: 100_000 }),
+    act: async (page) => {
+      await start(page);
+      await page.getByTestId('home.tab.1').click();
+      await expect(page.getByTestId('snackbar')).toContainText(NETWORK_MESSAGE, {
+        timeout: 60_000,
+      });
     },
   },
   {
@@ -140,11 +152,21 @@ const CASES: Case[] = [
     },
   },
   {
-    name: 'a not-started match whose overview holds 100,000 items a list',
-    arrange: () => setFault('/api/fixture/not-started/time-line', 'many', { n: 100_000 }),
+    name: 'a not-started match whose overview holds 5,000 items a list (12 MB)',
+    arrange: () => setFault('/api/fixture/not-started/time-line', 'many', { n: 5000 }),
     act: async (page) => {
       await openMatch(page, 'upcoming');
       await expect(page.getByTestId('match.preview.form.home.0')).toBeVisible({
+        timeout: 60_000,
+      });
+    },
+  },
+  {
+    name: 'a not-started match whose overview holds 100,000 items a list (230 MB: refused)',
+    arrange: () => setFault('/api/fixture/not-started/time-line', 'many', { n: 100_000 }),
+    act: async (page) => {
+      await openMatch(page, 'upcoming');
+      await expect(page.getByTestId('snackbar')).toContainText(NETWORK_MESSAGE, {
         timeout: 60_000,
       });
     },

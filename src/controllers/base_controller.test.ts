@@ -6,6 +6,20 @@ type Server = Awaited<ReturnType<typeof startTestServer>>;
 
 const FAILURE = { status: 0, data: {}, msg: 'Đường truyền mạng không ổn định!' };
 
+/** A valid answer one byte over the gateway's bound, with or without its length told first. */
+function hugeAnswer(toldLength: boolean): Parameters<Server['setReply']>[0] {
+  const head = '{"status":1,"msg":"","data":"';
+  const body = `${head}${'x'.repeat(16 * 1024 * 1024 + 1 - head.length - 2)}"}`;
+  return (_req, res) => {
+    res.writeHead(200, {
+      'Content-Type': 'application/json',
+      ...(toldLength ? { 'Content-Length': String(body.length) } : {}),
+    });
+    for (let at = 0; at < body.length; at += 1 << 20) res.write(body.slice(at, at + (1 << 20)));
+    res.end();
+  };
+}
+
 let server: Server;
 let gateway: typeof import('./base_controller');
 let logs: string[];
@@ -125,6 +139,9 @@ describe('HTTP_Get answers', () => {
     ['an empty body', json('')],
     ['a dropped connection', (req) => req.socket.destroy()],
     ['a server that never answers', () => undefined],
+    // a whole, valid answer: only its size refuses it
+    ['an answer over 16 MB that tells its length', hugeAnswer(true)],
+    ['an answer over 16 MB sent in chunks', hugeAnswer(false)],
   ])('turns %s into the failure envelope', async (_label, reply) => {
     server.setReply(reply);
     expect(await gateway.HTTP_Get('/api/leagues', {})).toEqual(FAILURE);
