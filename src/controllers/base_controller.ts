@@ -44,6 +44,36 @@ function buildUrl(path: string, params: object): string {
 }
 
 /**
+ * The body of an answer, refused past ANSWER_LIMIT_BYTES. A compressed or chunked answer tells
+ * no length first: where the body can be read as it comes (the browser), it is counted on the
+ * way and the download stopped at the bound, so a huge answer is never held whole.
+ */
+async function readBody(response: Response, abort: () => void): Promise<string> {
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader() : undefined;
+  if (!reader) {
+    const body = await response.text();
+    // a character is one byte or more
+    if (body.length > ANSWER_LIMIT_BYTES) throw new Error('answer too large');
+    return body;
+  }
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > ANSWER_LIMIT_BYTES) {
+      abort();
+      throw new Error('answer too large');
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/**
  * The app's only road to its API server: GET `path` with `params` as the query string (the
  * keys its endpoint takes, checked by the compiler). Never throws: any failure (no network,
  * refused, DNS, HTTP error status, undecodable body, time-out) yields the failure envelope.
@@ -72,10 +102,7 @@ export async function HTTP_Get<P extends ApiPath>(
       controller.abort(); // the rest of the body is not downloaded
       throw new Error('answer too large');
     }
-    const body = await response.text();
-    // a compressed or chunked answer tells no length first (a character is one byte or more)
-    if (body.length > ANSWER_LIMIT_BYTES) throw new Error('answer too large');
-    result = JSON.parse(body) as JsonValue;
+    result = JSON.parse(await readBody(response, () => controller.abort())) as JsonValue;
   } catch {
     result = networkFailure();
   } finally {
