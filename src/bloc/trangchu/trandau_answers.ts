@@ -78,8 +78,8 @@ export const NOT_STARTED_FIELDS = [
 ] as const;
 
 /** The match a time-line answer tells of (its `fixture` item); null when it tells none. */
-export function answerMoment(value: JsonValue | undefined): MatchMoment | null {
-  const { fixture } = readObject(value, 'data');
+export function answerMoment(answer: AnswerOf<'/api/time-line'>): MatchMoment | null {
+  const { fixture } = readData(answer);
   return isJsonObject(fixture) ? readMatchMoment(fixture) : null;
 }
 
@@ -88,7 +88,7 @@ export function timelinePatch(answer: AnswerOf<'/api/time-line'>, id: number, he
   const data = readData(answer);
   const { events, statics, standings } = held;
   // the match itself, when the answer tells it and it is this match
-  const match = answerMoment(value);
+  const match = answerMoment(answer);
   return {
     bannersChiTietTranDau: readBanners(data.banners),
     events: readSharedOrKeep(data.events, 'data.events', readEvents, events),

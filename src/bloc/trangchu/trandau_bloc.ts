@@ -281,12 +281,12 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
     const answer = readAnswer(await Func_TimeLine(id));
     if (!current() || this.liveMatch?.id !== id) return { kind: 'ok' };
     if (answer.status !== 1) return failedRefresh(answer);
-    const moment = answerMoment(answer.data);
+    const moment = answerMoment(answer);
     if (moment === null || moment.id !== id) return { kind: 'ok' };
     if (moment.endFlag !== 1) return isOver(moment, id) ? { kind: 'done' } : { kind: 'ok' };
     // nothing of a match shown before is left in the started tabs
     const cleared = this.state.copyWith(initialFields(STARTED_TAB_FIELDS));
-    emit(cleared.copyWith(timelinePatch(answer.data, id, cleared)));
+    emit(cleared.copyWith(timelinePatch(answer, id, cleared)));
     void this.add(new DoiHinh_Event(context, id));
     void this.add(new ThuHang_Event(context, id));
     this.follow(context, id, emit);
