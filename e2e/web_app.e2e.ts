@@ -1,6 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiBase } from './helpers/admin';
+import { apiBase, webBase } from './helpers/admin';
 
 // The app as a web app: each screen has its address, the browser's back button closes a
 // pushed screen like the system back does, a reload or a shared link opens the same screen
@@ -204,5 +207,39 @@ test('the splash painted before the script is the one the app then shows: no jum
     }
     expect(await pixelDifference(before, after), `${viewport.width} px`).toBeLessThan(0.005);
     await context.close();
+  }
+});
+
+test('another site cannot frame the app; a page of the app’s own origin can', async ({ page }) => {
+  const host = (src: string) =>
+    `<!doctype html><iframe id="f" src="${src}" width="390" height="600"></iframe>`;
+  // another origin on this machine (a page the test fakes would not count as local to the
+  // browser, which then refuses the frame for that reason alone)
+  const other = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end(host(`${webBase()}/`));
+  });
+  await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+  const otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+  // the same page on the app's own origin
+  await page.route(`${webBase()}/__tests/host.html`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: host('/') }),
+  );
+
+  const framedApp = async () => {
+    const frame = await (await page.locator('#f').elementHandle())!.contentFrame();
+    // the app's page carries its root element; a refused frame shows the browser's error page
+    return frame!
+      .waitForSelector('#root', { state: 'attached', timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+  };
+  try {
+    await page.goto(`${webBase()}/__tests/host.html`);
+    expect(await framedApp(), 'framed by its own origin').toBe(true);
+    await page.goto(`${otherBase}/`);
+    expect(await framedApp(), 'framed by another origin').toBe(false);
+  } finally {
+    await new Promise((done) => other.close(done));
   }
 });

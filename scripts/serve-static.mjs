@@ -128,12 +128,16 @@ const csp = [
   "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
+  // no other site may frame the app (its own pages may be framed by the app itself)
+  "frame-ancestors 'self'",
 ].join('; ');
 
 const common = {
   'Content-Security-Policy': csp,
   // the app's frames run in their own agent cluster (off the app's main thread in Chromium)
   'Origin-Agent-Cluster': '?1',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
 // ---- compression ---------------------------------------------------------------------------

@@ -166,4 +166,23 @@ describe('static server', () => {
       assert.ok(directive(name).includes('http://127.0.0.1:18999'), name);
     assert.deepEqual(directive('object-src'), ["'none'"]);
   });
+
+  it('every answer forbids framing by other sites, type sniffing and full referrers', async () => {
+    for (const [target, init, status] of [
+      ['/', {}, 200],
+      ['/match/1', {}, 200],
+      ['/_expo/static/js/web/index-1.js', {}, 200],
+      ['/splash.webp', {}, 200],
+      ['/missing.js', {}, 404],
+      ['/', { method: 'POST' }, 405],
+    ] as const) {
+      const res = await fetch(`${base}${target}`, init);
+      await res.arrayBuffer();
+      assert.equal(res.status, status, target);
+      const policy = res.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /(^|;)\s*frame-ancestors 'self'\s*(;|$)/, target);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', target);
+      assert.equal(res.headers.get('referrer-policy'), 'strict-origin-when-cross-origin', target);
+    }
+  });
 });
