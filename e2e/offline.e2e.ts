@@ -215,3 +215,154 @@ test('a new build replaces the old one on the next visit, and then works offline
     rmSync(root, { recursive: true, force: true });
   }
 });
+
+/** A static host of the test's own whose folder can be swapped: `serve(dir)` points it at one. */
+async function ownHost(root: string) {
+  const live = join(root, 'live');
+  const port = await freePort();
+  let server: ChildProcess | null = null;
+  const host = {
+    origin: `http://127.0.0.1:${port}`,
+    async serve(dir: string) {
+      rmSync(live, { force: true });
+      symlinkSync(dir, live);
+      if (server) return;
+      server = spawn(process.execPath, ['scripts/serve-static.mjs', live, String(port)]);
+      await expect
+        .poll(() =>
+          fetch(host.origin).then(
+            (r) => r.status > 0,
+            () => false,
+          ),
+        )
+        .toBe(true);
+    },
+    close: () => server?.kill(),
+  };
+  return host;
+}
+
+test('a host answering 500 or a build copied half-way still starts the last good build', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const root = mkdtempSync(join(tmpdir(), 'tyso-broken-'));
+  cpSync(DIST, join(root, 'good'), { recursive: true });
+  // the next build's page and worker are there, its script is not (yet)
+  const missing = nextBuild(DIST, join(root, 'half'));
+  rmSync(join(root, 'half', missing));
+  const host = await ownHost(root);
+  const build = () => page.evaluate(() => (window as { __appBuild?: string }).__appBuild ?? 'old');
+  try {
+    await host.serve(join(root, 'good'));
+    await page.goto(`${host.origin}/follow`);
+    await expect(page.getByTestId('theodoi')).toBeVisible({ timeout: 20_000 });
+    await workerInControl(page);
+
+    // every answer a 500 (the folder is gone): the worker starts its own shell
+    await host.serve(join(root, 'gone'));
+    expect((await fetch(`${host.origin}/follow`)).status).toBe(500);
+    await page.reload();
+    await expect(page.getByTestId('theodoi')).toBeVisible({ timeout: 20_000 });
+
+    // half a deploy: its page names a script the host does not have; the good build starts
+    await host.serve(join(root, 'half'));
+    await page.reload();
+    await expect(page.getByTestId('theodoi')).toBeVisible({ timeout: 20_000 });
+    expect(await build()).toBe('old');
+
+    // without a worker there is no good build to fall back to: the splash says so, in the
+    // app's language, with a button that tries again
+    const bare = await browser.newContext({ serviceWorkers: 'block' });
+    const first = await bare.newPage();
+    await first.goto(`${host.origin}/`);
+    const failed = first.locator('#splash-failed');
+    await expect(failed).toBeVisible({ timeout: 10_000 });
+    await expect(failed).toContainText('Không tải được ứng dụng');
+    await first.evaluate(() => localStorage.setItem('language', '1'));
+    await first.reload();
+    await expect(failed).toContainText('The app could not be loaded');
+    await first.screenshot({ path: `${SHOTS}/web-broken-build.png` });
+    await host.serve(join(root, 'good'));
+    await failed.getByRole('button', { name: 'Reload' }).click();
+    await expect(first.getByTestId('home.recent')).toBeVisible({
+      timeout: 20_000,
+    });
+    await bare.close();
+  } finally {
+    host.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('pictures a captive portal answered with a page are not kept: once it is gone they load', async ({
+  page,
+  context,
+}) => {
+  const crests = page.locator(`img[src^="${apiBase()}/img/"]`);
+  /** Whether every API picture in view (at least one; those below load lazily) has loaded. */
+  const allLoaded = () =>
+    crests.evaluateAll((list) => {
+      const inView = (list as HTMLImageElement[]).filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+      });
+      return inView.length > 0 && inView.every((img) => img.complete && img.naturalWidth > 0);
+    });
+  /** The types of what the worker keeps as API pictures. */
+  const kept = () =>
+    page.evaluate(async () => {
+      const cache = await caches.open('api-pictures');
+      const types: string[] = [];
+      for (const key of await cache.keys())
+        types.push((await cache.match(key))?.headers.get('content-type') ?? '');
+      return types;
+    });
+  await page.goto('/');
+  await shellWithLists(page);
+  await workerInControl(page);
+
+  let portal = 0;
+  await context.route(`${apiBase()}/img/**`, (route) => {
+    portal++;
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>Sign in to the Wi-Fi</body></html>',
+    });
+  });
+  await page.evaluate(async () => {
+    for (const key of await caches.keys()) if (key === 'api-pictures') await caches.delete(key);
+  });
+  await page.reload();
+  await shellWithLists(page);
+  await expect.poll(() => portal).toBeGreaterThan(3);
+  // what the worker would keep is put away right after the answer
+  await page.waitForTimeout(1_000);
+  expect((await kept()).filter((t) => !t.startsWith('image/'))).toEqual([]);
+
+  await context.unroute(`${apiBase()}/img/**`);
+  await page.reload();
+  await shellWithLists(page);
+  await expect.poll(allLoaded, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await kept()).length).toBeGreaterThan(0);
+
+  // one kept by an older worker as a page: dropped when read, and asked for again
+  const src = (await page
+    .locator(`img[src^="${apiBase()}/img/team/"]`)
+    .first()
+    .getAttribute('src'))!;
+  const type = await page.evaluate(async (url) => {
+    const cache = await caches.open('api-pictures');
+    await cache.put(
+      url,
+      new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+    );
+    const answer = await fetch(url, { mode: 'cors' });
+    await answer.arrayBuffer();
+    return answer.headers.get('content-type');
+  }, src);
+  expect(type).toMatch(/^image\//);
+  await expect.poll(async () => (await kept()).every((t) => t.startsWith('image/'))).toBe(true);
+});

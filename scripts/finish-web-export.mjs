@@ -12,8 +12,9 @@
 //      time each is called (a third of the start-up's main-thread time on a slow phone);
 //   3. a service worker (sw.js, Workbox) that precaches the app shell, the script, the font and
 //      our pictures, and keeps the API server's pictures (team and league logos…) for a week
-//      (at most 400). API answers are never cached by the worker: the app keeps its own last
-//      lists.
+//      (at most 400; only answers that are pictures). API answers are never cached by the
+//      worker: the app keeps its own last lists. A navigation the host answers with a 5xx or a
+//      404, or one after the page found the host's build broken, gets the precached shell.
 //
 //   node scripts/finish-web-export.mjs <export dir> [--worker-only]
 // EXPO_PUBLIC_API_BASE_URL must be the value the export was built with.
@@ -95,11 +96,61 @@ function finishIndexHtml(files) {
  * the splash picture is on screen: without it the scripts, which arrive as fast as the picture,
  * may run first and hold the first paint back by their whole compile and start (half a second
  * on a slow phone). It waits at most a second for the picture, and not at all in a hidden tab.
+ *
+ * When a script does not load (a deploy copied half-way, a host answering a page for it), the
+ * splash would stay for ever. With a service worker in control the loader leaves a mark for it
+ * and reloads once: that navigation starts the worker's precached build, the last good one.
+ * Otherwise, or when that fails too, the splash says so in the app's language with a reload
+ * button (its texts are in index.html).
  */
 const BOOT_LOADER = `(function () {
   var me = document.currentScript;
   var list = ((me && me.getAttribute('data-scripts')) || '').split(' ').filter(Boolean);
   var started = false;
+  var broken = false;
+  function say() {
+    var box = document.getElementById('splash-failed');
+    if (!box) return;
+    var en = false;
+    try {
+      en = localStorage.getItem('language') === '1';
+    } catch (e) {}
+    var parts = box.querySelectorAll('[data-vi]');
+    for (var i = 0; i < parts.length; i++) {
+      parts[i].textContent = parts[i].getAttribute(en ? 'data-en' : 'data-vi');
+    }
+    box.lang = en ? 'en' : 'vi';
+    box.hidden = false;
+    document.getElementById('splash').removeAttribute('aria-hidden');
+    box.querySelector('button').addEventListener('click', function () {
+      location.reload();
+    });
+  }
+  function failed() {
+    if (broken || !document.getElementById('splash')) return;
+    broken = true;
+    var worker = navigator.serviceWorker && navigator.serviceWorker.controller;
+    try {
+      var tried = Number(sessionStorage.getItem('shell-fallback-at')) || 0;
+      if (!worker || !window.caches || Date.now() - tried < 30000) return say();
+      sessionStorage.setItem('shell-fallback-at', String(Date.now()));
+    } catch (e) {
+      return say();
+    }
+    caches
+      .open('app-shell-fallback')
+      .then(function (marks) {
+        return marks.put('/shell-from-precache', new Response(String(Date.now())));
+      })
+      .then(function () {
+        location.reload();
+      }, say);
+  }
+  // a script answered with a page instead runs as one: a syntax error in that file
+  addEventListener('error', function (e) {
+    var path = e.filename ? new URL(e.filename, location.href).pathname : '';
+    if (e.error instanceof SyntaxError && list.indexOf(path) >= 0) failed();
+  });
   function start() {
     if (started) return;
     started = true;
@@ -107,6 +158,7 @@ const BOOT_LOADER = `(function () {
       var s = document.createElement('script');
       s.src = list[i];
       s.async = false;
+      s.onerror = failed;
       document.body.appendChild(s);
     }
   }
@@ -214,8 +266,29 @@ export async function writeServiceWorker(dir, apiBaseUrl = apiBase) {
         options: {
           cacheName: 'app-shell',
           networkTimeoutSeconds: 3,
-          // kept nowhere but in the precache: the shell must match the worker's own files
-          plugins: [{ cacheWillUpdate: async () => null }],
+          plugins: [
+            {
+              // kept nowhere but in the precache: the shell must match the worker's own files
+              cacheWillUpdate: async () => null,
+              // the page found the network's build broken (its scripts did not load, see the
+              // boot loader) and left a mark: this one navigation starts the precached build
+              requestWillFetch: async ({ request }) => {
+                const marks = await caches.open('app-shell-fallback');
+                const mark = await marks.match('/shell-from-precache');
+                if (!mark) return request;
+                await marks.delete('/shell-from-precache');
+                if (Date.now() - Number(await mark.text()) < 30_000)
+                  throw new Error('the network build did not load');
+                return request;
+              },
+              // a host in trouble (5xx) or a lost page (404) is no app: the precached shell is
+              fetchDidSucceed: async ({ response }) => {
+                if (response.status >= 500 || response.status === 404)
+                  throw new Error(`the host answered ${response.status}`);
+                return response;
+              },
+            },
+          ],
           precacheFallback: { fallbackURL: '/index.html' },
         },
       },
@@ -227,9 +300,27 @@ export async function writeServiceWorker(dir, apiBaseUrl = apiBase) {
           cacheName: 'api-pictures',
           expiration: { maxEntries: 400, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
           // asked with CORS (the server allows it) so the cache holds real answers, not opaque
-          // ones, and a failed picture is never kept
+          // ones, whose type can be read
           fetchOptions: { mode: 'cors', credentials: 'omit' },
-          cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              // only a picture is kept: not a failure, nor the page of a captive portal or a
+              // proxy answering 200 with HTML, which would stand for the crest for a week
+              cacheWillUpdate: async ({ response }) =>
+                response.status === 200 &&
+                /^image\//i.test(response.headers.get('content-type') ?? '')
+                  ? response
+                  : null,
+              // one kept before this rule is dropped and the picture asked for again
+              cachedResponseWillBeUsed: async ({ cacheName, request, cachedResponse }) => {
+                if (!cachedResponse) return null;
+                if (/^image\//i.test(cachedResponse.headers.get('content-type') ?? ''))
+                  return cachedResponse;
+                await (await caches.open(cacheName)).delete(request);
+                return null;
+              },
+            },
+          ],
         },
       },
     ],
