@@ -12,7 +12,7 @@ startServer(opts).then(
     );
     if (opts.admin && opts.adminToken === undefined)
       console.log(`admin token (no ADMIN_TOKEN given): ${s.adminToken}`);
-    for (const line of startBanner(s.model, s.clock, opts)) console.log(line);
+    console.log(startBanner(s.model, s.clock, opts).join('\n'));
     const stop = () => void s.close().then(() => process.exit(0));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);

@@ -279,10 +279,14 @@ describe('the console at start', () => {
         },
       });
       let out = '';
+      let seen = false;
       child.stdout.on('data', (b: Buffer) => {
         out += b.toString();
-        // the last line about the clock names the matches in play, or the next kick-off
-        if (/in play: (none.*|\d+ .*\n(  .*\n)+)$/.test(out)) child.kill();
+        // the matches in play come last, in the same write; a moment more for a slow pipe
+        if (!seen && out.includes('in play: ')) {
+          seen = true;
+          setTimeout(() => child.kill(), 300);
+        }
       });
       child.once('exit', () => resolve(out));
       child.once('error', reject);
