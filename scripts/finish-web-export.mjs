@@ -240,6 +240,7 @@ export async function writeServiceWorker(dir, apiBaseUrl = apiBase) {
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
+      'manifest-dark.webmanifest',
       'favicon.ico',
       'icons/*.png',
       '_expo/static/**/*.{js,css}',

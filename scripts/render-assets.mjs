@@ -44,6 +44,8 @@ const screenPictures = {
   chiase: { width: 24, height: 24 },
   chinhsach: { width: 24, height: 24 },
   thongtin: { width: 24, height: 24 },
+  giaoDien: { width: 24, height: 24 },
+  anTySo: { width: 24, height: 24 },
 };
 
 /** Native build pictures (app.config.ts): one file each. */

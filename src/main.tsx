@@ -7,8 +7,9 @@ import { createAppBlocs, MainBloc, type BlocRegistry } from './bloc/main_bloc';
 import { devicePlatform } from './controllers/platform/device_platform';
 import { appFontReady } from './models/config/app_fonts';
 import { initialSafeAreaMetrics } from './models/config/safe_area_metrics';
-import { AppColors, ScaleContext, setScreenSize } from './models/config/styles_config';
-import { startServiceWorker } from './models/config/web_page';
+import { ScaleContext, setScreenSize } from './models/config/styles_config';
+import { colorsOf, themedStyles, ThemeContext, useThemeName } from './models/config/theme_config';
+import { setPageTheme, startServiceWorker } from './models/config/web_page';
 import { ErrorBoundary } from './models/widget/error_boundary';
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
 import { startApp } from './startup';
@@ -24,6 +25,7 @@ export const WEB_MAX_WIDTH = 480;
 
 /** Scales every design length to the screen (on the web: to the phone column). */
 function ScaleRoot({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const width = Platform.OS === 'web' ? Math.min(window.width, WEB_MAX_WIDTH) : window.width;
   setScreenSize(width, window.height);
@@ -34,6 +36,16 @@ function ScaleRoot({ children }: { children: ReactNode }) {
       </View>
     </ScaleContext.Provider>
   );
+}
+
+/**
+ * The theme's colours for every screen. Only a change of theme changes the value, so nothing
+ * below redraws for anything else; in the browser the page's colours follow it.
+ */
+function ThemeRoot({ children }: { children: ReactNode }) {
+  const name = useThemeName();
+  useEffect(() => setPageTheme(colorsOf(name)), [name]);
+  return <ThemeContext.Provider value={colorsOf(name)}>{children}</ThemeContext.Provider>;
 }
 
 /** The route stack, the news pages and the error bar; made afresh when the root tries again. */
@@ -57,15 +69,21 @@ export function AppRoot({ registry }: { registry?: BlocRegistry }) {
   const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <MainBloc registry={registry}>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <View style={styles.page}>
-          <ErrorBoundary name="app" variant="page">
-            <AppTree />
-          </ErrorBoundary>
-        </View>
-      </SafeAreaProvider>
+      <ThemeRoot>
+        <SafeAreaProvider initialMetrics={safeArea}>
+          <ThemedPage>
+            <ErrorBoundary name="app" variant="page">
+              <AppTree />
+            </ErrorBoundary>
+          </ThemedPage>
+        </SafeAreaProvider>
+      </ThemeRoot>
     </MainBloc>
   );
+}
+
+function ThemedPage({ children }: { children: ReactNode }) {
+  return <View style={useStyles().page}>{children}</View>;
 }
 
 let startupDone = false;
@@ -95,7 +113,7 @@ function App() {
   }, []);
   // the root is drawn at a lower priority, in slices: the splash screen's timers keep their time
   const show = useDeferredValue(ready);
-  if (!show) return <View style={styles.blank} />;
+  if (!show) return <View style={blank} />;
   return <AppRoot registry={launchBlocs} />;
 }
 
@@ -128,8 +146,10 @@ export function main(): void {
     });
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: AppColors.black },
-  page: { flex: 1, backgroundColor: '#1B1D3A', alignItems: 'center' },
-  column: { flex: 1, width: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },
-});
+// before the root, under the splash picture: black in both themes, like the splash
+const blank = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000000' } }).blank;
+
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.outside, alignItems: 'center' },
+  column: { flex: 1, width: '100%', backgroundColor: c.card, overflow: 'hidden' },
+}));

@@ -4,6 +4,8 @@ import type { ScreenOrientationLock } from './controllers/platform/orientation';
 import type { PushMessaging } from './controllers/platform/push_messaging';
 import { setIdentitySources } from './models/config/device_token';
 import { followDeviceLanguage, restoreLanguage } from './models/config/language_config';
+import { restoreScoresHidden } from './models/config/spoiler_config';
+import { followSystemScheme, restoreTheme } from './models/config/theme_config';
 
 export interface StartupServices extends DevicePlatform {
   showNotification?: (body: string, title: string) => Promise<void>;
@@ -99,7 +101,8 @@ export async function startServices(services: StartupServices): Promise<PushMess
 
 /**
  * Everything before the app root appears: the device services, the push service handed to the
- * splash for the device's identity, and the stored language. Never rejects.
+ * splash for the device's identity, the stored language, theme and "hide scores". Never
+ * rejects.
  */
 export async function startApp(services: StartupServices): Promise<void> {
   const push = await startServices(services);
@@ -110,4 +113,10 @@ export async function startApp(services: StartupServices): Promise<void> {
     console.warn('start-up: the stored language could not be read', error);
   }
   followDeviceLanguage();
+  try {
+    await Promise.all([restoreTheme(), restoreScoresHidden()]);
+  } catch (error) {
+    console.warn('start-up: the stored theme could not be read', error);
+  }
+  followSystemScheme();
 }

@@ -13,7 +13,11 @@ export type PreferenceKey =
   /** when the stored first page beside it was fetched (ms since 1970), for its "as of" note */
   | 'trandau_ganday_sapdienra_at'
   | 'trandau_ganday_dadienra_at'
-  | 'theodoi';
+  | 'theodoi'
+  /** the theme chosen in the settings: light, dark or system */
+  | 'theme'
+  /** "hide scores": 1 on, 0 off */
+  | 'hideScores';
 
 const PLAIN_KEYS: PreferenceKey[] = [
   'language',
@@ -24,6 +28,8 @@ const PLAIN_KEYS: PreferenceKey[] = [
   'trandau_ganday_sapdienra_at',
   'trandau_ganday_dadienra_at',
   'theodoi',
+  'theme',
+  'hideScores',
 ];
 
 /** The device identity is a credential towards the server: it goes to secure storage. */

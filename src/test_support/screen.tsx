@@ -9,6 +9,8 @@ import { snackbarQueue } from '@/bloc/snackbar_queue';
 import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import { Get_IdentifiEvent } from '@/bloc/trangchu/trangchu_event';
 import { setCurrentLocale } from '@/models/config/language_config';
+import { resetSpoilersForTests } from '@/models/config/spoiler_config';
+import { setThemeChoice } from '@/models/config/theme_config';
 import { CannedApi } from './fake_api';
 
 export interface ScreenTests {
@@ -40,6 +42,8 @@ export function setUpScreenTests(): ScreenTests {
     process.env.EXPO_PUBLIC_API_BASE_URL = api!.baseUrl;
     snackbarQueue.clear();
     setCurrentLocale(null);
+    setThemeChoice('light');
+    resetSpoilersForTests();
     await AsyncStorage.clear();
     failures = [];
     allowed = false;

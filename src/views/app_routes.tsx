@@ -21,7 +21,7 @@ import {
   type RootStackParamList,
 } from '@/models/config/base_config';
 import { getCurrentLocale, useLookup, type LookupText } from '@/models/config/language_config';
-import { AppColors } from '@/models/config/styles_config';
+import { colorsOf, useThemeName, type ThemeName } from '@/models/config/theme_config';
 import {
   formatAddress,
   INFO_PATH,
@@ -44,10 +44,18 @@ import { InfoPage, MatchPage, PolicyPage } from './page_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, background: AppColors.white },
+/** The route stack's ground in each theme (one object per theme, made once). */
+const THEMES: Record<ThemeName, Theme> = {
+  light: {
+    ...DefaultTheme,
+    dark: false,
+    colors: { ...DefaultTheme.colors, background: colorsOf('light').card },
+  },
+  dark: {
+    ...DefaultTheme,
+    dark: true,
+    colors: { ...DefaultTheme.colors, background: colorsOf('dark').card },
+  },
 };
 
 /**
@@ -182,6 +190,7 @@ function DocumentTitle({ route }: { route: { name: string; params?: object } | u
 
 /** The route stack: the splash first, then the shell at its root, pages pushed above it. */
 export function AppNavigator() {
+  const theme = THEMES[useThemeName()];
   const [route, setRoute] = useState<{ name: string; params?: object } | undefined>();
   const follow = () => {
     const current = navigationRef.getCurrentRoute();

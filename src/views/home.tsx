@@ -13,7 +13,6 @@ import {
   Image,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -32,7 +31,8 @@ import {
   useBuildContext,
 } from '@/models/config/base_config';
 import { getCurrentLocale, useLookup } from '@/models/config/language_config';
-import { AppColors, BOTTOM_BAR, sw, useScale } from '@/models/config/styles_config';
+import { BOTTOM_BAR, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles, useColors } from '@/models/config/theme_config';
 import { markShellShown } from '@/models/widget/after_first_paint';
 import { ErrorBoundary } from '@/models/widget/error_boundary';
 import { whenIdle } from '@/models/widget/when_idle';
@@ -112,6 +112,7 @@ function tabIndex(value: unknown): number | null {
  */
 export function Home({ tab }: { tab?: number }) {
   useScale();
+  const styles = useStyles();
   const context = useBuildContext('Home');
   const insets = useSafeAreaInsets();
   const theoDoi = useBloc(TheoDoiBloc);
@@ -245,6 +246,8 @@ const BarCell = memo(function BarCell({
   onSelect: (index: number) => void;
 }) {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   useLookup(); // the label follows the language
   const tab = TABS[index];
   return (
@@ -264,7 +267,7 @@ const BarCell = memo(function BarCell({
         source={tab.icon}
         style={[
           { width: sw(BOTTOM_BAR.icon), height: sw(BOTTOM_BAR.icon) },
-          { tintColor: selected ? AppColors.gold : AppColors.white },
+          { tintColor: selected ? c.gold : c.onBrand },
         ]}
         accessible={false}
         aria-hidden
@@ -273,12 +276,12 @@ const BarCell = memo(function BarCell({
   );
 });
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: AppColors.navy },
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  bar: { flexDirection: 'row', backgroundColor: AppColors.navy },
+const useStyles = themedStyles((c) => ({
+  shell: { flex: 1, backgroundColor: c.brand },
+  screen: { flex: 1, backgroundColor: c.card },
+  bar: { flexDirection: 'row', backgroundColor: c.brand },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));
 
 // opened as the route "Home" by the splash screen: on the web its `tab` is the address
 registerPageRoute(Home, 'Home');

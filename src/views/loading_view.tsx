@@ -7,7 +7,6 @@ import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
 import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
 import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import { useBuildContext } from '@/models/config/base_config';
-import { AppColors } from '@/models/config/styles_config';
 import { handOverSplash } from '@/models/config/web_page';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
 import { Picture } from '@/models/widget/picture';
@@ -40,7 +39,8 @@ export function Loading_View() {
     <BasePage_Custom
       showNavigationBar={false}
       safeAreaTop={false}
-      backgroundColor={AppColors.black}
+      // the splash picture's own black, in both themes
+      backgroundColor="#000000"
       testID="loading_view"
     >
       <Picture

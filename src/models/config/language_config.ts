@@ -151,6 +151,20 @@ const TEXTS = {
   'Cập nhật lúc': { en: 'As of', vi: 'Cập nhật lúc' },
   // the score board of a match at its break
   'Nghỉ giữa hiệp': { en: 'Half-time', vi: 'Nghỉ giữa hiệp' },
+  // the settings: the theme row and its three choices, the "hide scores" switch
+  'Giao diện': { en: 'Theme', vi: 'Giao diện' },
+  Sáng: { en: 'Light', vi: 'Sáng' },
+  Tối: { en: 'Dark', vi: 'Tối' },
+  'Theo hệ thống': { en: 'As the system', vi: 'Theo hệ thống' },
+  'Ẩn tỷ số': { en: 'Hide scores', vi: 'Ẩn tỷ số' },
+  // a hidden score: its mark is read as "score hidden", and the match screen's control
+  'Tỷ số đã ẩn': { en: 'Score hidden', vi: 'Tỷ số đã ẩn' },
+  'Hiện tỷ số': { en: 'Show score', vi: 'Hiện tỷ số' },
+  // the block of the followed teams' matches at the top of the upcoming list
+  'Đội của bạn': { en: 'Your teams', vi: 'Đội của bạn' },
+  // a followed team's next match on the follow tab: "next: today 19:30 vs Arsenal"
+  'Trận tới': { en: 'Next', vi: 'Trận tới' },
+  gặp: { en: 'vs', vi: 'gặp' },
 } as const satisfies Record<string, { readonly en: string; readonly vi: string }>;
 
 /** A text of the table: the only kind of text the lookup takes (besides `UNTRANSLATED`). */

@@ -5,18 +5,7 @@ import type { TextStyle } from 'react-native';
 export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 844;
 
-/** The app's colours. */
-export const AppColors = {
-  navy: '#0A0C42',
-  gold: '#DBB97A',
-  homeGreen: '#2D841F',
-  red: '#E21A23',
-  grey: '#EDEDED',
-  lightGrey: '#F9F9F9',
-  white: '#FFFFFF',
-  black: '#000000',
-  transparent: 'transparent',
-} as const;
+// The app's colours are the theme's: `useColors` and `themedStyles` in theme_config.ts.
 
 interface ScaleFactors {
   width: number;

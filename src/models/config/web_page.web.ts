@@ -4,6 +4,8 @@
  * service worker that lets the app start without network.
  */
 
+import type { ThemeColors } from './theme_config';
+
 /** Removes index.html's splash picture once the app's own splash shows the same picture. */
 export function handOverSplash(): void {
   if (typeof document === 'undefined') return;
@@ -47,4 +49,24 @@ export function startServiceWorker(): void {
     void register().catch((error: unknown) => console.warn('service worker', error));
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
+}
+
+/** The browser's bar colour in each theme (index.html's script sets the same at load). */
+export const PAGE_BAR_COLOR = { light: '#0A0C42', dark: '#07081C' } as const;
+
+/**
+ * The page follows the theme: the browser's bar colour, the colours of an installed web app
+ * (its manifest), the ground around the phone column and the browser's own controls.
+ */
+export function setPageTheme(colors: ThemeColors): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.classList.toggle('dark', colors.name === 'dark');
+  root.style.colorScheme = colors.name;
+  if (document.body) document.body.style.backgroundColor = colors.outside;
+  const bar = document.querySelector('meta[name="theme-color"]');
+  if (bar) bar.setAttribute('content', PAGE_BAR_COLOR[colors.name]);
+  const manifest = document.querySelector('link[rel="manifest"]');
+  const href = colors.name === 'dark' ? '/manifest-dark.webmanifest' : '/manifest.webmanifest';
+  if (manifest && manifest.getAttribute('href') !== href) manifest.setAttribute('href', href);
 }

@@ -16,7 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorPop } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, useScale } from '@/models/config/styles_config';
+import { useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AfterFirstPaint } from './after_first_paint';
 import { Chevron } from './chevron';
 
@@ -144,13 +145,14 @@ export function CupertinoNavigationBarCustom({
 
 /** The bar's default back button: chevron, empty label, announced as "Back" (looked up). */
 export function CupertinoNavigationBarBackButtonCustom({
-  color = AppColors.black,
+  color,
   onPress,
 }: {
   color?: string;
   onPress: () => void;
 }) {
   const lookup = useLookup();
+  const c = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -160,7 +162,7 @@ export function CupertinoNavigationBarBackButtonCustom({
       testID="navigation_bar.back"
     >
       <View style={{ marginLeft: 8 + 6, marginRight: 2 }}>
-        <Chevron color={color} size={30} />
+        <Chevron color={color ?? c.textStrong} size={30} />
       </View>
     </Pressable>
   );
@@ -196,15 +198,16 @@ export function BasePage_Custom({
   barColor,
   leadingExtra,
   leadingExtraLabel,
-  leadingColor = AppColors.black,
+  leadingColor,
   deferContent = false,
   testID,
 }: BasePageCustomProps) {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const routeBelow = useRouteBelow();
-  const frameColor = barColor ?? AppColors.navy;
+  const frameColor = barColor ?? c.brand;
   const light = isLightColor(frameColor);
   const opaque = isOpaque(frameColor);
   const barHeight = NAV_BAR_HEIGHT + insets.top;
@@ -214,11 +217,11 @@ export function BasePage_Custom({
       onPress={() => NavigatorPop(null)}
       accessibilityRole="button"
       accessibilityLabel={[lookup('Quay lại'), leadingExtraLabel].filter(Boolean).join(', ')}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true }}
+      android_ripple={{ color: c.ripple, borderless: true }}
       style={styles.leadingControl}
       testID="navigation_bar.back"
     >
-      <Chevron color={leadingColor} size={32} />
+      <Chevron color={leadingColor ?? c.textStrong} size={32} />
       {leadingExtra}
     </Pressable>
   ) : null;
@@ -240,7 +243,7 @@ export function BasePage_Custom({
       {!opaque ? (
         <BlurView intensity={BLUR_SIGMA * 5} style={StyleSheet.absoluteFill} tint="default" />
       ) : null}
-      <View style={[styles.page, { backgroundColor: backgroundColor ?? AppColors.white }]}>
+      <View style={[styles.page, { backgroundColor: backgroundColor ?? c.card }]}>
         {showNavigationBar && opaque ? (
           <CupertinoNavigationBarCustom
             leading={leading}

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { lookup } from '@/models/config/language_config';
-import { AppColors } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { handOverSplash } from '@/models/config/web_page';
 import { AppText } from './app_text';
 
@@ -74,29 +74,42 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!this.state.failed) {
       return <ErrorBoundaryPart key={this.state.attempt}>{children}</ErrorBoundaryPart>;
     }
-    const page = variant === 'page';
-    return (
-      <View
-        style={page ? styles.page : styles.part}
-        role="alert"
-        accessibilityLiveRegion="polite"
-        testID={`${name}.error`}
-      >
-        <AppText style={[styles.message, page && styles.pageMessage]}>
-          {lookup('Không thể hiển thị nội dung này')}
-        </AppText>
-        <Pressable
-          onPress={this.retry}
-          accessibilityRole="button"
-          role="button"
-          style={styles.button}
-          testID={`${name}.error.retry`}
-        >
-          <AppText style={styles.buttonText}>{lookup('Thử lại')}</AppText>
-        </Pressable>
-      </View>
-    );
+    return <FailureMessage name={name} page={variant === 'page'} onRetry={this.retry} />;
   }
+}
+
+/** The calm message in place of what failed, with its "try again" button. */
+function FailureMessage({
+  name,
+  page,
+  onRetry,
+}: {
+  name: string;
+  page: boolean;
+  onRetry: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View
+      style={page ? styles.page : styles.part}
+      role="alert"
+      accessibilityLiveRegion="polite"
+      testID={`${name}.error`}
+    >
+      <AppText style={[styles.message, page && styles.pageMessage]}>
+        {lookup('Không thể hiển thị nội dung này')}
+      </AppText>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        role="button"
+        style={styles.button}
+        testID={`${name}.error.retry`}
+      >
+        <AppText style={styles.buttonText}>{lookup('Thử lại')}</AppText>
+      </Pressable>
+    </View>
+  );
 }
 
 /** Only a keyed holder, so that "try again" builds the part anew. */
@@ -104,14 +117,14 @@ function ErrorBoundaryPart({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: AppColors.white,
+    backgroundColor: c.card,
   },
   part: {
     flexGrow: 1,
@@ -120,14 +133,14 @@ const styles = StyleSheet.create({
     paddingVertical: 32,
     paddingHorizontal: 20,
   },
-  message: { color: AppColors.navy, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  message: { color: c.text, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   pageMessage: { fontSize: 16, lineHeight: 24 },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: AppColors.navy,
+    backgroundColor: c.brand,
   },
-  buttonText: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
-});
+  buttonText: { color: c.onBrand, fontSize: 14, fontWeight: '600' },
+}));

@@ -13,7 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, sw, useScale } from '@/models/config/styles_config';
+import { sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { ListCell } from './list_cell';
 
 /** Height of the refresh header and the pull needed to start a refresh. */
@@ -60,6 +61,7 @@ export function Infinity_Page<T>({
   ...listProps
 }: InfinityPageProps<T>) {
   useScale();
+  const c = useColors();
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(0);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -140,7 +142,7 @@ export function Infinity_Page<T>({
         testID={testID ? `${testID}.footer` : undefined}
       >
         {loadingMore > 0 ? (
-          <ActivityIndicator size="small" color={AppColors.navy} testID="infinity.loading" />
+          <ActivityIndicator size="small" color={c.text} testID="infinity.loading" />
         ) : null}
       </View>
     </>
@@ -157,7 +159,7 @@ export function Infinity_Page<T>({
       removeClippedSubviews={Platform.OS === 'android'}
       refreshControl={
         Platform.OS === 'web' ? undefined : (
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.navy]} />
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[c.text]} />
         )
       }
     />
@@ -185,6 +187,7 @@ function WebPullToRefresh({
   testID?: string;
   children: ReactElement;
 }) {
+  const c = useColors();
   const [pull] = useState(() => new Animated.Value(0));
   const threshold = sw(REFRESH_HEADER_HEIGHT);
 
@@ -239,7 +242,7 @@ function WebPullToRefresh({
         {refreshing ? (
           <ActivityIndicator
             size="small"
-            color={AppColors.navy}
+            color={c.text}
             style={{ marginVertical: sw(16) }}
             testID="infinity.refreshing"
           />

@@ -4,20 +4,17 @@ import {
   ScrollView,
   type LayoutChangeEvent,
   type LayoutRectangle,
-  StyleSheet,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles, useColors } from '@/models/config/theme_config';
 import { AppText } from './app_text';
 import { useTabIndex, type TabController } from './tab_controller';
 
-const UNSELECTED_GREY = '#767676';
-/** On the navy bar: lighter, so it stays readable there. */
-const UNSELECTED_ON_NAVY = '#959595';
 const BAR_HEIGHT = 46;
 
 interface TabbarProps {
@@ -84,6 +81,8 @@ function edgeMargins(index: number, count: number, edge: number, between = 0): V
 /** White bar with coloured labels and no visible indicator (home header, match screen). */
 export function TabbarWidget({ controller, titles, testID }: TabbarProps) {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const selected = useTabIndex(controller);
   return (
     <View style={[styles.whiteBar, { height: sw(BAR_HEIGHT) }]} role="tablist" testID={testID}>
@@ -95,10 +94,7 @@ export function TabbarWidget({ controller, titles, testID }: TabbarProps) {
           selected={index === selected}
           onPress={(i) => controller.animateTo(i)}
           style={[styles.equalTab, edgeMargins(index, titles.length, sw(16))]}
-          labelStyle={[
-            AppStyles.header14,
-            { color: index === selected ? AppColors.navy : UNSELECTED_GREY },
-          ]}
+          labelStyle={[AppStyles.header14, { color: index === selected ? c.text : c.tabIdle }]}
           testID={testID}
         />
       ))}
@@ -115,6 +111,8 @@ export function TabbarIndicator({
   testID,
 }: TabbarProps & { onTap?: (index: number) => void; fontSize?: number }) {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const selected = useTabIndex(controller);
   return (
     <View style={[styles.navyBar, { height: sw(BAR_HEIGHT) }]} role="tablist" testID={testID}>
@@ -133,7 +131,7 @@ export function TabbarIndicator({
             AppStyles.header14,
             {
               fontSize: sp(fontSize),
-              color: index === selected ? AppColors.gold : UNSELECTED_ON_NAVY,
+              color: index === selected ? c.gold : c.tabIdleOnBrand,
             },
           ]}
           testID={testID}
@@ -153,6 +151,8 @@ export function TabbarBoderWidget({
   testID,
 }: TabbarProps & { scrollable?: boolean }) {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const selected = useTabIndex(controller);
   const scrollRef = useRef<ScrollView>(null);
   // The chips' boxes and the bar's width only steer the scroll, never the drawing: kept out of
@@ -191,7 +191,7 @@ export function TabbarBoderWidget({
           isSelected ? styles.chipSelected : styles.chipIdle,
           scrollable ? {} : styles.equalTab,
         ]}
-        labelStyle={[AppStyles.title12, { color: isSelected ? AppColors.white : AppColors.navy }]}
+        labelStyle={[AppStyles.title12, { color: isSelected ? c.onBrand : c.text }]}
         testID={testID}
         onLayout={
           scrollable
@@ -228,6 +228,8 @@ export function TabbarBoderWidget({
 /** Segmented control: a navy box behind the selected label (recent matches, standings…). */
 export function TabbarWidgetBackground({ controller, titles, testID }: TabbarProps) {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const selected = useTabIndex(controller);
   return (
     <View style={[styles.segmentBox, { padding: sw(2) }]} role="tablist" testID={testID}>
@@ -242,10 +244,7 @@ export function TabbarWidgetBackground({ controller, titles, testID }: TabbarPro
               selected={isSelected}
               onPress={(i) => controller.animateTo(i)}
               style={[styles.equalTab, styles.segment, isSelected && styles.segmentSelected]}
-              labelStyle={[
-                AppStyles.title12,
-                { color: isSelected ? AppColors.white : AppColors.navy },
-              ]}
+              labelStyle={[AppStyles.title12, { color: isSelected ? c.onBrand : c.text }]}
               testID={testID}
             />
           );
@@ -255,19 +254,19 @@ export function TabbarWidgetBackground({ controller, titles, testID }: TabbarPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row' },
   whiteBar: {
     flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
+    backgroundColor: c.card,
+    shadowColor: c.shadow,
     shadowOpacity: 0.1,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 2,
     elevation: 2,
     zIndex: 1,
   },
-  navyBar: { flexDirection: 'row', backgroundColor: AppColors.navy },
+  navyBar: { flexDirection: 'row', backgroundColor: c.brand },
   equalTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: {
     position: 'absolute',
@@ -275,19 +274,19 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 3,
-    backgroundColor: AppColors.gold,
+    backgroundColor: c.gold,
   },
-  chipGround: { backgroundColor: AppColors.lightGrey },
+  chipGround: { backgroundColor: c.block },
   chip: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: AppColors.navy,
+    borderColor: c.outline,
     borderRadius: 4,
   },
-  chipSelected: { backgroundColor: AppColors.navy },
-  chipIdle: { backgroundColor: AppColors.white },
-  segmentBox: { backgroundColor: AppColors.white, borderRadius: 6 },
+  chipSelected: { backgroundColor: c.text },
+  chipIdle: { backgroundColor: c.onBrand },
+  segmentBox: { backgroundColor: c.onBrand, borderRadius: 6 },
   segment: { borderRadius: 4 },
-  segmentSelected: { backgroundColor: AppColors.navy },
-});
+  segmentSelected: { backgroundColor: c.text },
+}));

@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorFlushBar, SNACKBAR_DURATION_MS, snackbarQueue } from '@/bloc/snackbar_queue';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from './app_text';
 
 export { SNACKBAR_DURATION_MS, snackbarQueue };
@@ -43,6 +44,7 @@ export const bottomBar = new BottomBarHeight();
 /** Mounted once at the app root, above every screen. */
 export function SnackbarHost() {
   useScale();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const message = useSyncExternalStore(
     snackbarQueue.subscribe,
@@ -77,15 +79,15 @@ export function SnackbarHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     paddingTop: 14,
-    backgroundColor: '#323232',
+    backgroundColor: c.snackbar,
     zIndex: 1000,
     elevation: 6,
   },
-  text: { color: AppColors.white },
-});
+  text: { color: c.onSnackbar },
+}));

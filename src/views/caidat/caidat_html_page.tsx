@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
 import { useBloc } from '@/bloc/main_bloc';
 import { useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles, useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
 import { BarTitle } from '@/models/widget/caidat_widget/bar_title';
@@ -29,6 +30,8 @@ export function CaiDatHtmlPage({
   testID: string;
 }) {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const caiDatBloc = useBloc(CaiDatBloc);
@@ -44,7 +47,7 @@ export function CaiDatHtmlPage({
 
   const spinner = (
     <ActivityIndicator
-      color={AppColors.navy}
+      color={c.text}
       style={{ marginTop: sw(40) }}
       accessibilityLabel={title}
       testID={`${testID}.loading`}
@@ -56,8 +59,8 @@ export function CaiDatHtmlPage({
       safeAreaTop
       showNavigationBar
       middle={<BarTitle text={title} />}
-      backgroundColor={AppColors.white}
-      leadingColor={AppColors.white}
+      backgroundColor={c.card}
+      leadingColor={c.onBrand}
       testID={testID}
     >
       <ScrollView
@@ -86,6 +89,6 @@ export function CaiDatHtmlPage({
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { color: AppColors.navy, textAlign: 'center', opacity: 0.6 },
-});
+const useStyles = themedStyles((c) => ({
+  empty: { color: c.text, textAlign: 'center', opacity: 0.6 },
+}));

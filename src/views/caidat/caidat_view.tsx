@@ -13,7 +13,15 @@ import {
   getCurrentLocale,
   useLookup,
 } from '@/models/config/language_config';
-import { AppColors, sw, useScale } from '@/models/config/styles_config';
+import { sw, useScale } from '@/models/config/styles_config';
+import { chooseScoresHidden, useScoresHidden } from '@/models/config/spoiler_config';
+import {
+  chooseTheme,
+  getThemeChoice,
+  THEME_CHOICES,
+  themedStyles,
+  useColors,
+} from '@/models/config/theme_config';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
 import { BarTitle } from '@/models/widget/caidat_widget/bar_title';
 import { preloadHtmlWidget } from '@/models/widget/caidat_widget/html_widget_loader';
@@ -39,12 +47,11 @@ function languageIndex(isNgonNgu: number): number {
   return position >= 0 ? position : isNgonNgu;
 }
 
-// react-native-web colours the thumb of a switched-on switch from its own prop
-const WEB_THUMB = { activeThumbColor: AppColors.gold } as object;
-
 /** The settings tab: notifications, language, sharing, privacy policy, product information. */
 export function CaiDat_View() {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const lookup = useLookup();
   const context = useBuildContext('caidat');
   const caiDatBloc = useBloc(CaiDatBloc);
@@ -56,6 +63,7 @@ export function CaiDat_View() {
     (_state, requests) => requests.notifications?.status === 'loading',
   );
   const insets = useSafeAreaInsets();
+  const hideScores = useScoresHidden();
 
   // the two pages' HTML is fetched now, and the renderer with it, so that both are there when
   // a page opens
@@ -131,7 +139,7 @@ export function CaiDat_View() {
                 {switching ? (
                   <ActivityIndicator
                     size={sw(14)}
-                    color={AppColors.navy}
+                    color={c.text}
                     style={{ marginRight: sw(8) }}
                     testID="settings.notifications.pending"
                   />
@@ -141,9 +149,10 @@ export function CaiDat_View() {
                   onValueChange={toggleNotifications}
                   accessibilityLabel={lookup('Thông báo')}
                   aria-busy={switching}
-                  trackColor={{ false: '#C9C9D2', true: AppColors.navy }}
-                  thumbColor={isThongBao ? AppColors.gold : AppColors.white}
-                  {...WEB_THUMB}
+                  trackColor={{ false: c.switchTrack, true: c.switchOn }}
+                  thumbColor={isThongBao ? c.gold : c.switchThumb}
+                  // react-native-web colours the thumb of a switched-on switch from its own prop
+                  {...({ activeThumbColor: c.gold } as object)}
                   testID="settings.notifications.switch"
                 />
               </View>
@@ -155,6 +164,35 @@ export function CaiDat_View() {
             initialIndex={languageIndex(isNgonNgu)}
             onChoose={(index) => void chooseLanguageAt(index)}
             testID="settings.language"
+          />
+          <View style={styles.line} />
+          <ItemCaiDatNgonNgu
+            title={lookup('Giao diện')}
+            icon={scaledAsset(require('@assets/images/giaoDien.png'))}
+            options={[lookup('Sáng'), lookup('Tối'), lookup('Theo hệ thống')]}
+            initialIndex={Math.max(0, THEME_CHOICES.indexOf(getThemeChoice()))}
+            onChoose={(index) => void chooseTheme(THEME_CHOICES[index] ?? 'light')}
+            testID="settings.theme"
+          />
+          <View style={styles.line} />
+          <ItemCatDat
+            icon={scaledAsset(require('@assets/images/anTySo.png'))}
+            title={lookup('Ẩn tỷ số')}
+            padding={[16, 5]}
+            onTap={() => void chooseScoresHidden(!hideScores)}
+            accessibilityRole="none"
+            testID="settings.hideScores"
+            trailing={
+              <Switch
+                value={hideScores}
+                onValueChange={(on) => void chooseScoresHidden(on)}
+                accessibilityLabel={lookup('Ẩn tỷ số')}
+                trackColor={{ false: c.switchTrack, true: c.switchOn }}
+                thumbColor={hideScores ? c.gold : c.switchThumb}
+                {...({ activeThumbColor: c.gold } as object)}
+                testID="settings.hideScores.switch"
+              />
+            }
           />
           <View style={styles.line} />
           <ItemCatDat
@@ -183,8 +221,8 @@ export function CaiDat_View() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   switchRow: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: AppColors.lightGrey },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey },
-});
+  box: { backgroundColor: c.block },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));

@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/main_bloc';
@@ -15,7 +15,8 @@ import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import type { Team } from '@/models/data/follow';
 import { useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles, useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { scaledAsset } from '@/models/config/asset_scale';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
@@ -51,6 +52,8 @@ function FollowIcon({ followed }: { followed: boolean }) {
  */
 export function TheoDoi_View() {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const lookup = useLookup();
   const context = useBuildContext('theodoi');
   const insets = useSafeAreaInsets();
@@ -236,7 +239,7 @@ export function TheoDoi_View() {
     <BasePage_Custom
       safeAreaTop
       showNavigationBar
-      backgroundColor={AppColors.grey}
+      backgroundColor={c.page}
       middle={<BarTitle text={lookup('Theo dõi')} />}
       deferContent
       testID="theodoi"
@@ -281,17 +284,17 @@ type Cell =
 const cellKey = (cell: Cell) => cell.key;
 const cellType = (cell: Cell) => cell.kind;
 
-const styles = StyleSheet.create({
-  followBlock: { backgroundColor: AppColors.lightGrey },
+const useStyles = themedStyles((c) => ({
+  followBlock: { backgroundColor: c.block },
   header: {
-    backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
+    backgroundColor: c.card,
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 2,
     elevation: 1,
     zIndex: 1,
   },
-  headerText: { color: AppColors.navy, textAlign: 'center' },
-  unfollow: { color: AppColors.red },
-});
+  headerText: { color: c.text, textAlign: 'center' },
+  unfollow: { color: c.red },
+}));

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/bloc/main_bloc';
 import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
 import { TinTuc_MoTab } from '@/bloc/tintuc/tintuc_event';
 import { useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
 import { useRouteFocused } from '@/models/widget/route_focus';
@@ -21,6 +22,7 @@ import { NewsTabbar } from './news_tabbar';
  */
 export function TinTuc_View() {
   useScale();
+  const styles = useStyles();
   const lookup = useLookup();
   const context = useBuildContext('TinTuc_View');
   const bloc = useBloc(TinTucBloc);
@@ -73,7 +75,7 @@ export function TinTuc_View() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   area: { flex: 1 },
-  empty: { color: AppColors.navy, textAlign: 'center', opacity: 0.6 },
-});
+  empty: { color: c.text, textAlign: 'center', opacity: 0.6 },
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Banner } from '@/models/data/banners';
@@ -9,7 +9,8 @@ import { useBlocSelector } from '@/bloc/main_bloc';
 import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import { useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { ListCell } from '@/models/widget/list_cell';
 import { leagueBanner, type RandomSource } from '@/models/widget/trangchu_widget/banner_rules';
@@ -81,6 +82,7 @@ const LeagueTitle = memo(function LeagueTitle({
   onToggle: (key: string) => void;
 }) {
   useScale();
+  const styles = useStyles();
   return (
     <View style={{ marginHorizontal: sw(20) }}>
       <LeagueBanner index={index} banners={banners} />
@@ -113,6 +115,7 @@ const LeagueRow = memo(function LeagueRow({
   onOpen: OpenMatch;
 }) {
   useScale();
+  const styles = useStyles();
   return (
     <FadeIn since={since}>
       <View style={[styles.block, { marginHorizontal: sw(20) }]}>
@@ -132,6 +135,7 @@ const cellKey = (cell: Cell) => cell.key;
 /** The tournaments page: for each league a banner and its block of matches. */
 export function GiaiDau_Page() {
   useScale();
+  const styles = useStyles();
   const lookup = useLookup();
   const context = useBuildContext('TrangChu_View.leagues');
   const { leagues, bannerGiaiDau: banners } = useBlocSelector(TrangChuBloc, (state) => ({
@@ -216,11 +220,11 @@ export function GiaiDau_Page() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.grey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#767676' },
-  divider: { height: 1, backgroundColor: AppColors.grey },
-  block: { backgroundColor: AppColors.lightGrey },
-});
+  emptyText: { color: c.faint },
+  divider: { height: 1, backgroundColor: c.divider },
+  block: { backgroundColor: c.block },
+}));

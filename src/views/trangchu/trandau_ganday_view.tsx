@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
@@ -15,7 +15,6 @@ import type { Banner } from '@/models/data/banners';
 import type { DayGroup, Fixture } from '@/models/data/fixtures';
 import { useLookup } from '@/models/config/language_config';
 import {
-  AppColors,
   AppStyles,
   BOTTOM_BAR,
   DESIGN_HEIGHT,
@@ -23,6 +22,7 @@ import {
   sw,
   useScale,
 } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { useGrowingAfterPaint } from '@/models/widget/after_first_paint';
 import { AppText } from '@/models/widget/app_text';
 import { Box } from '@/models/widget/box';
@@ -153,7 +153,7 @@ function flatten(
   return cells;
 }
 
-const Divider = () => <Box style={styles.divider} />;
+const Divider = () => <Box style={useStyles().divider} />;
 
 /**
  * What comes above a day's title: the banner when the list's rule gives one (drawn anew each
@@ -205,6 +205,7 @@ const DayTitle = memo(function DayTitle({
   onToggle: (group: number) => void;
 }) {
   useScale();
+  const styles = useStyles();
   const kind = finished ? 'finished' : 'upcoming';
   return (
     <View style={{ marginHorizontal: sw(20) }}>
@@ -240,6 +241,7 @@ const DayRow = memo(function DayRow({
   onOpen: OpenMatch;
 }) {
   useScale();
+  const styles = useStyles();
   // a match of the upcoming list that has kicked off shows its score in red, as a finished one
   const Row =
     finished || hasStarted(fixture) ? ItemCacGiaiGanDay_DaDienRa : ItemCacGiaiGanDay_SapDienRa;
@@ -262,6 +264,7 @@ const keyOf = (cell: Cell) => cell.key;
 /** One of the two lists: its day groups with pull-to-refresh and further pages. */
 function RecentList({ finished }: { finished: boolean }) {
   useScale();
+  const styles = useStyles();
   const lookup = useLookup();
   const context = useBuildContext(
     finished ? 'TranDau_GanDay_View.finished' : 'TranDau_GanDay_View',
@@ -417,6 +420,7 @@ function RecentList({ finished }: { finished: boolean }) {
 /** The recent matches: upcoming and finished, each grouped by day, behind a segmented bar. */
 export const TranDau_GanDay_View = memo(function TranDau_GanDay_View() {
   useScale();
+  const styles = useStyles();
   const lookup = useLookup();
   const controller = useTabController(2);
   return (
@@ -440,14 +444,14 @@ export const TranDau_GanDay_View = memo(function TranDau_GanDay_View() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.grey },
-  band: { backgroundColor: AppColors.lightGrey },
-  block: { backgroundColor: AppColors.lightGrey },
-  divider: { height: 1, backgroundColor: AppColors.grey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
+  band: { backgroundColor: c.block },
+  block: { backgroundColor: c.block },
+  divider: { height: 1, backgroundColor: c.divider },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  asOf: { alignItems: 'center', paddingVertical: 3, backgroundColor: AppColors.lightGrey },
-  asOfText: { color: '#6B6B6B' },
-  emptyText: { color: '#767676' },
-});
+  asOf: { alignItems: 'center', paddingVertical: 3, backgroundColor: c.block },
+  asOfText: { color: c.muted },
+  emptyText: { color: c.faint },
+}));

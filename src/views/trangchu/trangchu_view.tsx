@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
 import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
@@ -11,7 +11,8 @@ import {
 } from '@/bloc/trangchu/trangchu_event';
 import { AppValue, useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles, useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
@@ -25,6 +26,8 @@ import { TranDau_GanDay_View } from './trandau_ganday_view';
 /** The home tab: a greeting header, then recent matches and tournaments behind a tab bar. */
 export function TrangChu_View() {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const lookup = useLookup();
   const context = useBuildContext('TrangChu_View');
   const bloc = useBloc(TrangChuBloc);
@@ -49,12 +52,7 @@ export function TrangChu_View() {
   }, [bloc, context, focused]);
 
   return (
-    <BasePage_Custom
-      showNavigationBar={false}
-      barColor={AppColors.white}
-      safeAreaTop
-      testID="trangchu"
-    >
+    <BasePage_Custom showNavigationBar={false} barColor={c.card} safeAreaTop testID="trangchu">
       <View style={[styles.header, { height: sw(72) }]} testID="home.header">
         {/* a missing or loading picture leaves the navy ground, under which the greeting stays
             readable, rather than the light placeholder */}
@@ -99,20 +97,20 @@ export function TrangChu_View() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: AppColors.navy },
+const useStyles = themedStyles((c) => ({
+  header: { backgroundColor: c.brand },
   fill: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
   greeting: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
   white: {
-    color: AppColors.white,
-    textShadowColor: 'rgba(10,12,66,0.6)',
+    color: c.onBrand,
+    textShadowColor: c.headerShadow,
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 1 },
   },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: c.headerChip,
   },
   pages: { flex: 1 },
-});
+}));

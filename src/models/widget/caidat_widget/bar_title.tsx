@@ -1,11 +1,11 @@
-import { StyleSheet } from 'react-native';
-
-import { AppColors, AppStyles, sp, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 
 /** A page title in the navigation bar: white, 18 pt. */
 export function BarTitle({ text }: { text: string }) {
   useScale();
+  const styles = useStyles();
   return (
     <AppText
       style={[AppStyles.header14, styles.title, { fontSize: sp(18), lineHeight: sp(22) }]}
@@ -16,4 +16,4 @@ export function BarTitle({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({ title: { color: AppColors.white } });
+const useStyles = themedStyles((c) => ({ title: { color: c.onBrand } }));

@@ -1,10 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors, sw, useScale } from '@/models/config/styles_config';
+import { sw, useScale } from '@/models/config/styles_config';
+import { themedStyles, useColors } from '@/models/config/theme_config';
 
-/** A round check mark: a thin navy ring around an 8 pt dot, filled when `value` is true. */
+/** A round check mark: a thin ring (navy in the light theme) around an 8 pt dot, filled when `value` is true. */
 export function CheckBoxWidget({ value, testID }: { value: boolean; testID?: string }) {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const dot = sw(8);
   const gap = sw(2);
   const outer = dot + 2 * gap + 2;
@@ -21,18 +24,18 @@ export function CheckBoxWidget({ value, testID }: { value: boolean; testID?: str
           width: dot,
           height: dot,
           borderRadius: dot / 2,
-          backgroundColor: value ? AppColors.navy : AppColors.transparent,
+          backgroundColor: value ? c.outline : 'transparent',
         }}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   ring: {
     borderWidth: 1,
-    borderColor: AppColors.navy,
+    borderColor: c.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -11,7 +11,9 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, FONT_FAMILY, sp, useScale } from '@/models/config/styles_config';
+import { FONT_FAMILY, sp, useScale } from '@/models/config/styles_config';
+// the server's pages keep their own light colours: in the night theme they lie on a light card
+import { LIGHT_COLORS as c } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { boundHtml } from './html_bounds';
 import { openLinkSafely } from './safe_link';
@@ -131,7 +133,7 @@ function buildStyles(): {
   note: MixedStyleDeclaration;
 } {
   return {
-    note: { marginTop: sp(12), fontStyle: 'italic', color: AppColors.navy },
+    note: { marginTop: sp(12), fontStyle: 'italic', color: c.text },
     base: {
       fontFamily: FONT_FAMILY,
       fontSize: sp(14),
@@ -139,9 +141,9 @@ function buildStyles(): {
       color: '#1D1D2B',
     },
     tags: {
-      h1: { color: AppColors.navy, fontSize: sp(22), lineHeight: sp(28), marginTop: 0 },
-      h2: { color: AppColors.navy, fontSize: sp(17), lineHeight: sp(23), marginBottom: sp(4) },
-      h3: { color: AppColors.navy, fontSize: sp(15), lineHeight: sp(21) },
+      h1: { color: c.text, fontSize: sp(22), lineHeight: sp(28), marginTop: 0 },
+      h2: { color: c.text, fontSize: sp(17), lineHeight: sp(23), marginBottom: sp(4) },
+      h3: { color: c.text, fontSize: sp(15), lineHeight: sp(21) },
       a: { color: '#1D5FBF' },
       li: { marginBottom: sp(4) },
     },

@@ -3,12 +3,12 @@ import {
   Image,
   View,
   Pressable,
-  StyleSheet,
   type AccessibilityRole,
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 
 export interface ItemCatDatProps {
@@ -36,6 +36,7 @@ export function ItemCatDat({
   testID,
 }: ItemCatDatProps) {
   useScale();
+  const styles = useStyles();
   const [horizontal, vertical] = padding;
   // the trailing element (a switch) sits beside the pressable part, so a tap on it is not
   // also a tap on the row; together they still cover the whole row
@@ -80,9 +81,9 @@ export function ItemCatDat({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // a quick double tap on the web must not select the row's title
   row: { flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
   main: { flex: 1 },
-  title: { flex: 1, color: AppColors.navy },
-});
+  title: { flex: 1, color: c.text },
+}));

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { CheckBoxWidget } from './checkbox_widget';
 import { ItemCatDat } from './item_caidat';
@@ -17,17 +24,27 @@ export interface ItemCaiDatNgonNguProps {
   /** The index shown as chosen when the picker is first drawn. */
   initialIndex: number;
   onChoose: (index: number) => void;
+  /** The choices' names, by position (the languages when none). */
+  options?: readonly string[];
+  /** The row's picture (the language picture when none). */
+  icon?: ImageSourcePropType;
   testID?: string;
 }
 
-/** The language row: a tap opens or closes, with a cross-fade, the list of the two languages. */
+/**
+ * A choice row (the language, the theme): a tap opens or closes, with a cross-fade, the list of
+ * its choices.
+ */
 export function ItemCaiDatNgonNgu({
   title,
   initialIndex,
   onChoose,
+  options = LANGUAGE_NAMES,
+  icon,
   testID,
 }: ItemCaiDatNgonNguProps) {
   useScale();
+  const styles = useStyles();
   // the chosen index comes from the settings once; later it follows the user's taps
   const [selected, setSelected] = useState(initialIndex);
   const [open, setOpen] = useState(false);
@@ -65,7 +82,7 @@ export function ItemCaiDatNgonNgu({
   return (
     <View testID={testID}>
       <ItemCatDat
-        icon={scaledAsset(require('@assets/images/nn.png'))}
+        icon={icon ?? scaledAsset(require('@assets/images/nn.png'))}
         title={title}
         onTap={toggle}
         expanded={open}
@@ -85,9 +102,9 @@ export function ItemCaiDatNgonNgu({
           ]}
         >
           <View onLayout={onListLayout} role="radiogroup" accessibilityLabel={title}>
-            {LANGUAGE_NAMES.map((name, index) => (
+            {options.map((name, index) => (
               <Pressable
-                key={name}
+                key={index}
                 onPress={() => choose(index)}
                 role="radio"
                 accessibilityRole="radio"
@@ -119,8 +136,8 @@ export function ItemCaiDatNgonNgu({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   clip: { overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
-  name: { color: AppColors.navy },
-});
+  name: { color: c.text },
+}));

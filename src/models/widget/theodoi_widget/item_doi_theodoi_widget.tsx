@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles, useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 
@@ -33,6 +34,8 @@ export function ItemDoiTheoDoiWidget({
   testID,
 }: ItemDoiTheoDoiWidgetProps) {
   useScale();
+  const c = useColors();
+  const styles = useStyles();
   const circle = sw(24);
   return (
     <Pressable
@@ -67,7 +70,7 @@ export function ItemDoiTheoDoiWidget({
       {pending ? (
         <ActivityIndicator
           size={sw(14)}
-          color={AppColors.navy}
+          color={c.text}
           style={{ marginRight: sw(8) }}
           testID={testID ? `${testID}.pending` : undefined}
         />
@@ -79,10 +82,10 @@ export function ItemDoiTheoDoiWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // a quick double tap on the web must not select the team name
   row: { flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
-  circle: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, color: AppColors.navy },
-});
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
+  circle: { backgroundColor: c.crest, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, color: c.text },
+}));

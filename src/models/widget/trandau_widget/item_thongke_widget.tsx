@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { AppValue } from '@/models/config/base_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 
 /** Full length of the two comparison bars together, in design points. */
@@ -40,10 +41,11 @@ export function ItemThongKeWidget({
   testID?: string;
 }) {
   useScale();
+  const c = useColors();
   const bars = thongKeBars(homeValue, awayValue, sw(BAR_LENGTH));
   const home = AppValue.Func_ChuyenSo(homeValue) || '0';
   const away = AppValue.Func_ChuyenSo(awayValue) || '0';
-  const value = [AppStyles.title10, { color: AppColors.homeGreen }];
+  const value = [AppStyles.title10, { color: c.green }];
   return (
     <View
       style={{ marginTop: sw(16) }}
@@ -56,7 +58,7 @@ export function ItemThongKeWidget({
           {home}
         </AppText>
         <AppText
-          style={[AppStyles.title12, { color: AppColors.navy, flex: 1, textAlign: 'center' }]}
+          style={[AppStyles.title12, { color: c.text, flex: 1, textAlign: 'center' }]}
           numberOfLines={2}
         >
           {label}
@@ -70,7 +72,7 @@ export function ItemThongKeWidget({
           {bars.home !== null && (
             <View
               testID={testID && `${testID}.bar.home`}
-              style={{ width: bars.home, height: sw(2), backgroundColor: AppColors.homeGreen }}
+              style={{ width: bars.home, height: sw(2), backgroundColor: c.green }}
             />
           )}
         </View>
@@ -78,12 +80,12 @@ export function ItemThongKeWidget({
           {bars.away !== null && (
             <View
               testID={testID && `${testID}.bar.away`}
-              style={{ width: bars.away, height: sw(2), backgroundColor: AppColors.navy }}
+              style={{ width: bars.away, height: sw(2), backgroundColor: c.text }}
             />
           )}
         </View>
       </View>
-      <View style={{ height: sw(1), backgroundColor: AppColors.navy }} />
+      <View style={{ height: sw(1), backgroundColor: c.text }} />
     </View>
   );
 }

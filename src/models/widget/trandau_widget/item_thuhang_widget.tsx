@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
-
-const figure = [AppStyles.title10, { color: AppColors.navy, fontWeight: '700' as const }];
 
 /** One club of a league table: place, crest, name, then played, goals, (+/-), points. */
 export function ItemThuHang_Widget({
@@ -27,6 +26,8 @@ export function ItemThuHang_Widget({
   testID?: string;
 }) {
   useScale();
+  const c = useColors();
+  const figure = [AppStyles.title10, { color: c.text, fontWeight: '700' as const }];
   const cell = { flex: 1, alignItems: 'center' as const };
   return (
     <View
@@ -49,7 +50,7 @@ export function ItemThuHang_Widget({
             height: sw(30),
             borderRadius: sw(15),
             padding: sw(2),
-            backgroundColor: AppColors.white,
+            backgroundColor: c.crest,
             overflow: 'hidden',
           }}
         >

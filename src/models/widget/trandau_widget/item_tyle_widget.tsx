@@ -1,6 +1,7 @@
 import { Pressable, View, type ViewProps } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 
@@ -12,7 +13,7 @@ function Logo({ url }: { url: string }) {
         height: sw(20),
         borderRadius: sw(10),
         overflow: 'hidden',
-        backgroundColor: AppColors.white,
+        backgroundColor: useColors().crest,
       }}
     >
       <Image_Cache_Widget url={url} fit="contain" width={sw(20)} height={sw(20)} />
@@ -49,7 +50,8 @@ export function ItemTyLe_Widget({
   testID?: string;
 }) {
   useScale();
-  const name = [AppStyles.title11, { color: AppColors.navy, flexShrink: 1 }];
+  const c = useColors();
+  const name = [AppStyles.title11, { color: c.text, flexShrink: 1 }];
   return (
     <Row
       testID={testID}
@@ -59,7 +61,7 @@ export function ItemTyLe_Widget({
       style={{
         flexDirection: 'row',
         alignItems: 'stretch',
-        backgroundColor: AppColors.lightGrey,
+        backgroundColor: c.block,
         paddingVertical: sw(8),
         paddingHorizontal: sw(6),
       }}
@@ -79,10 +81,8 @@ export function ItemTyLe_Widget({
         <Logo url={homeLogo} />
       </View>
       <View style={{ alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(10) }}>
-        <AppText style={[AppStyles.title11, { color: AppColors.navy }]}>{date}</AppText>
-        <AppText style={[AppStyles.header14, { color: AppColors.red, marginTop: sw(2) }]}>
-          {score}
-        </AppText>
+        <AppText style={[AppStyles.title11, { color: c.text }]}>{date}</AppText>
+        <AppText style={[AppStyles.header14, { color: c.red, marginTop: sw(2) }]}>{score}</AppText>
       </View>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: sw(6) }}>
         <Logo url={awayLogo} />

@@ -1,4 +1,4 @@
-import { AppColors } from '@/models/config/styles_config';
+import { LIGHT_COLORS, type ThemeColors } from '@/models/config/theme_config';
 
 // The ring's fixed settings and geometry, shared by its drawing on the phone and in the browser.
 
@@ -15,8 +15,6 @@ export function strokeCapText(cap: CircularStrokeCap): string {
 }
 
 export const RING_DURATION_MS = 1200;
-const _progressColor = AppColors.navy;
-const _backgroundColor = AppColors.homeGreen;
 const _strokeCap = CircularStrokeCap.butt;
 
 /**
@@ -40,17 +38,25 @@ export function _CirclePainter(side: number, lineWidth: number, shown: number) {
   };
 }
 
-/** The attributes of the green ring and of the navy arc over it, as both drawings take them. */
-export function ringShapes(side: number, lineWidth: number, shown: number) {
+/**
+ * The attributes of the green ring and of the arc over it in the text's colour (navy in the
+ * light theme), as both drawings take them.
+ */
+export function ringShapes(
+  side: number,
+  lineWidth: number,
+  shown: number,
+  colors: ThemeColors = LIGHT_COLORS,
+) {
   const paint = _CirclePainter(side, lineWidth, shown);
   const circle = { cx: paint.cx, cy: paint.cy, r: paint.r, strokeWidth: lineWidth, fill: 'none' };
   return {
     /** whether there is an arc to draw at all */
     sweeps: paint.sweepDegrees > 0,
-    ring: { ...circle, stroke: _backgroundColor },
+    ring: { ...circle, stroke: colors.green },
     arc: {
       ...circle,
-      stroke: _progressColor,
+      stroke: colors.text,
       strokeLinecap: _strokeCap,
       strokeDasharray: paint.dashArray,
       strokeDashoffset: paint.dashOffset,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useColors } from '@/models/config/theme_config';
 import { RING_DURATION_MS, ringShapes, type RingPictureProps } from './ring_paint';
 
 /**
@@ -9,6 +10,7 @@ import { RING_DURATION_MS, ringShapes, type RingPictureProps } from './ring_pain
  * over 1200 ms, restarted from 0 when the fraction changes; the arc is drawn anew at each step.
  */
 export function RingPicture({ side, lineWidth, fraction, arcTestID }: RingPictureProps) {
+  const colors = useColors();
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
 
@@ -30,7 +32,7 @@ export function RingPicture({ side, lineWidth, fraction, arcTestID }: RingPictur
     return () => animation.stop();
   }, [fraction, progress]);
 
-  const { sweeps, ring, arc } = ringShapes(side, lineWidth, shown);
+  const { sweeps, ring, arc } = ringShapes(side, lineWidth, shown, colors);
   return (
     <Svg width={side} height={side} style={{ position: 'absolute', left: 0, top: 0 }}>
       <Circle {...ring} />

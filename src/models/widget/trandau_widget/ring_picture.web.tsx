@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
+import { useColors } from '@/models/config/theme_config';
 import { RING_DURATION_MS, ringShapes, type RingPictureProps } from './ring_paint';
 
 /**
@@ -9,8 +10,9 @@ import { RING_DURATION_MS, ringShapes, type RingPictureProps } from './ring_pain
  * commit of the page per frame, just while the match screen is still loading its lists.
  */
 export function RingPicture({ side, lineWidth, fraction, arcTestID }: RingPictureProps) {
+  const colors = useColors();
   const node = useRef<SVGCircleElement>(null);
-  const { sweeps, ring, arc } = ringShapes(side, lineWidth, fraction);
+  const { sweeps, ring, arc } = ringShapes(side, lineWidth, fraction, colors);
   const from = ringShapes(side, lineWidth, 0).arc.strokeDashoffset;
   const to = arc.strokeDashoffset;
 

@@ -3,7 +3,9 @@ import { Image, View } from 'react-native';
 
 import type { LineUpEntry } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, DESIGN_WIDTH, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, DESIGN_WIDTH, sw, useScale } from '@/models/config/styles_config';
+// the players lie on the drawn pitch, the same picture in both themes: their colours stay
+import { LIGHT_COLORS as c } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { cellWidth, pitchHeight, pitchRows, type PlayerRecord } from './sanbong_layout';
@@ -16,8 +18,8 @@ const thayNguoi = scaledAsset(require('@assets/images/thayNguoi.png'));
 
 const outline = {
   borderWidth: 0.5,
-  borderColor: AppColors.black,
-  backgroundColor: AppColors.white,
+  borderColor: c.textStrong,
+  backgroundColor: c.crest,
 };
 
 function Badge({ children, style }: { children: React.ReactNode; style: object }) {
@@ -72,7 +74,7 @@ function PlayerCell({ player, testID }: { player: PlayerRecord; testID: string }
           <Image_Cache_Widget url={player.anh} fit="cover" width={sw(40)} height={sw(40)} />
         </View>
         <Badge style={{ left: sw(19.5), bottom: -sw(8.5) }}>
-          <AppText style={[AppStyles.title10, { color: AppColors.black, textAlign: 'center' }]}>
+          <AppText style={[AppStyles.title10, { color: c.textStrong, textAlign: 'center' }]}>
             {player.soAo}
           </AppText>
         </Badge>
@@ -93,7 +95,7 @@ function PlayerCell({ player, testID }: { player: PlayerRecord; testID: string }
         style={[
           AppStyles.title10,
           {
-            color: AppColors.white,
+            color: c.onBrand,
             marginTop: sw(10),
             maxWidth: '100%',
             alignSelf: 'center',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 
 /** A section of a match tab: its title (shown as passed) above its content. */
@@ -15,6 +16,7 @@ export function TitleWidget({
   testID?: string;
 }) {
   useScale();
+  const c = useColors();
   return (
     <View style={{ alignItems: 'stretch' }} testID={testID}>
       <AppText
@@ -22,7 +24,7 @@ export function TitleWidget({
         accessibilityRole="header"
         style={[
           AppStyles.title12,
-          { color: AppColors.navy, fontSize: sp(14), lineHeight: sp(17), marginVertical: sw(10) },
+          { color: c.text, fontSize: sp(14), lineHeight: sp(17), marginVertical: sw(10) },
         ]}
       >
         {title}

@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Box } from '@/models/widget/box';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
@@ -31,6 +32,7 @@ export function matchRowLabel(label: string): string | undefined {
 
 /** A crest: the team's picture in a small white circle. */
 export function Crest({ url, radius, size }: { url: string; radius: number; size: number }) {
+  const styles = useStyles();
   return (
     <Box
       style={[
@@ -57,6 +59,7 @@ export function ItemCacGiai({
   testID,
 }: ItemCacGiaiProps) {
   useScale();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onTap}
@@ -93,19 +96,19 @@ export function ItemCacGiai({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'transparent' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   localSide: { justifyContent: 'flex-end' },
-  name: { color: AppColors.navy, flexShrink: 1 },
+  name: { color: c.text, flexShrink: 1 },
   right: { textAlign: 'right' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  score: { color: AppColors.red },
-  kickOff: { color: AppColors.navy },
+  score: { color: c.red },
+  kickOff: { color: c.text },
   crest: {
-    backgroundColor: AppColors.white,
+    backgroundColor: c.crest,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

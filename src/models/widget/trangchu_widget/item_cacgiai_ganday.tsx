@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Box } from '@/models/widget/box';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
@@ -22,7 +21,7 @@ export interface TallMatchRowProps {
 }
 
 function TallMatchRow({
-  centreColor,
+  centre,
   localLogo,
   localName,
   visitorLogo,
@@ -33,8 +32,9 @@ function TallMatchRow({
   onTap,
   accessibilityLabel,
   testID,
-}: TallMatchRowProps & { centreColor: string }) {
+}: TallMatchRowProps & { centre: 'score' | 'kickOff' }) {
   useScale();
+  const styles = useStyles();
   const team = (logo: string, name: string) => (
     <Box style={styles.team}>
       <Crest url={logo} radius={23} size={32} />
@@ -55,12 +55,14 @@ function TallMatchRow({
       {team(localLogo, localName)}
       <Box style={styles.centre}>
         <Box style={styles.centreTop}>
-          <AppText style={[AppStyles.header14, { color: centreColor }]}>{centreText}</AppText>
+          <AppText style={[AppStyles.header14, styles[centre]]}>{centreText}</AppText>
           <AppText style={[AppStyles.title11, styles.navy, { marginTop: sw(7) }]}>
             {dateText}
           </AppText>
         </Box>
-        <Image_Cache_Widget url={leagueLogo} height={sw(17)} width={sw(17)} fit="contain" />
+        <Box style={[styles.logo, { borderRadius: sw(3) }]}>
+          <Image_Cache_Widget url={leagueLogo} height={sw(17)} width={sw(17)} fit="contain" />
+        </Box>
       </Box>
       {team(visitorLogo, visitorName)}
     </TapArea>
@@ -69,19 +71,22 @@ function TallMatchRow({
 
 /** A tall row of the finished list: the score in red. */
 export function ItemCacGiaiGanDay_DaDienRa(props: TallMatchRowProps) {
-  return <TallMatchRow {...props} centreColor={AppColors.red} />;
+  return <TallMatchRow {...props} centre="score" />;
 }
 
 /** A tall row of the upcoming list: the kick-off time in navy. */
 export function ItemCacGiaiGanDay_SapDienRa(props: TallMatchRowProps) {
-  return <TallMatchRow {...props} centreColor={AppColors.navy} />;
+  return <TallMatchRow {...props} centre="kickOff" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   team: { flex: 1, alignItems: 'center' },
   teamName: { textAlign: 'center' },
-  navy: { color: AppColors.navy },
+  navy: { color: c.text },
+  score: { color: c.red },
+  kickOff: { color: c.text },
+  logo: { backgroundColor: c.logoBacking },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   centreTop: { alignItems: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppColors, AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { BlockArrow } from './block_arrow';
@@ -32,6 +33,7 @@ export function ItemCacGiaiHeader({
   testID?: string;
 }) {
   useScale();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -44,7 +46,9 @@ export function ItemCacGiaiHeader({
     >
       <View style={styles.logoPart}>
         {logoPath !== '' ? (
-          <Image_Cache_Widget url={logoPath} height={sw(17)} width={sw(17)} fit="contain" />
+          <View style={[styles.logo, { borderRadius: sw(3) }]}>
+            <Image_Cache_Widget url={logoPath} height={sw(17)} width={sw(17)} fit="contain" />
+          </View>
         ) : null}
       </View>
       <AppText
@@ -69,6 +73,7 @@ export function ItemCacGiaiWidget({
   testID,
 }: ItemCacGiaiWidgetProps) {
   useScale();
+  const styles = useStyles();
   const fade = useCrossFade(initiallyOpen);
   const open = fade.showFirst;
   return (
@@ -90,13 +95,14 @@ export function ItemCacGiaiWidget({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: AppColors.lightGrey },
+const useStyles = themedStyles((c) => ({
+  block: { backgroundColor: c.block },
+  logo: { backgroundColor: c.logoBacking },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
+    backgroundColor: c.card,
+    shadowColor: c.shadow,
     shadowOpacity: 0.1,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 1,
@@ -104,6 +110,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   logoPart: { flex: 1, alignItems: 'flex-start' },
-  name: { flex: 5, textAlign: 'center', color: AppColors.navy },
+  name: { flex: 5, textAlign: 'center', color: c.text },
   arrowPart: { flex: 1, alignItems: 'flex-end' },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { BlockArrow } from './block_arrow';
 import { CrossFade, useCrossFade } from './cross_fade';
@@ -28,6 +29,7 @@ export function DayBlockHeader({
   testID?: string;
 }) {
   useScale();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -53,6 +55,7 @@ export function ItemHeaderCacGiaiGanDayWidget({
   collapsedContent,
   testID,
 }: ItemHeaderCacGiaiGanDayWidgetProps) {
+  const styles = useStyles();
   const fade = useCrossFade(true);
   return (
     <View style={styles.block} testID={testID}>
@@ -72,13 +75,13 @@ export function ItemHeaderCacGiaiGanDayWidget({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: AppColors.lightGrey },
+const useStyles = themedStyles((c) => ({
+  block: { backgroundColor: c.block },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.grey,
+    backgroundColor: c.page,
   },
-  title: { color: AppColors.navy },
-});
+  title: { color: c.text },
+}));

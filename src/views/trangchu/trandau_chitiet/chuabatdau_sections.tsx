@@ -9,22 +9,23 @@ import type {
 } from '@/models/data/match';
 import { AppValue } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { ItemTyLe_Widget } from '@/models/widget/trandau_widget/item_tyle_widget';
 import { meetingShares, resultFor, scoreText, type MatchResult } from './match_rules';
 
-const DRAW_GREY = '#767676';
 const RESULT = {
-  win: { word: 'Thắng', color: AppColors.homeGreen },
-  draw: { word: 'Hòa', color: DRAW_GREY },
-  lost: { word: 'Thua', color: AppColors.red },
+  win: { word: 'Thắng', pill: 'pillWin' },
+  draw: { word: 'Hòa', pill: 'pillDraw' },
+  lost: { word: 'Thua', pill: 'pillLost' },
 } as const;
 
 /** Win / draw / loss of one earlier match, as a small coloured pill. */
 function ResultMark({ result, testID }: { result: MatchResult; testID: string }) {
   const lookup = useLookup();
+  const c = useColors();
   if (!result) return <View style={{ width: sw(44) }} />;
   return (
     <View
@@ -35,12 +36,12 @@ function ResultMark({ result, testID }: { result: MatchResult; testID: string })
         borderRadius: sw(4),
         paddingVertical: sw(3),
         alignItems: 'center',
-        backgroundColor: RESULT[result].color,
+        backgroundColor: c[RESULT[result].pill],
       }}
     >
       <AppText
         numberOfLines={1}
-        style={[AppStyles.title10, { color: AppColors.white, fontWeight: '700' }]}
+        style={[AppStyles.title10, { color: c.onBrand, fontWeight: '700' }]}
       >
         {lookup(RESULT[result].word)}
       </AppText>
@@ -61,13 +62,14 @@ export function FormRow({
   testID: string;
 }) {
   useScale();
+  const c = useColors();
   return (
     <View>
       <View
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: AppColors.lightGrey,
+          backgroundColor: c.block,
         }}
       >
         <View style={{ flex: 1 }}>
@@ -84,7 +86,7 @@ export function FormRow({
         <ResultMark result={resultFor(match, team)} testID={`${testID}.mark`} />
         <View style={{ width: sw(6) }} />
       </View>
-      {divider && <View style={{ height: 1, backgroundColor: AppColors.grey }} />}
+      {divider && <View style={{ height: 1, backgroundColor: c.divider }} />}
     </View>
   );
 }
@@ -92,12 +94,13 @@ export function FormRow({
 /** Earlier meetings: the home team's wins, the draws and its losses as one three-part bar. */
 export function MeetingsBar({ win, draw, lost }: { win: number; draw: number; lost: number }) {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const shares = meetingShares(win, draw, lost);
   const parts = [
-    { key: 'win', n: win, share: shares.win, color: AppColors.homeGreen },
-    { key: 'draw', n: draw, share: shares.draw, color: DRAW_GREY },
-    { key: 'lost', n: lost, share: shares.lost, color: AppColors.navy },
+    { key: 'win', n: win, share: shares.win, color: c.green },
+    { key: 'draw', n: draw, share: shares.draw, color: c.faint },
+    { key: 'lost', n: lost, share: shares.lost, color: c.text },
   ] as const;
   const label = parts.map((p) => `${lookup(RESULT[p.key].word)} ${p.n}`).join(', ');
   return (
@@ -105,7 +108,7 @@ export function MeetingsBar({ win, draw, lost }: { win: number; draw: number; lo
       testID="match.preview.meetings.bar"
       accessible
       accessibilityLabel={label}
-      style={{ backgroundColor: AppColors.white, padding: sw(12) }}
+      style={{ backgroundColor: c.card, padding: sw(12) }}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         {parts.map((p) => (
@@ -116,7 +119,7 @@ export function MeetingsBar({ win, draw, lost }: { win: number; draw: number; lo
             >
               {String(p.n)}
             </AppText>
-            <AppText style={[AppStyles.title11, { color: AppColors.navy }]}>
+            <AppText style={[AppStyles.title11, { color: c.text }]}>
               {lookup(RESULT[p.key].word)}
             </AppText>
           </View>
@@ -129,7 +132,7 @@ export function MeetingsBar({ win, draw, lost }: { win: number; draw: number; lo
           borderRadius: sw(4),
           overflow: 'hidden',
           marginTop: sw(10),
-          backgroundColor: AppColors.grey,
+          backgroundColor: c.page,
           gap: 2,
         }}
       >
@@ -147,7 +150,8 @@ type IconKind = 'league' | 'time' | 'venue' | 'referee' | 'weather';
 
 function InfoIcon({ kind }: { kind: IconKind }) {
   const s = sw(16);
-  const c = AppColors.navy;
+  const colors = useColors();
+  const c = colors.text;
   return (
     <Svg width={s} height={s} viewBox="0 0 16 16">
       {kind === 'league' && <Path d="M4 2h8v3a4 4 0 0 1-8 0zM6 11h4v2H6zM5 14h6v1H5z" fill={c} />}
@@ -169,7 +173,7 @@ function InfoIcon({ kind }: { kind: IconKind }) {
       {kind === 'venue' && (
         <>
           <Path d="M8 15s5-5 5-8.5A5 5 0 0 0 3 6.5C3 10 8 15 8 15z" fill={c} />
-          <Circle cx="8" cy="6.5" r="1.8" fill={AppColors.white} />
+          <Circle cx="8" cy="6.5" r="1.8" fill={colors.card} />
         </>
       )}
       {kind === 'referee' && (
@@ -188,6 +192,7 @@ function InfoIcon({ kind }: { kind: IconKind }) {
 /** The facts of the match: competition and round, kick-off, ground, referee, weather. */
 export function MatchInfo({ entry, testID }: { entry: MatchFacts; testID: string }) {
   useScale();
+  const c = useColors();
   const join = (...parts: string[]) => parts.filter(Boolean).join(' · ');
   const time = AppValue.formatGioDa(entry.time);
   const rows: [IconKind, string][] = [
@@ -201,7 +206,7 @@ export function MatchInfo({ entry, testID }: { entry: MatchFacts; testID: string
     <View
       testID={testID}
       style={{
-        backgroundColor: AppColors.white,
+        backgroundColor: c.card,
         paddingHorizontal: sw(12),
         paddingVertical: sw(4),
       }}
@@ -214,9 +219,7 @@ export function MatchInfo({ entry, testID }: { entry: MatchFacts; testID: string
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: sw(7) }}
           >
             <InfoIcon kind={kind} />
-            <AppText
-              style={[AppStyles.title12, { color: AppColors.navy, marginLeft: sw(10), flex: 1 }]}
-            >
+            <AppText style={[AppStyles.title12, { color: c.text, marginLeft: sw(10), flex: 1 }]}>
               {value}
             </AppText>
           </View>
@@ -228,6 +231,7 @@ export function MatchInfo({ entry, testID }: { entry: MatchFacts; testID: string
 /** A key player: photo, name, shirt number and goals this season. */
 export function KeyPlayer({ player, testID }: { player: KeyPlayerRecord; testID: string }) {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const { goals, number } = player;
   return (
@@ -236,7 +240,7 @@ export function KeyPlayer({ player, testID }: { player: KeyPlayerRecord; testID:
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: AppColors.white,
+        backgroundColor: c.card,
         padding: sw(8),
         marginBottom: 1,
       }}
@@ -248,7 +252,7 @@ export function KeyPlayer({ player, testID }: { player: KeyPlayerRecord; testID:
           borderRadius: sw(18),
           overflow: 'hidden',
           borderWidth: 0.5,
-          backgroundColor: AppColors.white,
+          backgroundColor: c.card,
         }}
       >
         <Image_Cache_Widget url={player.image} width={sw(36)} height={sw(36)} />
@@ -256,13 +260,13 @@ export function KeyPlayer({ player, testID }: { player: KeyPlayerRecord; testID:
       <View style={{ flex: 1, marginLeft: sw(8) }}>
         <AppText
           numberOfLines={1}
-          style={[AppStyles.title12, { color: AppColors.navy, fontWeight: '700' }]}
+          style={[AppStyles.title12, { color: c.text, fontWeight: '700' }]}
         >
           {player.name}
         </AppText>
         <AppText
           numberOfLines={1}
-          style={[AppStyles.title10, { color: DRAW_GREY, marginTop: sw(2) }]}
+          style={[AppStyles.title10, { color: c.faint, marginTop: sw(2) }]}
         >
           {[number && `#${number}`, goals && `${lookup('Bàn thắng')}: ${goals}`]
             .filter(Boolean)

@@ -6,7 +6,8 @@ import { useBlocSelector } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { EarlierMatch, TeamRef } from '@/models/data/match';
 import { AppValue } from '@/models/config/base_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { ListCell } from '@/models/widget/list_cell';
@@ -19,6 +20,7 @@ import { rowGap, scoreText } from './match_rules';
 /** A team's crest in a white circle and its name. */
 export function TeamHeader({ team, testID }: { team: TeamRef; testID?: string }) {
   useScale();
+  const c = useColors();
   return (
     <View
       testID={testID}
@@ -30,7 +32,7 @@ export function TeamHeader({ team, testID }: { team: TeamRef; testID?: string })
           width: sw(30),
           height: sw(30),
           borderRadius: sw(15),
-          backgroundColor: AppColors.white,
+          backgroundColor: c.crest,
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
@@ -42,7 +44,7 @@ export function TeamHeader({ team, testID }: { team: TeamRef; testID?: string })
         numberOfLines={1}
         style={[
           AppStyles.header14,
-          { color: AppColors.navy, fontWeight: '400', marginLeft: sw(12), flex: 1 },
+          { color: c.text, fontWeight: '400', marginLeft: sw(12), flex: 1 },
         ]}
       >
         {team.name}
@@ -62,6 +64,7 @@ export const MatchRow = memo(function MatchRow({
   testID: string;
 }) {
   useScale();
+  const c = useColors();
   return (
     <View>
       <ItemTyLe_Widget
@@ -74,7 +77,7 @@ export const MatchRow = memo(function MatchRow({
         date={AppValue.formatNgayDa(match.date)}
       />
       {gap > 0 && (
-        <View testID={`${testID}.gap`} style={{ height: gap, backgroundColor: AppColors.grey }} />
+        <View testID={`${testID}.gap`} style={{ height: gap, backgroundColor: c.divider }} />
       )}
     </View>
   );
@@ -142,6 +145,7 @@ export function DoiDauWidget({
   visitorTeam: TeamRef;
 }) {
   useScale();
+  const c = useColors();
   const tabController = useTabController(3);
   const { home, away } = useBlocSelector(TranDauBloc, (state) => ({
     home: state.fixture_localteamsTyLe,
@@ -159,7 +163,7 @@ export function DoiDauWidget({
     };
   }, [homeTeam, awayTeam, home, away]);
   return (
-    <View testID="match.h2h" style={{ flex: 1, backgroundColor: AppColors.grey }}>
+    <View testID="match.h2h" style={{ flex: 1, backgroundColor: c.page }}>
       <View style={{ paddingHorizontal: sw(20), paddingVertical: sw(10) }}>
         <TabbarWidgetBackground
           controller={tabController}

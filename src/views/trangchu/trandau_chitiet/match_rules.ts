@@ -6,6 +6,7 @@ import type {
   TeamRef,
   TeamStatistics,
 } from '@/models/data/match';
+import { LIGHT_COLORS, type ThemeColors } from '@/models/config/theme_config';
 
 /** Small rules of the match tabs, kept apart from drawing so they can be checked on their own. */
 
@@ -95,11 +96,16 @@ export function highlightedName(standings: readonly StandingRow[]): string {
   return standings[0]?.teamName ?? '';
 }
 
-export const HIGHLIGHT_ROW = '#BDBDBD';
-export const PLAIN_ROW = '#F2F2F2';
+export const HIGHLIGHT_ROW = LIGHT_COLORS.rowHighlight;
+export const PLAIN_ROW = LIGHT_COLORS.rowPlain;
 
-export function standingsRowColor(row: StandingRow, highlighted: string): string {
-  return row.teamName === highlighted ? HIGHLIGHT_ROW : PLAIN_ROW;
+/** The ground of a standings row: the two teams of the match stand out. */
+export function standingsRowColor(
+  row: StandingRow,
+  highlighted: string,
+  colors: ThemeColors = LIGHT_COLORS,
+): string {
+  return row.teamName === highlighted ? colors.rowHighlight : colors.rowPlain;
 }
 
 export interface TableRowTexts {

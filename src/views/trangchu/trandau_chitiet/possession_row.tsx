@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import type { TeamStatistics } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { CircularPercentIndicator } from '@/models/widget/trandau_widget/circular_percent_indicator';
 import { possessionFraction, possessionText } from './match_rules';
@@ -18,6 +19,7 @@ export function PossessionRow({
   testID: string;
 }) {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const homeText = possessionText(home);
   const awayText = possessionText(away);
@@ -25,10 +27,7 @@ export function PossessionRow({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: sw(10) }}>
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <AppText
-          testID={`${testID}.home`}
-          style={[AppStyles.title25, { color: AppColors.homeGreen }]}
-        >
+        <AppText testID={`${testID}.home`} style={[AppStyles.title25, { color: c.green }]}>
           {homeText}
         </AppText>
       </View>
@@ -42,7 +41,7 @@ export function PossessionRow({
           <AppText
             style={[
               AppStyles.title12,
-              { color: AppColors.navy, fontWeight: '700', textAlign: 'center', width: sw(110) },
+              { color: c.text, fontWeight: '700', textAlign: 'center', width: sw(110) },
             ]}
           >
             {label}
@@ -50,7 +49,7 @@ export function PossessionRow({
         }
       />
       <View style={{ flex: 1, alignItems: 'center' }}>
-        <AppText testID={`${testID}.away`} style={[AppStyles.title25, { color: AppColors.navy }]}>
+        <AppText testID={`${testID}.away`} style={[AppStyles.title25, { color: c.text }]}>
           {awayText}
         </AppText>
       </View>

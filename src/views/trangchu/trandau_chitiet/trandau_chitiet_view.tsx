@@ -16,7 +16,8 @@ import type { TranDauChiTietArgs } from '@/models/data/match_args';
 import { registerPageRoute, useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
 import type { TeamRef } from '@/models/data/match';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { afterNextPaint } from '@/models/widget/after_first_paint';
 import { AppText } from '@/models/widget/app_text';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
@@ -43,6 +44,7 @@ const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'];
 export type { TranDauChiTietArgs };
 
 function TeamSide({ team, align }: { team: TeamRef; align: 'flex-start' | 'flex-end' }) {
+  const c = useColors();
   return (
     <View style={{ flex: 1, alignItems: align }}>
       <Image_Cache_Widget url={team.logo} fit="contain" width={sw(32)} height={sw(32)} />
@@ -51,7 +53,7 @@ function TeamSide({ team, align }: { team: TeamRef; align: 'flex-start' | 'flex-
         style={[
           AppStyles.title11,
           {
-            color: AppColors.white,
+            color: c.onBrand,
             marginTop: sw(4),
             textAlign: align === 'flex-start' ? 'left' : 'right',
           },
@@ -64,6 +66,7 @@ function TeamSide({ team, align }: { team: TeamRef; align: 'flex-start' | 'flex-
 }
 
 function MatchHeader(props: TranDauChiTietArgs) {
+  const c = useColors();
   const lookup = useLookup();
   // the open match as the server last told it: its score, and its minute while it is played
   const live = useBlocSelector(TranDauBloc, (state) => state.tranDau);
@@ -94,13 +97,13 @@ function MatchHeader(props: TranDauChiTietArgs) {
         <View style={{ alignItems: 'center', paddingHorizontal: sw(6) }}>
           <AppText
             testID="match.header.time"
-            style={[AppStyles.title11, { color: minute ? AppColors.gold : AppColors.white }]}
+            style={[AppStyles.title11, { color: minute ? c.gold : c.onBrand }]}
           >
             {time}
           </AppText>
           <AppText
             testID="match.header.score"
-            style={[AppStyles.header14, { color: AppColors.white, marginTop: sw(8) }]}
+            style={[AppStyles.header14, { color: c.onBrand, marginTop: sw(8) }]}
           >
             {score}
           </AppText>
@@ -114,6 +117,7 @@ function MatchHeader(props: TranDauChiTietArgs) {
 /** The screen of one match: header, then the match tabs and the reference tabs. */
 export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   useScale();
+  const c = useColors();
   const { matchId, endFlag, localTeam, visitorTeam, matchFormations } = props;
   const context = useBuildContext('TranDau_ChiTiet_View');
   const tranDauBloc = useBloc(TranDauBloc);
@@ -165,7 +169,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
       <Image_Cache_Widget url={props.leagueLogo} fit="contain" width={sw(17)} height={sw(17)} />
       <AppText
         numberOfLines={1}
-        style={[AppStyles.title11, { color: AppColors.navy, marginLeft: sw(6), flexShrink: 1 }]}
+        style={[AppStyles.title11, { color: c.text, marginLeft: sw(6), flexShrink: 1 }]}
       >
         {props.leagueName}
       </AppText>
@@ -176,14 +180,14 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
     <BasePage_Custom
       showNavigationBar
       safeAreaTop={false}
-      barColor={AppColors.white}
-      backgroundColor={AppColors.white}
+      barColor={c.card}
+      backgroundColor={c.card}
       leadingExtra={leading}
       leadingExtraLabel={props.leagueName}
       testID="match"
     >
       <MatchHeader {...props} />
-      <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>
+      <View style={{ flex: 1, backgroundColor: c.block }}>
         <TabbarWidget controller={tabController} titles={OUTER_TITLES} testID="match.outer" />
         {opened && (
           <TabPages

@@ -6,7 +6,8 @@ import { useBlocSelector } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { Formations, LineUpEntry, TeamRef } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { useTabController } from '@/models/widget/tab_controller';
@@ -32,6 +33,7 @@ const circle = (size: number) => ({
 });
 
 function SubstitutionRow({ entry, testID }: { entry: LineUpEntry; testID: string }) {
+  const c = useColors();
   const { number, name: wentOff } = entry;
   const cameOn = entry.substitution?.cameOn ?? '';
   const minute = entry.substitution?.minute ?? '';
@@ -43,42 +45,33 @@ function SubstitutionRow({ entry, testID }: { entry: LineUpEntry; testID: string
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: AppColors.white,
+        backgroundColor: c.card,
         padding: sw(8),
         marginBottom: sw(1),
       }}
     >
-      <View style={[circle(25), { backgroundColor: AppColors.lightGrey }]}>
+      <View style={[circle(25), { backgroundColor: c.name === 'dark' ? c.crest : c.block }]}>
         <Image source={cauThu} style={{ width: sw(25), height: sw(25) }} />
       </View>
       <AppText
         numberOfLines={1}
-        style={[
-          AppStyles.title10,
-          bold,
-          { color: AppColors.navy, marginLeft: sw(10), minWidth: sw(14) },
-        ]}
+        style={[AppStyles.title10, bold, { color: c.text, marginLeft: sw(10), minWidth: sw(14) }]}
       >
         {number}
       </AppText>
       <View style={{ flex: 1, marginLeft: sw(10) }}>
-        <AppText
-          numberOfLines={1}
-          style={[AppStyles.title12, bold, { color: AppColors.homeGreen }]}
-        >
+        <AppText numberOfLines={1} style={[AppStyles.title12, bold, { color: c.green }]}>
           {cameOn}
         </AppText>
-        <AppText numberOfLines={1} style={[AppStyles.title12, bold, { color: AppColors.red }]}>
+        <AppText numberOfLines={1} style={[AppStyles.title12, bold, { color: c.red }]}>
           {wentOff}
         </AppText>
       </View>
-      <View style={[circle(20), { borderWidth: 1, borderColor: AppColors.navy }]}>
+      <View style={[circle(20), { borderWidth: 1, borderColor: c.outline }]}>
         <Image source={thayNguoi} style={{ width: sw(11), height: sw(11) }} />
       </View>
-      <View
-        style={[circle(20), { borderWidth: 1, borderColor: AppColors.navy, marginLeft: sw(10) }]}
-      >
-        <AppText style={[bold, { color: AppColors.navy, fontSize: sw(8) }]}>
+      <View style={[circle(20), { borderWidth: 1, borderColor: c.outline, marginLeft: sw(10) }]}>
+        <AppText style={[bold, { color: c.text, fontSize: sw(8) }]}>
           {minute === '' ? '' : `${minute}"`}
         </AppText>
       </View>
@@ -97,6 +90,7 @@ function TeamPage({
   testID: string;
 }) {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const [substitutions] = useState(() => substitutionList(lineUp));
@@ -117,16 +111,14 @@ function TeamPage({
             style={{
               flexDirection: 'row',
               alignItems: 'center',
-              backgroundColor: AppColors.white,
+              backgroundColor: c.card,
               padding: sw(8),
             }}
           >
-            <View style={[circle(25), { backgroundColor: AppColors.white, borderWidth: 0.5 }]}>
+            <View style={[circle(25), { backgroundColor: c.crest, borderWidth: 0.5 }]}>
               <Image_Cache_Widget url={coach?.coachImage ?? ''} width={sw(25)} height={sw(25)} />
             </View>
-            <AppText
-              style={[AppStyles.title12, bold, { color: AppColors.navy, marginLeft: sw(10) }]}
-            >
+            <AppText style={[AppStyles.title12, bold, { color: c.text, marginLeft: sw(10) }]}>
               {coach?.coachName ?? ''}
             </AppText>
           </View>
@@ -167,6 +159,7 @@ export function TranDau_DoiHinh_View({
   matchFormations: Formations;
 }) {
   useScale();
+  const c = useColors();
   const { localteams, visitorteams } = useBlocSelector(TranDauBloc, (state) => ({
     localteams: state.localteams,
     visitorteams: state.visitorteams,
@@ -177,7 +170,7 @@ export function TranDau_DoiHinh_View({
     { list: visitorteams, team: visitorTeam, formation: matchFormations.away, id: 'away' },
   ];
   return (
-    <View testID="match.lineups" style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>
+    <View testID="match.lineups" style={{ flex: 1, backgroundColor: c.block }}>
       <View style={{ paddingHorizontal: sw(20), paddingVertical: sw(10) }}>
         <TabbarWidgetBackground
           controller={tabController}
@@ -204,8 +197,9 @@ export function TranDau_DoiHinh_View({
 
 /** The line-ups of a match that has not started: nothing yet. */
 export function TranDau_DoiHinh_ChuaBatDau_View() {
+  const c = useColors();
   return (
-    <View testID="match.lineups" style={{ flex: 1, backgroundColor: AppColors.lightGrey }}>
+    <View testID="match.lineups" style={{ flex: 1, backgroundColor: c.block }}>
       <NoData fill testID="match.lineups.empty" />
     </View>
   );

@@ -7,7 +7,7 @@ import { TyLe_ThamKhao_XuHuong_Event } from '@/bloc/trangchu/trandau_event';
 import type { Formations, TeamRef } from '@/models/data/match';
 import { useBuildContext } from '@/models/config/base_config';
 import { lookup } from '@/models/config/language_config';
-import { AppColors } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { useTabController } from '@/models/widget/tab_controller';
 import { TabPages } from '@/models/widget/tab_pages';
 import { TabbarBoderWidget } from '@/models/widget/tabbar_widget';
@@ -33,9 +33,10 @@ export function TranDau_Widget({
   visitorTeam: TeamRef;
   matchFormations: Formations;
 }) {
+  const c = useColors();
   const tabController = useTabController(STARTED_TITLES.length);
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }} testID="match.started">
+    <View style={{ flex: 1, backgroundColor: c.block }} testID="match.started">
       <TabbarBoderWidget
         controller={tabController}
         titles={STARTED_TITLES}
@@ -73,9 +74,10 @@ export function TranDau_ChuabatDau_Widget({
   localTeam: TeamRef;
   visitorTeam: TeamRef;
 }) {
+  const c = useColors();
   const tabController = useTabController(NOT_STARTED_TITLES.length);
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }} testID="match.notStarted">
+    <View style={{ flex: 1, backgroundColor: c.block }} testID="match.notStarted">
       <TabbarBoderWidget
         controller={tabController}
         titles={NOT_STARTED_TITLES}
@@ -107,6 +109,7 @@ export function TyLe_ThamKhao_Widget({
   localTeam: TeamRef;
   visitorTeam: TeamRef;
 }) {
+  const c = useColors();
   const context = useBuildContext('TyLe_ThamKhao_Widget');
   const tranDauBloc = useBloc(TranDauBloc);
   // looked up once, when the tab set is made
@@ -120,7 +123,7 @@ export function TyLe_ThamKhao_Widget({
     return () => clearTimeout(timer);
   }, [tranDauBloc, context, matchId]);
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.lightGrey }} testID="match.reference">
+    <View style={{ flex: 1, backgroundColor: c.block }} testID="match.reference">
       <TabbarBoderWidget controller={tabController} titles={titles} testID="match.refTab" />
       <TabPages
         controller={tabController}

@@ -5,7 +5,8 @@ import { useBlocSelector } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { StatisticKey, TeamStatistics } from '@/models/data/match';
 import { useLookup, type AppStringKey } from '@/models/config/language_config';
-import { AppColors, sw, useScale } from '@/models/config/styles_config';
+import { sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { ItemThongKeWidget } from '@/models/widget/trandau_widget/item_thongke_widget';
 import { TitleWidget } from '@/models/widget/trandau_widget/title_widget';
 import { NoData } from './no_data';
@@ -31,11 +32,12 @@ const DEFENCE: Row[] = [
 ];
 
 function Rows({ rows, home, away }: { rows: Row[]; home: TeamStatistics; away: TeamStatistics }) {
+  const c = useColors();
   const lookup = useLookup();
   return (
     <View
       style={{
-        backgroundColor: AppColors.lightGrey,
+        backgroundColor: c.block,
         paddingHorizontal: sw(10),
         paddingBottom: sw(12),
       }}
@@ -56,13 +58,14 @@ function Rows({ rows, home, away }: { rows: Row[]; home: TeamStatistics; away: T
 /** The third tab of a started match: possession, attack, defence and cards, side by side. */
 export function TranDau_ThongKe_View() {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const statics = useBlocSelector(TranDauBloc, (state) => state.statics);
   const insets = useSafeAreaInsets();
   // before the answer, or for a match without statistics
   if (statics.length < 2) {
     return (
-      <View testID="match.stats" style={{ flex: 1, backgroundColor: AppColors.grey }}>
+      <View testID="match.stats" style={{ flex: 1, backgroundColor: c.page }}>
         <NoData fill testID="match.stats.empty" />
       </View>
     );
@@ -73,11 +76,11 @@ export function TranDau_ThongKe_View() {
       // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
       tabIndex={0}
       testID="match.stats"
-      style={{ flex: 1, backgroundColor: AppColors.grey }}
+      style={{ flex: 1, backgroundColor: c.page }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}
     >
       <TitleWidget title={lookup('Tỷ lệ kiểm soát')}>
-        <View style={{ backgroundColor: AppColors.lightGrey }}>
+        <View style={{ backgroundColor: c.block }}>
           <PossessionRow home={home} away={away} testID="match.stats.possession" />
         </View>
       </TitleWidget>

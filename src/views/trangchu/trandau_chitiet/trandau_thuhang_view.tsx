@@ -5,7 +5,8 @@ import { useBlocSelector } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { StandingRow } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { ListCell } from '@/models/widget/list_cell';
 import { useTabController } from '@/models/widget/tab_controller';
@@ -19,6 +20,7 @@ const HEADERS = ['P', 'F : A', '+/-', 'PST'];
 
 const StandingsHeader = memo(function StandingsHeader() {
   useScale();
+  const c = useColors();
   return (
     <View style={{ flexDirection: 'row', paddingVertical: sw(10) }}>
       <View style={{ flex: 1 }} />
@@ -28,7 +30,7 @@ const StandingsHeader = memo(function StandingsHeader() {
             key={header}
             style={[
               AppStyles.title12,
-              { flex: 1, textAlign: 'center', color: AppColors.navy, fontWeight: '700' },
+              { flex: 1, textAlign: 'center', color: c.text, fontWeight: '700' },
             ]}
           >
             {header}
@@ -49,12 +51,13 @@ const StandingsRow = memo(function StandingsRow({
   testID: string;
 }) {
   useScale();
+  const c = useColors();
   return (
     <View style={{ marginBottom: sw(10) }}>
       <ItemThuHang_Widget
         testID={testID}
         {...tableRowTexts(row)}
-        background={standingsRowColor(row, highlighted)}
+        background={standingsRowColor(row, highlighted, c)}
       />
     </View>
   );
@@ -76,6 +79,7 @@ export function StandingsPage({
   testID: string;
 }) {
   useScale();
+  const c = useColors();
   const renderItem = useCallback(
     ({ item, index }: { item: StandingRow; index: number }) => (
       <StandingsRow row={item} highlighted={highlighted} testID={`${testID}.row.${index}`} />
@@ -88,7 +92,7 @@ export function StandingsPage({
       // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
       tabIndex={0}
       testID={testID}
-      style={{ flex: 1, backgroundColor: AppColors.white }}
+      style={{ flex: 1, backgroundColor: c.card }}
       contentContainerStyle={{ paddingHorizontal: sw(10) }}
       data={rows}
       keyExtractor={rowKey}
@@ -105,6 +109,7 @@ export function StandingsPage({
 /** The fourth tab of a started match: the league table with the match's club highlighted. */
 export function TranDau_ThuHang_View() {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const { standingsThuHang, standings } = useBlocSelector(TranDauBloc, (state) => ({
     standingsThuHang: state.standingsThuHang,
@@ -113,7 +118,7 @@ export function TranDau_ThuHang_View() {
   const tabController = useTabController(3);
   if (standingsThuHang.length === 0) {
     return (
-      <View testID="match.standings" style={{ flex: 1, backgroundColor: AppColors.grey }}>
+      <View testID="match.standings" style={{ flex: 1, backgroundColor: c.page }}>
         <NoData fill testID="match.standings.empty" />
       </View>
     );
@@ -121,10 +126,10 @@ export function TranDau_ThuHang_View() {
   const highlighted = highlightedName(standings);
   const titles = [lookup('Tổng thể'), lookup('Đội nhà'), lookup('Đội khách')];
   return (
-    <View testID="match.standings" style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View testID="match.standings" style={{ flex: 1, backgroundColor: c.card }}>
       <View
         style={{
-          backgroundColor: AppColors.lightGrey,
+          backgroundColor: c.block,
           paddingHorizontal: sw(20),
           paddingVertical: sw(10),
         }}

@@ -6,7 +6,8 @@ import { useBlocSelector } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { EarlierMatch, KeyPlayer as KeyPlayerRecord, TeamRef } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { ListCell } from '@/models/widget/list_cell';
 import { TitleWidget } from '@/models/widget/trandau_widget/title_widget';
@@ -31,6 +32,7 @@ function KeyLine({
   localTeam: TeamRef;
   testID: string;
 }) {
+  const c = useColors();
   const home = players.filter((p) => isTeams(p, localTeam));
   const away = players.filter((p) => !isTeams(p, localTeam));
   const column = (list: KeyPlayerRecord[], side: string) => (
@@ -43,10 +45,7 @@ function KeyLine({
   return (
     <View style={{ marginBottom: sw(10) }}>
       <AppText
-        style={[
-          AppStyles.title11,
-          { color: AppColors.navy, fontWeight: '700', marginBottom: sw(6) },
-        ]}
+        style={[AppStyles.title11, { color: c.text, fontWeight: '700', marginBottom: sw(6) }]}
       >
         {title}
       </AppText>
@@ -67,6 +66,7 @@ export function TranDau_TimeLine_ChuaBatDau_View({
   visitorTeam: TeamRef;
 }) {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const s = useBlocSelector(TranDauBloc, (state) => ({
@@ -207,7 +207,7 @@ export function TranDau_TimeLine_ChuaBatDau_View({
       // a page with nothing to tap: it takes the keyboard focus itself, so arrow keys scroll it
       tabIndex={0}
       testID="match.preview"
-      style={{ flex: 1, backgroundColor: AppColors.grey }}
+      style={{ flex: 1, backgroundColor: c.page }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}
       data={parts}
       keyExtractor={partKey}

@@ -6,7 +6,8 @@ import { useBlocSelector } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { MatchEvent, StandingRow, TeamRef, TeamStatistics } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { ListCell } from '@/models/widget/list_cell';
 import { Picture } from '@/models/widget/picture';
@@ -25,7 +26,6 @@ const ICONS = {
   red: scaledAsset(require('@assets/images/theDo.png')),
   sub: scaledAsset(require('@assets/images/thayNguoi.png')),
 };
-const SUB_GREY = '#737373';
 
 interface ItemSuKienProps {
   minute: string;
@@ -43,9 +43,10 @@ interface ItemSuKienProps {
 }
 
 function SideEvent({ p, home }: { p: ItemSuKienProps; home: boolean }) {
+  const c = useColors();
   const icon = p.isGoal ? ICONS.goal : p.isYellow ? ICONS.yellow : p.isRed ? ICONS.red : ICONS.sub;
-  const first = p.isSub ? AppColors.homeGreen : AppColors.black;
-  const second = p.isSub ? AppColors.red : SUB_GREY;
+  const first = p.isSub ? c.green : c.textStrong;
+  const second = p.isSub ? c.red : c.faintOnGrey;
   const names = (
     <View style={{ flexShrink: 1, alignItems: home ? 'flex-end' : 'flex-start' }}>
       <AppText style={[AppStyles.title12, { color: first, textAlign: home ? 'right' : 'left' }]}>
@@ -78,6 +79,7 @@ function SideEvent({ p, home }: { p: ItemSuKienProps; home: boolean }) {
 
 /** One event of the match, on its team's side, with its minute written once per group. */
 export function ItemSuKienWidget(p: ItemSuKienProps) {
+  const c = useColors();
   const lookup = useLookup();
   const kind = p.isGoal
     ? lookup('Bàn thắng')
@@ -96,7 +98,7 @@ export function ItemSuKienWidget(p: ItemSuKienProps) {
         accessibilityLabel={`${p.minute} ${side}: ${kind}, ${people.join(', ')}`}
         style={{
           flexDirection: 'row',
-          backgroundColor: AppColors.lightGrey,
+          backgroundColor: c.block,
           paddingTop: p.startsGroup ? sw(8) : sw(3),
           paddingBottom: p.endsGroup ? sw(8) : sw(3),
           paddingHorizontal: sw(8),
@@ -107,7 +109,7 @@ export function ItemSuKienWidget(p: ItemSuKienProps) {
         </View>
         <View style={{ width: sw(60), alignItems: 'center' }}>
           {p.startsGroup && (
-            <AppText style={[AppStyles.title12, { color: AppColors.red }]}>{p.minute}</AppText>
+            <AppText style={[AppStyles.title12, { color: c.red }]}>{p.minute}</AppText>
           )}
         </View>
         <View style={{ flex: 1, justifyContent: p.isSub ? 'center' : 'flex-start' }}>
@@ -117,7 +119,7 @@ export function ItemSuKienWidget(p: ItemSuKienProps) {
       {p.endsGroup && (
         <View
           testID={`${p.testID}.separator`}
-          style={{ height: p.halfTimeGap ? sw(10) : sw(1), backgroundColor: AppColors.grey }}
+          style={{ height: p.halfTimeGap ? sw(10) : sw(1), backgroundColor: c.divider }}
         />
       )}
     </>
@@ -125,15 +127,16 @@ export function ItemSuKienWidget(p: ItemSuKienProps) {
 }
 
 function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const c = useColors();
   return (
     <Pressable
       testID={testID}
       role="link"
       accessibilityRole="link"
       onPress={onPress}
-      style={{ backgroundColor: AppColors.white, paddingVertical: sw(12), alignItems: 'center' }}
+      style={{ backgroundColor: c.card, paddingVertical: sw(12), alignItems: 'center' }}
     >
-      <AppText style={[AppStyles.title12, { color: AppColors.navy }]}>Xem tất cả</AppText>
+      <AppText style={[AppStyles.title12, { color: c.text }]}>Xem tất cả</AppText>
     </Pressable>
   );
 }
@@ -192,6 +195,7 @@ export function TranDau_TimeLine_View({
   tabController: TabController;
 }) {
   useScale();
+  const c = useColors();
   const { statics, standings, events } = useBlocSelector(TranDauBloc, (state) => ({
     statics: state.statics,
     standings: state.standings,
@@ -208,7 +212,7 @@ export function TranDau_TimeLine_View({
     <FlatList
       CellRendererComponent={ListCell}
       testID="match.timeline"
-      style={{ flex: 1, backgroundColor: AppColors.grey }}
+      style={{ flex: 1, backgroundColor: c.page }}
       contentContainerStyle={{ paddingHorizontal: sw(20) }}
       data={events}
       keyExtractor={eventKey}
@@ -240,14 +244,15 @@ const TimeLineSummary = memo(function TimeLineSummary({
   tabController: TabController;
 }) {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const insets = useSafeAreaInsets();
-  const line = <View style={{ height: sw(1), backgroundColor: AppColors.grey }} />;
+  const line = <View style={{ height: sw(1), backgroundColor: c.divider }} />;
   return (
     <>
       {statics.length === 2 && (
         <TitleWidget title="Tỷ lệ kiểm soát" testID="match.timeline.possession">
-          <View style={{ backgroundColor: AppColors.white, paddingHorizontal: sw(10) }}>
+          <View style={{ backgroundColor: c.card, paddingHorizontal: sw(10) }}>
             <PossessionRow home={statics[0]} away={statics[1]} testID="match.timeline.possession" />
             {(
               [
@@ -279,7 +284,7 @@ const TimeLineSummary = memo(function TimeLineSummary({
               <ItemThuHang_Widget
                 testID={`match.timeline.standing.${i}`}
                 {...t}
-                background={AppColors.white}
+                background={c.card}
               />
               {line}
             </View>

@@ -7,7 +7,8 @@ import { TyLe_Event, TyLe_LoadMore_Event } from '@/bloc/trangchu/trandau_event';
 import { useBuildContext } from '@/models/config/base_config';
 import type { Bookmaker, OddsMarket } from '@/models/data/match';
 import { useLookup } from '@/models/config/language_config';
-import { AppColors, AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { AppStyles, sw, useScale } from '@/models/config/styles_config';
+import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Infinity_Page } from '@/models/widget/infinity_page';
 import { NoData } from './no_data';
@@ -15,17 +16,14 @@ import { scaledAsset } from '@/models/config/asset_scale';
 
 const tamGiacLen = scaledAsset(require('@assets/images/tamGiacLen.png'));
 const tamGiacXuong = scaledAsset(require('@assets/images/tamGiacXuong.png'));
-const LINE_GREY = '#6B6B6B';
 
 function BookmakerTable({ bookmaker, testID }: { bookmaker: Bookmaker; testID: string }) {
+  const c = useColors();
   return (
     <View testID={testID} style={{ marginTop: sw(8) }}>
       <AppText
         numberOfLines={1}
-        style={[
-          AppStyles.title11,
-          { color: AppColors.navy, fontWeight: '700', marginBottom: sw(4) },
-        ]}
+        style={[AppStyles.title11, { color: c.text, fontWeight: '700', marginBottom: sw(4) }]}
       >
         {bookmaker.name}
       </AppText>
@@ -40,17 +38,14 @@ function BookmakerTable({ bookmaker, testID }: { bookmaker: Bookmaker; testID: s
             alignItems: 'center',
             paddingVertical: sw(5),
             borderTopWidth: i === 0 ? 0 : 1,
-            borderTopColor: AppColors.grey,
+            borderTopColor: c.divider,
           }}
         >
-          <AppText
-            numberOfLines={1}
-            style={[AppStyles.title12, { flex: 1, color: AppColors.black }]}
-          >
+          <AppText numberOfLines={1} style={[AppStyles.title12, { flex: 1, color: c.textStrong }]}>
             {row.label}
           </AppText>
           <AppText
-            style={[AppStyles.title11, { width: sw(60), textAlign: 'center', color: LINE_GREY }]}
+            style={[AppStyles.title11, { width: sw(60), textAlign: 'center', color: c.muted }]}
           >
             {row.line}
           </AppText>
@@ -60,11 +55,11 @@ function BookmakerTable({ bookmaker, testID }: { bookmaker: Bookmaker; testID: s
               paddingVertical: sw(3),
               paddingHorizontal: sw(6),
               borderRadius: sw(4),
-              backgroundColor: AppColors.navy,
+              backgroundColor: c.brand,
               alignItems: 'center',
             }}
           >
-            <AppText style={[AppStyles.title12, { color: AppColors.gold, fontWeight: '700' }]}>
+            <AppText style={[AppStyles.title12, { color: c.gold, fontWeight: '700' }]}>
               {row.value}
             </AppText>
           </View>
@@ -87,6 +82,7 @@ export function ItemHeaderTyLeWidget({
   testID: string;
 }) {
   useScale();
+  const c = useColors();
   const lookup = useLookup();
   const { name } = market;
   return (
@@ -94,7 +90,7 @@ export function ItemHeaderTyLeWidget({
       style={{
         marginHorizontal: sw(20),
         marginTop: sw(10),
-        backgroundColor: AppColors.white,
+        backgroundColor: c.card,
         borderRadius: sw(6),
         overflow: 'hidden',
       }}
@@ -111,16 +107,16 @@ export function ItemHeaderTyLeWidget({
           flexDirection: 'row',
           alignItems: 'center',
           padding: sw(10),
-          backgroundColor: AppColors.lightGrey,
+          backgroundColor: c.block,
         }}
       >
         <View style={{ flex: 1 }}>
-          <AppText style={[AppStyles.title10, { color: LINE_GREY }]}>
+          <AppText style={[AppStyles.title10, { color: c.muted }]}>
             {`${lookup('Tỷ Số Bóng Đá')} (1)`}
           </AppText>
           <AppText
             numberOfLines={2}
-            style={[AppStyles.header14, { color: AppColors.navy, marginTop: sw(2) }]}
+            style={[AppStyles.header14, { color: c.text, marginTop: sw(2) }]}
           >
             {name}
           </AppText>
@@ -148,6 +144,7 @@ export function ItemHeaderTyLeWidget({
 /** The reference odds of a match, paged: pull to refresh, scroll to the end for more. */
 export function TyLeWidget({ matchId }: { matchId: number }) {
   useScale();
+  const c = useColors();
   const context = useBuildContext('TyLeWidget');
   const tranDauBloc = useBloc(TranDauBloc);
   const { tyLe, hasReachedMaxTyLe } = useBlocSelector(TranDauBloc, (state) => ({
@@ -163,7 +160,7 @@ export function TyLeWidget({ matchId }: { matchId: number }) {
       return next;
     });
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.grey }}>
+    <View style={{ flex: 1, backgroundColor: c.page }}>
       <Infinity_Page
         testID="match.odds"
         data={tyLe}
