@@ -280,19 +280,24 @@ async function chooseEnglish(page: Page) {
 }
 
 const SIZES = [
-  { width: 390, height: 844, axe: true },
-  { width: 360, height: 640, axe: false },
+  { width: 390, height: 844, axe: true, dark: false },
+  { width: 360, height: 640, axe: false, dark: false },
+  // the night theme, chosen in an earlier visit: its colours pass axe's contrast rule too
+  { width: 390, height: 844, axe: true, dark: true },
 ];
 
 test.beforeEach(async () => clearFaults({ data: true }));
 test.afterEach(async () => clearFaults());
 
 for (const size of SIZES) {
-  test(`every screen at ${size.width} × ${size.height}, in Vietnamese then English`, async ({
+  const theme = size.dark ? ' in the dark theme' : '';
+  const folder = `${size.width}x${size.height}${size.dark ? '-dark' : ''}`;
+  test(`every screen at ${size.width} × ${size.height}${theme}, in Vietnamese then English`, async ({
     page,
   }) => {
     test.setTimeout(180_000);
     await page.setViewportSize({ width: size.width, height: size.height });
+    if (size.dark) await page.addInitScript(() => localStorage.setItem('theme', 'dark'));
     await page.goto('/');
     await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible({ timeout: 20_000 });
     const faults: string[] = [];
@@ -302,7 +307,7 @@ for (const size of SIZES) {
         await visit.open(page);
         await settle(page);
         await page.screenshot({
-          path: `${SHOTS}/${size.width}x${size.height}/${lang}_${visit.name}.png`,
+          path: `${SHOTS}/${folder}/${lang}_${visit.name}.png`,
         });
         const where = `${lang} ${visit.name}`;
         for (const clipped of await clippedTexts(page)) faults.push(`${where}: clipped ${clipped}`);

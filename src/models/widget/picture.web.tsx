@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { Box } from './box';
-import type { PictureProps } from './picture_props';
+import { tintMask, type PictureProps } from './picture_props';
 
 /** A picture's `<img>` filling its (clipping) box. */
 export const IMG_FILL: CSSProperties = {
@@ -28,14 +28,24 @@ export function Picture({
   contentPosition,
   eager = false,
   style,
+  tint,
   onLoad,
   onError,
   testID,
 }: PictureProps) {
+  const address = addressOf(source);
+  if (tint !== undefined) {
+    // a tinted picture: its shape, as a mask over the colour
+    return (
+      <Box style={style} testID={testID} aria-hidden>
+        <span style={{ ...IMG_FILL, ...tintMask(address, tint, contentFit) }} />
+      </Box>
+    );
+  }
   return (
     <Box style={[{ overflow: 'hidden' }, style]} testID={testID} aria-hidden>
       <img
-        src={addressOf(source)}
+        src={address}
         alt=""
         loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}

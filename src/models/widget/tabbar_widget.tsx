@@ -284,9 +284,9 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.outline,
     borderRadius: 4,
   },
-  chipSelected: { backgroundColor: c.text },
-  chipIdle: { backgroundColor: c.onBrand },
-  segmentBox: { backgroundColor: c.onBrand, borderRadius: 6 },
+  chipSelected: { backgroundColor: c.brand },
+  chipIdle: { backgroundColor: c.card },
+  segmentBox: { backgroundColor: c.card, borderRadius: 6 },
   segment: { borderRadius: 4 },
-  segmentSelected: { backgroundColor: c.text },
+  segmentSelected: { backgroundColor: c.brand },
 }));

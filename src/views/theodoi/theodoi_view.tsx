@@ -37,9 +37,12 @@ const FOLLOWED_ICON = scaledAsset(require('@assets/images/followed.png'));
 const canFollow = (row: TeamRow) => row.id !== null;
 
 function FollowIcon({ followed }: { followed: boolean }) {
+  const { iconTint } = useColors();
   return (
     <Picture
       source={followed ? FOLLOWED_ICON : FOLLOW_ICON}
+      // the empty star is drawn in navy; the gold one stays gold
+      tint={followed ? undefined : iconTint}
       style={{ width: sw(14), height: sw(14) }}
       contentFit="contain"
     />

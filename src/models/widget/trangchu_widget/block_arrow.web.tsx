@@ -1,5 +1,7 @@
 import { sw } from '@/models/config/styles_config';
 import { scaledAsset } from '@/models/config/asset_scale';
+import { useColors } from '@/models/config/theme_config';
+import { tintMask } from '@/models/widget/picture_props';
 
 const uriOf = (source: unknown) => {
   const uri = (source as { uri?: unknown } | null)?.uri;
@@ -14,6 +16,14 @@ const DOWN = uriOf(scaledAsset(require('@assets/images/tamGiacXuong.png')));
  * long lists bring in a block title every few rows.
  */
 export function BlockArrow({ open }: { open: boolean }) {
+  const { iconTint } = useColors();
+  const size = { height: sw(11), width: sw(12), flexShrink: 0 };
+  if (iconTint !== undefined) {
+    // the navy arrow, redrawn in the night theme's colour
+    return (
+      <span aria-hidden style={{ ...size, ...tintMask(open ? UP : DOWN, iconTint, 'contain') }} />
+    );
+  }
   return (
     <img
       src={open ? UP : DOWN}
