@@ -26,6 +26,9 @@ export interface ThemeColors {
   gold: string;
   /** text and icons on navy */
   onBrand: string;
+  /** a selected chip or segment, and its label */
+  selected: string;
+  onSelected: string;
   /** the app's text (navy on the light ground) */
   text: string;
   /** the strongest text (black on the light ground) */
@@ -86,6 +89,8 @@ export const LIGHT_COLORS: ThemeColors = {
   brand: BRAND_NAVY,
   gold: BRAND_GOLD,
   onBrand: '#FFFFFF',
+  selected: BRAND_NAVY,
+  onSelected: '#FFFFFF',
   text: BRAND_NAVY,
   textStrong: '#000000',
   red: '#E21A23',
@@ -126,6 +131,9 @@ export const DARK_COLORS: ThemeColors = {
   brand: BRAND_NAVY,
   gold: BRAND_GOLD,
   onBrand: '#FFFFFF',
+  // on the dark ground a navy chip would not stand out: the brand's gold does
+  selected: BRAND_GOLD,
+  onSelected: BRAND_NAVY,
   text: '#E6E8FA',
   textStrong: '#FFFFFF',
   red: '#FF7B7B',

@@ -191,7 +191,7 @@ export function TabbarBoderWidget({
           isSelected ? styles.chipSelected : styles.chipIdle,
           scrollable ? {} : styles.equalTab,
         ]}
-        labelStyle={[AppStyles.title12, { color: isSelected ? c.onBrand : c.text }]}
+        labelStyle={[AppStyles.title12, { color: isSelected ? c.onSelected : c.text }]}
         testID={testID}
         onLayout={
           scrollable
@@ -244,7 +244,7 @@ export function TabbarWidgetBackground({ controller, titles, testID }: TabbarPro
               selected={isSelected}
               onPress={(i) => controller.animateTo(i)}
               style={[styles.equalTab, styles.segment, isSelected && styles.segmentSelected]}
-              labelStyle={[AppStyles.title12, { color: isSelected ? c.onBrand : c.text }]}
+              labelStyle={[AppStyles.title12, { color: isSelected ? c.onSelected : c.text }]}
               testID={testID}
             />
           );
@@ -284,9 +284,9 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.outline,
     borderRadius: 4,
   },
-  chipSelected: { backgroundColor: c.brand },
+  chipSelected: { backgroundColor: c.selected },
   chipIdle: { backgroundColor: c.card },
   segmentBox: { backgroundColor: c.card, borderRadius: 6 },
   segment: { borderRadius: 4 },
-  segmentSelected: { backgroundColor: c.brand },
+  segmentSelected: { backgroundColor: c.selected },
 }));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
@@ -7,7 +7,7 @@ import { useBloc } from '@/bloc/main_bloc';
 import { useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
-import { themedStyles, useColors } from '@/models/config/theme_config';
+import { LIGHT_COLORS, themedStyles, useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
 import { BarTitle } from '@/models/widget/caidat_widget/bar_title';
@@ -72,7 +72,10 @@ export function CaiDatHtmlPage({
       >
         {!empty ? (
           <ErrorBoundary name={`${testID}.html`}>
-            <LazyHtml_Widget html={html} testID={`${testID}.html`} fallback={spinner} />
+            {/* the server's page keeps its own light colours: in the night theme on a light card */}
+            <View style={c.name === 'dark' ? styles.lightCard : null}>
+              <LazyHtml_Widget html={html} testID={`${testID}.html`} fallback={spinner} />
+            </View>
           </ErrorBoundary>
         ) : loading ? (
           spinner
@@ -91,4 +94,5 @@ export function CaiDatHtmlPage({
 
 const useStyles = themedStyles((c) => ({
   empty: { color: c.text, textAlign: 'center', opacity: 0.6 },
+  lightCard: { backgroundColor: LIGHT_COLORS.card, borderRadius: 8, padding: 16 },
 }));
