@@ -134,41 +134,45 @@ async function measure(page: Page, selectors: string[]): Promise<Measured[]> {
 
 test.afterEach(async () => clearFaults());
 
-test('every text of every screen reaches 4.5:1 against its ground (3:1 when large), in both languages', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  // the evening: the upcoming list holds matches in play, finished ones and ones to come
-  await setClock('20:00', 0);
-  await start(page);
-  const faults: string[] = [];
-  let judgedByHand = 0;
-  for (const lang of ['vi', 'en'] as const) {
-    if (lang === 'en') await chooseEnglish(page);
-    for (const step of WALK) {
-      await step.open(page);
-      await settle(page);
-      await page.screenshot({
-        path: `${SHOTS}/contrast/${lang}_${step.name.replace(/ /g, '_')}.png`,
-      });
-      const result = await new AxeBuilder({ page })
-        .withRules(['color-contrast'])
-        .exclude('iframe')
-        .analyze();
-      for (const v of result.violations)
-        for (const node of v.nodes)
-          faults.push(`${lang} ${step.name}: axe ${node.target.join(' ')}`);
-      const unjudged = result.incomplete.flatMap((v) =>
-        v.nodes.map((node) => node.target.join(' ')),
-      );
-      const measured = await measure(page, unjudged);
-      judgedByHand += measured.length;
-      for (const m of measured)
-        if (m.ratio < m.needed)
-          faults.push(`${lang} ${step.name}: "${m.text}" ${m.ratio}:1 (${m.colors})`);
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: every text of every screen reaches 4.5:1 against its ground (3:1 when large), in both languages`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    // the theme as chosen in an earlier visit
+    if (theme === 'dark') await page.addInitScript(() => localStorage.setItem('theme', 'dark'));
+    // the evening: the upcoming list holds matches in play, finished ones and ones to come
+    await setClock('20:00', 0);
+    await start(page);
+    const faults: string[] = [];
+    let judgedByHand = 0;
+    for (const lang of ['vi', 'en'] as const) {
+      if (lang === 'en') await chooseEnglish(page);
+      for (const step of WALK) {
+        await step.open(page);
+        await settle(page);
+        await page.screenshot({
+          path: `${SHOTS}/contrast/${theme}_${lang}_${step.name.replace(/ /g, '_')}.png`,
+        });
+        const result = await new AxeBuilder({ page })
+          .withRules(['color-contrast'])
+          .exclude('iframe')
+          .analyze();
+        for (const v of result.violations)
+          for (const node of v.nodes)
+            faults.push(`${lang} ${step.name}: axe ${node.target.join(' ')}`);
+        const unjudged = result.incomplete.flatMap((v) =>
+          v.nodes.map((node) => node.target.join(' ')),
+        );
+        const measured = await measure(page, unjudged);
+        judgedByHand += measured.length;
+        for (const m of measured)
+          if (m.ratio < m.needed)
+            faults.push(`${lang} ${step.name}: "${m.text}" ${m.ratio}:1 (${m.colors})`);
+      }
     }
-  }
-  expect(faults).toEqual([]);
-  // the measuring above is not idle: the walk has texts axe leaves to it (pills, crests behind)
-  expect(judgedByHand).toBeGreaterThan(0);
-});
+    expect(faults).toEqual([]);
+    // the measuring above is not idle: the walk has texts axe leaves to it (pills, crests behind)
+    expect(judgedByHand).toBeGreaterThan(0);
+  });
+}

@@ -17,6 +17,9 @@ export const THEME_KEY = 'theme';
 export const BRAND_NAVY = '#0A0C42';
 export const BRAND_GOLD = '#DBB97A';
 
+/** In the browser, the bar colour in each theme (index.html's script sets the same at load). */
+export const PAGE_BAR_COLOR = { light: BRAND_NAVY, dark: '#07081C' } as const;
+
 /** Every colour of the app, by what it is used for. */
 export interface ThemeColors {
   name: ThemeName;

@@ -1,8 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DARK_COLORS, LIGHT_COLORS, THEME_KEY, type ThemeColors } from './theme_config';
-import { PAGE_BAR_COLOR, setPageTheme } from './web_page';
+import {
+  DARK_COLORS,
+  LIGHT_COLORS,
+  PAGE_BAR_COLOR,
+  THEME_KEY,
+  type ThemeColors,
+} from './theme_config';
+import { setPageTheme } from './web_page';
 
 /** WCAG's relative luminance of "#RRGGBB". */
 function luminance(hex: string): number {
@@ -24,8 +30,8 @@ const CONTROL = 3;
 
 /** Every pair the screens draw in the night theme: text on its grounds, controls on theirs. */
 const DARK_PAIRS: [Key, Key, number][] = [
-  ...(['text', 'textStrong', 'red', 'green', 'faint', 'muted', 'tabIdle'] as const).flatMap(
-    (fg) => (['page', 'block', 'card'] as const).map((bg): [Key, Key, number] => [fg, bg, TEXT]),
+  ...(['text', 'textStrong', 'red', 'green', 'faint', 'muted', 'tabIdle'] as const).flatMap((fg) =>
+    (['page', 'block', 'card'] as const).map((bg): [Key, Key, number] => [fg, bg, TEXT]),
   ),
   ['text', 'rowHighlight', TEXT],
   ['text', 'rowPlain', TEXT],
@@ -67,13 +73,16 @@ describe('the page before and after the script', () => {
     localStorage.clear();
   });
 
-  const barColor = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+  const barColor = () =>
+    document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
   const manifest = () => document.querySelector('link[rel="manifest"]')?.getAttribute('href');
   const darkMedia = (dark: boolean) =>
-    jest.spyOn(window, 'matchMedia').mockImplementation(
-      (query: string) =>
-        ({ matches: dark && query.includes('dark'), media: query }) as MediaQueryList,
-    );
+    jest
+      .spyOn(window, 'matchMedia')
+      .mockImplementation(
+        (query: string) =>
+          ({ matches: dark && query.includes('dark'), media: query }) as MediaQueryList,
+      );
 
   // the page's own script runs before the app and must read what the app stores
   it.each([

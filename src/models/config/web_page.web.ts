@@ -4,7 +4,7 @@
  * service worker that lets the app start without network.
  */
 
-import type { ThemeColors } from './theme_config';
+import { PAGE_BAR_COLOR, type ThemeColors } from './theme_config';
 
 /** Removes index.html's splash picture once the app's own splash shows the same picture. */
 export function handOverSplash(): void {
@@ -50,9 +50,6 @@ export function startServiceWorker(): void {
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
-
-/** The browser's bar colour in each theme (index.html's script sets the same at load). */
-export const PAGE_BAR_COLOR = { light: '#0A0C42', dark: '#07081C' } as const;
 
 /**
  * The page follows the theme: the browser's bar colour, the colours of an installed web app
