@@ -7,7 +7,8 @@ import { clearFaults, NETWORK_MESSAGE, setFault } from './helpers/admin';
 // thread longer than LONGEST_TASK_MS while it does; an answer too large to read is refused as a
 // failed request. The long texts are written into the server's real answers on their way to
 // the page; the long lists are the server's own "many" shapes.
-// HUGE_MEASURE=1 prints the longest task of each case instead of asserting it.
+// HUGE_MEASURE=1 prints the longest task of each case instead of asserting it, and keeps a
+// screenshot of each screen in test-results/.
 
 const MEASURE = process.env.HUGE_MEASURE === '1';
 /** Half a second: a tap's answer stays within a second around it. */
@@ -197,7 +198,8 @@ for (const c of CASES) {
     const tasks = await page.evaluate(() => (window as { __longTasks?: number[] }).__longTasks!);
     const longest = Math.round(Math.max(0, ...tasks));
     console.log(`[huge] ${c.name}: longest task ${longest} ms (${tasks.length} over 50 ms)`);
-    if (!MEASURE) expect(longest).toBeLessThan(LONGEST_TASK_MS);
+    if (MEASURE) await page.screenshot({ path: test.info().outputPath('screen.png') });
+    else expect(longest).toBeLessThan(LONGEST_TASK_MS);
     await expect(page.locator('[data-testid$=".error"]')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

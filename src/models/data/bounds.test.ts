@@ -2,7 +2,7 @@ import { readBanner } from './banners';
 import { readFollowLists } from './follow';
 import { readLeagues } from './leagues';
 import { readEarlierMatches, readEvents, readKeyPlayers, readOddsMarket } from './match';
-import { NEWS_KIND_LIMIT, readNewsKinds } from './news';
+import { NEWS_KIND_LIMIT, NEWS_TITLE_LIMIT, readNewsKinds } from './news';
 import { arr, cutText, link, LINK_LIMIT, readLinkOrKeep, text, TEXT_LIMIT } from './read';
 
 // What the server sends never costs more than what it stands for: texts are cut, too long
@@ -75,7 +75,7 @@ describe('answers with huge values', () => {
     [
       'a 10 MB news kind',
       () => readNewsKinds([newsItem(huge, 'https://news.example/a')])[0].name.length,
-      TEXT_LIMIT,
+      NEWS_TITLE_LIMIT,
     ],
     [
       '10,000 news kinds',

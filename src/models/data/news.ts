@@ -14,6 +14,12 @@ export interface NewsKind {
 export const NEWS_KIND_LIMIT = 50;
 
 /**
+ * The longest title of a news kind, in characters: the title is a tab of the bar, which shows a
+ * few of them side by side, and a section's name runs to some 30 characters.
+ */
+export const NEWS_TITLE_LIMIT = 40;
+
+/**
  * The address of a news page: only an absolute http or https address of at most LINK_LIMIT
  * characters is loaded; anything else (no scheme, javascript:, file:, data:, longer, …) is a
  * thrown failure.
@@ -35,9 +41,9 @@ export function newsPageUrl(link: unknown): string {
 
 /**
  * The `data` of "/api/news": one kind per item, in the server's order, up to NEWS_KIND_LIMIT
- * (a longer name cut, as every text from the server is). An item without a
- * `kind_New` object, with a name that is no text (digits pass), or with a link that is not an
- * absolute http(s) address is a thrown failure: one bad item drops the whole answer.
+ * (a longer title cut to NEWS_TITLE_LIMIT). An item without a `kind_New` object, with a name
+ * that is no text (digits pass), or with a link that is not an absolute http(s) address is a
+ * thrown failure: one bad item drops the whole answer.
  */
 export function readNewsKinds(data: unknown): NewsKind[] {
   return readArray(data, 'data')
@@ -46,7 +52,7 @@ export function readNewsKinds(data: unknown): NewsKind[] {
       const item: Unread<AnswerData['/api/news'][number]> = readObject(value, `data[${index}]`);
       const name = readObject(item.kind_New, `data[${index}].kind_New`).name;
       let title: string;
-      if (typeof name === 'string') title = cutText(name);
+      if (typeof name === 'string') title = cutText(name, NEWS_TITLE_LIMIT);
       else if (typeof name === 'number' && Number.isFinite(name)) title = String(name);
       else throw new TypeError(`data[${index}].kind_New.name: expected text`);
       return { name: title, link: newsPageUrl(item.link) };
