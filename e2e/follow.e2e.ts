@@ -101,14 +101,14 @@ test('in English: labels, a double tap is one follow, odd league ids are never s
     if (url.pathname === '/api/follow') sent.push(url.searchParams.get('teamID') ?? '');
   });
   await openTab(page, 'theodoi');
-  await expect(header(page)).toHaveText('The team is watching (0/5)');
+  await expect(header(page)).toHaveText('Teams you follow (0/5)');
   await expect(page.getByText('Top 10 recommended football teams')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/follow_en.png` });
 
   const row = page.getByTestId('follow.top.team.1');
   await row.dblclick();
   await expect(row).toHaveAttribute('aria-checked', 'true');
-  await expect(header(page)).toHaveText('The team is watching (1/5)');
+  await expect(header(page)).toHaveText('Teams you follow (1/5)');
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(1);
   await expect(followedRows(page).first()).toHaveAttribute('aria-label', /, Unfollow$/);

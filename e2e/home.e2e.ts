@@ -248,7 +248,7 @@ async function luminance(
 
 for (const [language, emptyText] of [
   ['vi', 'Danh sách rỗng'],
-  ['en', 'Empty list'],
+  ['en', 'No matches'],
 ] as const) {
   test(`no header picture and no leagues (${language}): the greeting stays readable, the tournaments page says it is empty`, async ({
     page,

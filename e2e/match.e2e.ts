@@ -124,7 +124,7 @@ test('the odds page loads further markets at the end; head-to-head filters', asy
   ).toBeVisible();
   await page.getByTestId('match.h2h.tab.1').click();
   await expect(page.getByTestId('match.h2h.page.all')).toBeVisible();
-  await expect(page.getByTestId('match.h2h.tab.1')).toHaveText('Tất cả');
+  await expect(page.getByTestId('match.h2h.tab.1')).toHaveText('All');
 });
 
 test('in English only the two reference titles change', async ({ page }) => {
@@ -135,8 +135,8 @@ test('in English only the two reference titles change', async ({ page }) => {
   await expect(page.getByTestId('match.tab.0')).toHaveText('TIME LINE');
   await expect(page.getByTestId('match.tab.3')).toHaveText('THỨ HẠNG');
   await page.getByTestId('match.outer.1').click();
-  await expect(page.getByTestId('match.refTab.0')).toHaveText('RATIO');
-  await expect(page.getByTestId('match.refTab.1')).toHaveText('CONFRONTATION');
+  await expect(page.getByTestId('match.refTab.0')).toHaveText('ODDS');
+  await expect(page.getByTestId('match.refTab.1')).toHaveText('HEAD-TO-HEAD');
 });
 
 test("opening match B after match A never shows A's timeline", async ({ page }) => {
@@ -208,36 +208,33 @@ test('EN chosen in Settings: a match opened again shows its looked-up texts in E
   await page.getByTestId('home.recent.tab.1').click();
   await page.getByTestId('home.finished.row.0.0').click();
 
-  // the tab titles and the timeline's own headings stay as written
-  await expect(page.getByTestId('match.outer.0')).toHaveText('TRẬN ĐẤU');
+  // the tab titles and the timeline's own headings
+  await expect(page.getByTestId('match.outer.0')).toHaveText('MATCH');
   await expect(page.getByTestId('match.tab.0')).toHaveText('TIME LINE');
-  await expect(page.getByText('Sự kiện trận đấu')).toBeVisible();
-  await expect(page.getByTestId('match.timeline.allStats')).toHaveText('Xem tất cả');
-  // the looked-up ones change
-  await expect(page.getByTestId('match.timeline.possession.ring')).toContainText('Ball control');
-  await expect(page.getByTestId('match.timeline.stat.total')).toContainText(
-    'Total number of shots',
-  );
+  await expect(page.getByText('Match events')).toBeVisible();
+  await expect(page.getByTestId('match.timeline.allStats')).toHaveText('See all');
+  await expect(page.getByTestId('match.timeline.possession.ring')).toContainText('Possession');
+  await expect(page.getByTestId('match.timeline.stat.total')).toContainText('Total shots');
   await expect(page.getByTestId('match.timeline.event.0')).toHaveAttribute(
     'aria-label',
-    /^\d+"( \+ \d+)? (Home team|Guest): /,
+    /^\d+"( \+ \d+)? (Home|Away): /,
   );
   await page.getByTestId('match.tab.1').click();
-  await expect(page.getByText(/^Squad chart: /).first()).toBeVisible();
+  await expect(page.getByText(/^Formation: /).first()).toBeVisible();
   await expect(page.getByText('Coach').first()).toBeAttached();
   await page.getByTestId('match.tab.2').click();
-  for (const title of ['Control rate', 'Attack', 'Defense', 'Thẻ vàng']) {
+  for (const title of ['Possession', 'Attack', 'Defense', 'Yellow card']) {
     await expect(page.getByTestId('match.stats').getByText(title, { exact: true })).toBeAttached();
   }
   await expect(page.getByTestId('match.stats.yellowredcards')).toContainText('Yellow card');
   await page.getByTestId('match.tab.3').click();
-  await expect(page.getByTestId('match.standings.tab.0')).toHaveText('overall');
-  await expect(page.getByTestId('match.standings.tab.2')).toHaveText('Guest');
+  await expect(page.getByTestId('match.standings.tab.0')).toHaveText('Overall');
+  await expect(page.getByTestId('match.standings.tab.2')).toHaveText('Away');
   await page.getByTestId('match.outer.1').click();
-  await expect(page.getByTestId('match.refTab.0')).toHaveText('RATIO');
+  await expect(page.getByTestId('match.refTab.0')).toHaveText('ODDS');
   await expect(page.getByTestId('match.odds.market.0')).toContainText('Soccer Scores (1)');
   await page.getByTestId('match.refTab.1').click();
-  await expect(page.getByTestId('match.h2h.tab.1')).toHaveText('Tất cả');
+  await expect(page.getByTestId('match.h2h.tab.1')).toHaveText('All');
 
   // an upcoming match: the overview's headings
   await page.getByTestId('navigation_bar.back').click();

@@ -247,7 +247,7 @@ function visits(lang: Lang): Visit[] {
         await tab(page, 'caidat');
         await expect(page.getByTestId('settings.policy')).toBeVisible();
       },
-      check: (page) => titleCentred(page, t('Cài đặt', 'Setting')),
+      check: (page) => titleCentred(page, t('Cài đặt', 'Settings')),
     },
     {
       name: 'policy',

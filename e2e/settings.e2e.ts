@@ -59,7 +59,7 @@ test('choosing EN switches every screen, the lang header, and stays after a rest
   await page.screenshot({ path: `${SHOTS}/settings_language.png` });
   await page.getByRole('radio', { name: 'EN' }).click();
   await expect(page.getByRole('radio', { name: 'EN' })).toBeChecked();
-  await expect(page.getByText('Setting', { exact: true })).toBeVisible();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await expect(page.getByText('Language', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('caidat'))).toContain('"isNgonNgu":1');
 
@@ -76,7 +76,7 @@ test('choosing EN switches every screen, the lang header, and stays after a rest
   await openTab(page, 'trangchu');
   await expect(page.getByText('TOURNAMENTS')).toBeVisible();
   await page.getByTestId('home.tab.caidat').click();
-  await expect(page.getByText('Setting', { exact: true })).toBeVisible();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await page.getByTestId('settings.language.header').click();
   await expect(page.getByRole('radio', { name: 'EN' })).toBeChecked();
 });

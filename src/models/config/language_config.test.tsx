@@ -23,9 +23,9 @@ beforeEach(async () => {
 describe('AppStrings', () => {
   const { AppStrings, AppStringKeys } = freshApp();
 
-  it('holds the same 109 keys in both languages', () => {
+  it('holds the same 123 keys in both languages', () => {
     expect(Object.keys(AppStrings.keys).sort()).toEqual(['en_US', 'vi_VN']);
-    expect(new Set(AppStringKeys).size).toBe(109);
+    expect(new Set(AppStringKeys).size).toBe(123);
     for (const table of Object.values(AppStrings.keys)) {
       expect(Object.keys(table).sort()).toEqual([...AppStringKeys].sort());
     }
@@ -33,7 +33,7 @@ describe('AppStrings', () => {
 
   it.each([
     ['GIẢI ĐẤU', 'TOURNAMENTS', 'GIẢI ĐẤU'],
-    ['KHÔNG CÓ TRẬN NÀO DIỄN RA', 'NO MATTER IS PLAYING', 'KHÔNG CÓ TRẬN ĐẤU NÀO DIỄN RA'],
+    ['KHÔNG CÓ TRẬN NÀO DIỄN RA', 'NO MATCHES IN PLAY', 'KHÔNG CÓ TRẬN ĐẤU NÀO DIỄN RA'],
     [
       'No internet connection, please check again!',
       'You need to check your network connection.',

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorFlushBar, SNACKBAR_DURATION_MS, snackbarQueue } from '@/bloc/snackbar_queue';
+import { useLookup, type AppStringKey } from '@/models/config/language_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from './app_text';
@@ -41,10 +42,14 @@ class BottomBarHeight {
 
 export const bottomBar = new BottomBarHeight();
 
+/** Messages the app writes itself (the gateway's, when a request fails on the way). */
+const OWN_MESSAGES: readonly string[] = ['Đường truyền mạng không ổn định!' satisfies AppStringKey];
+
 /** Mounted once at the app root, above every screen. */
 export function SnackbarHost() {
   useScale();
   const styles = useStyles();
+  const lookup = useLookup();
   const insets = useSafeAreaInsets();
   const message = useSyncExternalStore(
     snackbarQueue.subscribe,
@@ -74,7 +79,9 @@ export function SnackbarHost() {
       accessibilityLiveRegion="polite"
       role="alert"
     >
-      <AppText style={[AppStyles.header14, styles.text]}>{message.text}</AppText>
+      <AppText style={[AppStyles.header14, styles.text]}>
+        {OWN_MESSAGES.includes(message.text) ? lookup(message.text as AppStringKey) : message.text}
+      </AppText>
     </View>
   );
 }

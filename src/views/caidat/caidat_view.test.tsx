@@ -79,7 +79,7 @@ describe('CaiDat_View', () => {
         fireEvent.press(screen.getByTestId(`settings.language.option.${index}`));
         await new Promise((resolve) => setTimeout(resolve, 30));
       });
-      expect(screen.getByText(index === 1 ? 'Setting' : 'Cài đặt')).toBeTruthy();
+      expect(screen.getByText(index === 1 ? 'Settings' : 'Cài đặt')).toBeTruthy();
       expect(await AsyncStorage.getItem('language')).toBe(String(index));
       expect(blocs.get(CaiDatBloc).state.isNgonNgu).toBe(index);
       expect(JSON.parse((await AsyncStorage.getItem('caidat')) ?? '{}')).toEqual({

@@ -379,9 +379,7 @@ function RecentList({ finished }: { finished: boolean }) {
   if (empty) {
     return (
       <View style={styles.empty} testID={`home.${kind}.empty`}>
-        <AppText style={[AppStyles.header14, styles.emptyText]}>
-          {finished ? 'Danh sách rỗng' : lookup('Danh sách rỗng')}
-        </AppText>
+        <AppText style={[AppStyles.header14, styles.emptyText]}>{lookup('Danh sách rỗng')}</AppText>
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { useBlocSelector } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import type { EarlierMatch, TeamRef } from '@/models/data/match';
 import { AppValue } from '@/models/config/base_config';
+import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
@@ -146,6 +147,7 @@ export function DoiDauWidget({
 }) {
   useScale();
   const c = useColors();
+  const lookup = useLookup();
   const tabController = useTabController(3);
   const { home, away } = useBlocSelector(TranDauBloc, (state) => ({
     home: state.fixture_localteamsTyLe,
@@ -167,7 +169,7 @@ export function DoiDauWidget({
       <View style={{ paddingHorizontal: sw(20), paddingVertical: sw(10) }}>
         <TabbarWidgetBackground
           controller={tabController}
-          titles={[homeTeam.name, 'Tất cả', awayTeam.name]}
+          titles={[homeTeam.name, lookup('Tất cả'), awayTeam.name]}
           testID="match.h2h.tab"
         />
       </View>

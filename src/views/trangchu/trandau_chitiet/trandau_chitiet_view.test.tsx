@@ -156,22 +156,22 @@ describe('match screen', () => {
     expect(shownTexts()).not.toMatch(/undefined|null|NaN|\[object/);
   });
 
-  it('in English only the reference titles change among the tab titles', async () => {
+  it('in English every tab title reads in English', async () => {
     await chooseLanguage(1);
     await open();
-    expect(screen.getByTestId('match.outer.0')).toHaveTextContent('TRẬN ĐẤU');
-    expect(screen.getByTestId('match.outer.1')).toHaveTextContent('TỈ LỆ THAM KHẢO');
+    expect(screen.getByTestId('match.outer.0')).toHaveTextContent('MATCH');
+    expect(screen.getByTestId('match.outer.1')).toHaveTextContent('ODDS & H2H');
     expect(screen.getByTestId('match.tab.0')).toHaveTextContent('TIME LINE');
-    expect(screen.getByTestId('match.tab.3')).toHaveTextContent('THỨ HẠNG');
+    expect(screen.getByTestId('match.tab.3')).toHaveTextContent('TABLE');
     await api().arrived(PATHS.timeline);
     await settle();
     expect(screen.getByTestId('match.timeline.event.0').props.accessibilityLabel).toBe(
-      '12" Home team: Goal, Scorer',
+      '12" Home: Goal, Scorer',
     );
     fireEvent.press(screen.getByTestId('match.outer.1'));
     layOut();
-    expect(screen.getByTestId('match.refTab.0')).toHaveTextContent('RATIO');
-    expect(screen.getByTestId('match.refTab.1')).toHaveTextContent('CONFRONTATION');
+    expect(screen.getByTestId('match.refTab.0')).toHaveTextContent('ODDS');
+    expect(screen.getByTestId('match.refTab.1')).toHaveTextContent('HEAD-TO-HEAD');
     await settle();
     expect(screen.getByTestId('match.odds.empty')).toHaveTextContent('No data yet');
   });

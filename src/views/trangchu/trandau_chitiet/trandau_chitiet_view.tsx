@@ -37,8 +37,7 @@ import { scaledAsset } from '@/models/config/asset_scale';
 
 const bannerCauThu = scaledAsset(require('@assets/images/bannerCauThu.png'));
 
-// The outer titles read the same in every language.
-const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'];
+const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'] as const;
 
 /** Everything the match screen needs to show its header at once. */
 export type { TranDauChiTietArgs };
@@ -120,6 +119,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   const c = useColors();
   const { matchId, endFlag, localTeam, visitorTeam, matchFormations } = props;
   const context = useBuildContext('TranDau_ChiTiet_View');
+  const lookup = useLookup();
   const tranDauBloc = useBloc(TranDauBloc);
   // a match opened before its kick-off switches to the started tabs once the server says so
   const started = useBlocSelector(TranDauBloc, (state) =>
@@ -188,7 +188,11 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
     >
       <MatchHeader {...props} />
       <View style={{ flex: 1, backgroundColor: c.block }}>
-        <TabbarWidget controller={tabController} titles={OUTER_TITLES} testID="match.outer" />
+        <TabbarWidget
+          controller={tabController}
+          titles={OUTER_TITLES.map(lookup)}
+          testID="match.outer"
+        />
         {opened && (
           <TabPages
             controller={tabController}

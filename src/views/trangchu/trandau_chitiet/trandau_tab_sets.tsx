@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useBloc } from '@/bloc/main_bloc';
@@ -6,7 +6,7 @@ import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import { TyLe_ThamKhao_XuHuong_Event } from '@/bloc/trangchu/trandau_event';
 import type { Formations, TeamRef } from '@/models/data/match';
 import { useBuildContext } from '@/models/config/base_config';
-import { lookup } from '@/models/config/language_config';
+import { useLookup } from '@/models/config/language_config';
 import { useColors } from '@/models/config/theme_config';
 import { useTabController } from '@/models/widget/tab_controller';
 import { TabPages } from '@/models/widget/tab_pages';
@@ -19,9 +19,8 @@ import { TranDau_TimeLine_ChuaBatDau_View } from './trandau_timeline_chuabatdau_
 import { TranDau_TimeLine_View } from './trandau_timeline_view';
 import { TyLeWidget } from './tyle_widget';
 
-// The match tab titles read the same in every language.
-const STARTED_TITLES = ['TIME LINE', 'ĐỘI HÌNH', 'THỐNG KÊ', 'THỨ HẠNG'];
-const NOT_STARTED_TITLES = ['TIME LINE', 'ĐỘI HÌNH'];
+const STARTED_TITLES = ['TIME LINE', 'ĐỘI HÌNH', 'THỐNG KÊ', 'THỨ HẠNG'] as const;
+const NOT_STARTED_TITLES = ['TIME LINE', 'ĐỘI HÌNH'] as const;
 
 /** The tabs of a match that has started: timeline, line-ups, statistics, standings. */
 export function TranDau_Widget({
@@ -34,12 +33,13 @@ export function TranDau_Widget({
   matchFormations: Formations;
 }) {
   const c = useColors();
+  const lookup = useLookup();
   const tabController = useTabController(STARTED_TITLES.length);
   return (
     <View style={{ flex: 1, backgroundColor: c.block }} testID="match.started">
       <TabbarBoderWidget
         controller={tabController}
-        titles={STARTED_TITLES}
+        titles={STARTED_TITLES.map(lookup)}
         scrollable
         testID="match.tab"
       />
@@ -75,12 +75,13 @@ export function TranDau_ChuabatDau_Widget({
   visitorTeam: TeamRef;
 }) {
   const c = useColors();
+  const lookup = useLookup();
   const tabController = useTabController(NOT_STARTED_TITLES.length);
   return (
     <View style={{ flex: 1, backgroundColor: c.block }} testID="match.notStarted">
       <TabbarBoderWidget
         controller={tabController}
-        titles={NOT_STARTED_TITLES}
+        titles={NOT_STARTED_TITLES.map(lookup)}
         testID="match.tab"
       />
       <TabPages
@@ -112,8 +113,8 @@ export function TyLe_ThamKhao_Widget({
   const c = useColors();
   const context = useBuildContext('TyLe_ThamKhao_Widget');
   const tranDauBloc = useBloc(TranDauBloc);
-  // looked up once, when the tab set is made
-  const [titles] = useState(() => [lookup('Tỉ lệ').toUpperCase(), lookup('Đối đầu').toUpperCase()]);
+  const lookup = useLookup();
+  const titles = [lookup('Tỉ lệ').toUpperCase(), lookup('Đối đầu').toUpperCase()];
   const tabController = useTabController(titles.length);
   useEffect(() => {
     const timer = setTimeout(

@@ -90,7 +90,7 @@ export function TranDau_ThongKe_View() {
       <TitleWidget title={lookup('Phòng thủ')}>
         <Rows rows={DEFENCE} home={home} away={away} />
       </TitleWidget>
-      <TitleWidget title="Thẻ vàng">
+      <TitleWidget title={lookup('Thẻ vàng')}>
         <Rows rows={[['Thẻ vàng', 'yellowredcards']]} home={home} away={away} />
       </TitleWidget>
       <View style={{ height: insets.bottom + sw(16) }} />

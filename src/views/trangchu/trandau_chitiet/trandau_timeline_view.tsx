@@ -128,6 +128,7 @@ export function ItemSuKienWidget(p: ItemSuKienProps) {
 
 function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
   const c = useColors();
+  const lookup = useLookup();
   return (
     <Pressable
       testID={testID}
@@ -136,7 +137,7 @@ function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
       onPress={onPress}
       style={{ backgroundColor: c.card, paddingVertical: sw(12), alignItems: 'center' }}
     >
-      <AppText style={[AppStyles.title12, { color: c.text }]}>Xem tất cả</AppText>
+      <AppText style={[AppStyles.title12, { color: c.text }]}>{lookup('Xem tất cả')}</AppText>
     </Pressable>
   );
 }
@@ -196,6 +197,7 @@ export function TranDau_TimeLine_View({
 }) {
   useScale();
   const c = useColors();
+  const lookup = useLookup();
   const { statics, standings, events } = useBlocSelector(TranDauBloc, (state) => ({
     statics: state.statics,
     standings: state.standings,
@@ -222,7 +224,7 @@ export function TranDau_TimeLine_View({
       windowSize={7}
       ListHeaderComponent={
         <>
-          <TitleWidget title="Sự kiện trận đấu" />
+          <TitleWidget title={lookup('Sự kiện trận đấu')} />
           {events.length === 0 && <NoData />}
         </>
       }
@@ -251,7 +253,7 @@ const TimeLineSummary = memo(function TimeLineSummary({
   return (
     <>
       {statics.length === 2 && (
-        <TitleWidget title="Tỷ lệ kiểm soát" testID="match.timeline.possession">
+        <TitleWidget title={lookup('Tỷ lệ kiểm soát')} testID="match.timeline.possession">
           <View style={{ backgroundColor: c.card, paddingHorizontal: sw(10) }}>
             <PossessionRow home={statics[0]} away={statics[1]} testID="match.timeline.possession" />
             {(
@@ -275,7 +277,7 @@ const TimeLineSummary = memo(function TimeLineSummary({
           <Link testID="match.timeline.allStats" onPress={() => tabController.animateTo(2)} />
         </TitleWidget>
       )}
-      <TitleWidget title="Vị trí hiện tại">
+      <TitleWidget title={lookup('Vị trí hiện tại')}>
         {standings.length === 0 && <NoData testID="match.timeline.standings.empty" />}
         {standings.map((row, i) => {
           const t = tableRowTexts(row);
