@@ -124,16 +124,16 @@ test('the odds page loads further markets at the end; head-to-head filters', asy
   ).toBeVisible();
   await page.getByTestId('match.h2h.tab.1').click();
   await expect(page.getByTestId('match.h2h.page.all')).toBeVisible();
-  await expect(page.getByTestId('match.h2h.tab.1')).toHaveText('All');
+  await expect(page.getByTestId('match.h2h.tab.1')).toHaveText('Tất cả');
 });
 
-test('in English only the two reference titles change', async ({ page }) => {
+test('in English every tab title of the match reads in English', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('language', '1'));
   await openMatch(page, 'finished');
-  await expect(page.getByTestId('match.outer.0')).toHaveText('TRẬN ĐẤU');
-  await expect(page.getByTestId('match.outer.1')).toHaveText('TỈ LỆ THAM KHẢO');
+  await expect(page.getByTestId('match.outer.0')).toHaveText('MATCH');
+  await expect(page.getByTestId('match.outer.1')).toHaveText('ODDS & H2H');
   await expect(page.getByTestId('match.tab.0')).toHaveText('TIME LINE');
-  await expect(page.getByTestId('match.tab.3')).toHaveText('THỨ HẠNG');
+  await expect(page.getByTestId('match.tab.3')).toHaveText('TABLE');
   await page.getByTestId('match.outer.1').click();
   await expect(page.getByTestId('match.refTab.0')).toHaveText('ODDS');
   await expect(page.getByTestId('match.refTab.1')).toHaveText('HEAD-TO-HEAD');
@@ -224,7 +224,9 @@ test('EN chosen in Settings: a match opened again shows its looked-up texts in E
   await expect(page.getByText('Coach').first()).toBeAttached();
   await page.getByTestId('match.tab.2').click();
   for (const title of ['Possession', 'Attack', 'Defense', 'Yellow card']) {
-    await expect(page.getByTestId('match.stats').getByText(title, { exact: true })).toBeAttached();
+    await expect(
+      page.getByTestId('match.stats').getByText(title, { exact: true }).first(),
+    ).toBeAttached();
   }
   await expect(page.getByTestId('match.stats.yellowredcards')).toContainText('Yellow card');
   await page.getByTestId('match.tab.3').click();
