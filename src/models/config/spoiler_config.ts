@@ -90,7 +90,7 @@ export function useScoresHidden(): boolean {
  * Whether match `matchId`'s result is hidden now, following the switch and the user's reveal.
  * A row redraws only when its own answer changes.
  */
-export function useScoreHidden(matchId: number): boolean {
-  const read = useCallback(() => scoreHidden(matchId), [matchId]);
+export function useScoreHidden(matchId: number | undefined): boolean {
+  const read = useCallback(() => matchId !== undefined && scoreHidden(matchId), [matchId]);
   return useSyncExternalStore(subscribe, read, read);
 }

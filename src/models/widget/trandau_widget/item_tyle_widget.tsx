@@ -1,5 +1,6 @@
 import { Pressable, View, type ViewProps } from 'react-native';
 
+import { HIDDEN_SCORE } from '@/models/config/spoiler_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
@@ -38,6 +39,7 @@ export function ItemTyLe_Widget({
   score,
   date,
   onTap,
+  scoreHidden = false,
   testID,
 }: {
   homeLogo: string;
@@ -47,6 +49,8 @@ export function ItemTyLe_Widget({
   score: string;
   date: string;
   onTap?: () => void;
+  /** "hide scores" covers it: the mark in the score's place, in the score's style */
+  scoreHidden?: boolean;
   testID?: string;
 }) {
   useScale();
@@ -82,7 +86,11 @@ export function ItemTyLe_Widget({
       </View>
       <View style={{ alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(10) }}>
         <AppText style={[AppStyles.title11, { color: c.text }]}>{date}</AppText>
-        <AppText style={[AppStyles.header14, { color: c.red, marginTop: sw(2) }]}>{score}</AppText>
+        <AppText
+          style={[AppStyles.header14, { color: scoreHidden ? c.faint : c.red, marginTop: sw(2) }]}
+        >
+          {scoreHidden ? HIDDEN_SCORE : score}
+        </AppText>
       </View>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: sw(6) }}>
         <Logo url={awayLogo} />

@@ -52,6 +52,7 @@ export function compactRow(fixture: Fixture) {
     centreText,
     topText,
     upcoming: !started,
+    resultOf: started ? fixture.id : undefined,
     accessibilityLabel: spokenRow([names.localName, topText, centreText, names.visitorName]),
   };
 }
@@ -79,6 +80,7 @@ export function tallRow(fixture: Fixture, dateTime: string, finishedList: boolea
     centreText,
     leagueLogo,
     dateText,
+    resultOf: finished ? fixture.id : undefined,
     accessibilityLabel: spokenRow([names.localName, centreText, dateText, names.visitorName]),
   };
 }

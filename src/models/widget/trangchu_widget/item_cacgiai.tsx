@@ -1,10 +1,13 @@
 import { Platform, Pressable, View } from 'react-native';
 
+import { useLookup } from '@/models/config/language_config';
+import { HIDDEN_SCORE, useScoreHidden } from '@/models/config/spoiler_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { Box } from '@/models/widget/box';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
+import { RevealMark } from './reveal_mark';
 
 export interface ItemCacGiaiProps {
   localLogo: string;
@@ -18,6 +21,8 @@ export interface ItemCacGiaiProps {
   upcoming?: boolean;
   /** What the screen reader says for the row (the match in words). */
   accessibilityLabel?: string;
+  /** The match whose result `centreText` is (none: a kick-off time): hidden with "hide scores". */
+  resultOf?: number;
   testID?: string;
 }
 
@@ -56,18 +61,22 @@ export function ItemCacGiai({
   onTap,
   upcoming = false,
   accessibilityLabel,
+  resultOf,
   testID,
 }: ItemCacGiaiProps) {
   useScale();
   const styles = useStyles();
-  return (
+  const lookup = useLookup();
+  const hidden = useScoreHidden(resultOf);
+  const label = hidden
+    ? [localName, topText, lookup('Tỷ số đã ẩn'), visitorName].join(', ')
+    : (accessibilityLabel ?? [localName, topText, centreText, visitorName].join(', '));
+  const row = (
     <Pressable
       onPress={onTap}
       style={[styles.row, { paddingHorizontal: sw(10), paddingVertical: sw(13) }]}
       accessibilityRole="button"
-      accessibilityLabel={matchRowLabel(
-        accessibilityLabel ?? [localName, topText, centreText, visitorName].join(', '),
-      )}
+      accessibilityLabel={matchRowLabel(label)}
       testID={testID}
     >
       <View style={[styles.side, styles.localSide]}>
@@ -80,8 +89,13 @@ export function ItemCacGiai({
       </View>
       <View style={[styles.centre, { marginHorizontal: sw(18) }]}>
         <AppText style={[AppStyles.title11, styles.name]}>{topText}</AppText>
-        <AppText style={[AppStyles.header14, upcoming ? styles.kickOff : styles.score]}>
-          {centreText}
+        <AppText
+          style={[
+            AppStyles.header14,
+            hidden ? styles.hidden : upcoming ? styles.kickOff : styles.score,
+          ]}
+        >
+          {hidden ? HIDDEN_SCORE : centreText}
         </AppText>
       </View>
       <View style={styles.side}>
@@ -94,6 +108,13 @@ export function ItemCacGiai({
       </View>
     </Pressable>
   );
+  if (!hidden || resultOf === undefined) return row;
+  return (
+    <View>
+      {row}
+      <RevealMark matchId={resultOf} top={26} testID={testID ? `${testID}.reveal` : undefined} />
+    </View>
+  );
 }
 
 const useStyles = themedStyles((c) => ({
@@ -105,6 +126,7 @@ const useStyles = themedStyles((c) => ({
   centre: { alignItems: 'center', justifyContent: 'center' },
   score: { color: c.red },
   kickOff: { color: c.text },
+  hidden: { color: c.faint },
   crest: {
     backgroundColor: c.crest,
     alignItems: 'center',

@@ -1,3 +1,5 @@
+import { useLookup } from '@/models/config/language_config';
+import { HIDDEN_SCORE, useScoreHidden } from '@/models/config/spoiler_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
@@ -5,6 +7,7 @@ import { Box } from '@/models/widget/box';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { TapArea } from '@/models/widget/tap_area';
 import { Crest, matchRowLabel } from './item_cacgiai';
+import { RevealMark } from './reveal_mark';
 
 export interface TallMatchRowProps {
   localLogo: string;
@@ -17,6 +20,8 @@ export interface TallMatchRowProps {
   onTap: () => void;
   /** What the screen reader says for the row (the match in words). */
   accessibilityLabel?: string;
+  /** The match whose result `centreText` is (none: a kick-off time): hidden with "hide scores". */
+  resultOf?: number;
   testID?: string;
 }
 
@@ -31,10 +36,17 @@ function TallMatchRow({
   dateText,
   onTap,
   accessibilityLabel,
+  resultOf,
   testID,
 }: TallMatchRowProps & { centre: 'score' | 'kickOff' }) {
   useScale();
   const styles = useStyles();
+  const lookup = useLookup();
+  const hidden = useScoreHidden(resultOf);
+  const shown = hidden ? HIDDEN_SCORE : centreText;
+  const label = hidden
+    ? [localName, lookup('Tỷ số đã ẩn'), dateText, visitorName].join(', ')
+    : (accessibilityLabel ?? [localName, centreText, dateText, visitorName].join(', '));
   const team = (logo: string, name: string) => (
     <Box style={styles.team}>
       <Crest url={logo} radius={23} size={32} />
@@ -43,19 +55,19 @@ function TallMatchRow({
       </AppText>
     </Box>
   );
-  return (
+  const row = (
     <TapArea
       onPress={onTap}
       style={[styles.row, { paddingHorizontal: sw(10), paddingVertical: sw(13) }]}
-      accessibilityLabel={matchRowLabel(
-        accessibilityLabel ?? [localName, centreText, dateText, visitorName].join(', '),
-      )}
+      accessibilityLabel={matchRowLabel(label)}
       testID={testID}
     >
       {team(localLogo, localName)}
       <Box style={styles.centre}>
         <Box style={styles.centreTop}>
-          <AppText style={[AppStyles.header14, styles[centre]]}>{centreText}</AppText>
+          <AppText style={[AppStyles.header14, hidden ? styles.hidden : styles[centre]]}>
+            {shown}
+          </AppText>
           <AppText style={[AppStyles.title11, styles.navy, { marginTop: sw(7) }]}>
             {dateText}
           </AppText>
@@ -66,6 +78,13 @@ function TallMatchRow({
       </Box>
       {team(visitorLogo, visitorName)}
     </TapArea>
+  );
+  if (!hidden || resultOf === undefined) return row;
+  return (
+    <Box>
+      {row}
+      <RevealMark matchId={resultOf} top={13} testID={testID ? `${testID}.reveal` : undefined} />
+    </Box>
   );
 }
 
@@ -85,6 +104,7 @@ const useStyles = themedStyles((c) => ({
   teamName: { textAlign: 'center' },
   navy: { color: c.text },
   score: { color: c.red },
+  hidden: { color: c.faint },
   kickOff: { color: c.text },
   logo: { backgroundColor: c.logoBacking },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },

@@ -15,6 +15,7 @@ import { AppText } from '@/models/widget/app_text';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { ItemTyLe_Widget } from '@/models/widget/trandau_widget/item_tyle_widget';
 import { meetingShares, resultFor, scoreText, type MatchResult } from './match_rules';
+import { useOpenMatchHidden } from './score_cover';
 
 const RESULT = {
   win: { word: 'Thắng', pill: 'pillWin' },
@@ -23,10 +24,36 @@ const RESULT = {
 } as const;
 
 /** Win / draw / loss of one earlier match, as a small coloured pill. */
-function ResultMark({ result, testID }: { result: MatchResult; testID: string }) {
+function ResultMark({
+  result,
+  hidden,
+  testID,
+}: {
+  result: MatchResult;
+  hidden: boolean;
+  testID: string;
+}) {
   const lookup = useLookup();
   const c = useColors();
   if (!result) return <View style={{ width: sw(44) }} />;
+  if (hidden) {
+    // the same pill, neutral, saying nothing of the result
+    return (
+      <View
+        testID={`${testID}.hidden`}
+        style={{
+          width: sw(44),
+          marginLeft: sw(6),
+          borderRadius: sw(4),
+          paddingVertical: sw(3),
+          alignItems: 'center',
+          backgroundColor: c.pillDraw,
+        }}
+      >
+        <AppText style={[AppStyles.title10, { color: c.onBrand, fontWeight: '700' }]}>?</AppText>
+      </View>
+    );
+  }
   return (
     <View
       testID={`${testID}.${result}`}
@@ -63,6 +90,7 @@ export function FormRow({
 }) {
   useScale();
   const c = useColors();
+  const hidden = useOpenMatchHidden();
   return (
     <View>
       <View
@@ -75,6 +103,7 @@ export function FormRow({
         <View style={{ flex: 1 }}>
           <ItemTyLe_Widget
             testID={testID}
+            scoreHidden={hidden}
             homeLogo={match.home.logo}
             homeName={match.home.name}
             awayLogo={match.away.logo}
@@ -83,7 +112,7 @@ export function FormRow({
             date={AppValue.formatNgayDa(match.date)}
           />
         </View>
-        <ResultMark result={resultFor(match, team)} testID={`${testID}.mark`} />
+        <ResultMark result={resultFor(match, team)} hidden={hidden} testID={`${testID}.mark`} />
         <View style={{ width: sw(6) }} />
       </View>
       {divider && <View style={{ height: 1, backgroundColor: c.divider }} />}

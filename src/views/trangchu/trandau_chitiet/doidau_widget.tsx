@@ -17,6 +17,7 @@ import { TabPages } from '@/models/widget/tab_pages';
 import { TabbarWidgetBackground } from '@/models/widget/tabbar_widget';
 import { ItemTyLe_Widget } from '@/models/widget/trandau_widget/item_tyle_widget';
 import { rowGap, scoreText } from './match_rules';
+import { useOpenMatchHidden } from './score_cover';
 
 /** A team's crest in a white circle and its name. */
 export function TeamHeader({ team, testID }: { team: TeamRef; testID?: string }) {
@@ -66,9 +67,11 @@ export const MatchRow = memo(function MatchRow({
 }) {
   useScale();
   const c = useColors();
+  const hidden = useOpenMatchHidden();
   return (
     <View>
       <ItemTyLe_Widget
+        scoreHidden={hidden}
         testID={testID}
         homeLogo={match.home.logo}
         homeName={match.home.name}

@@ -15,6 +15,7 @@ import {
 import type { TranDauChiTietArgs } from '@/models/data/match_args';
 import { registerPageRoute, useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
+import { HIDDEN_SCORE } from '@/models/config/spoiler_config';
 import type { TeamRef } from '@/models/data/match';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { useColors } from '@/models/config/theme_config';
@@ -27,12 +28,14 @@ import { useRouteFocused } from '@/models/widget/route_focus';
 import { useTabController } from '@/models/widget/tab_controller';
 import { TabPages } from '@/models/widget/tab_pages';
 import { TabbarWidget } from '@/models/widget/tabbar_widget';
+import { RevealMark } from '@/models/widget/trangchu_widget/reveal_mark';
 import {
   TranDau_ChuabatDau_Widget,
   TranDau_Widget,
   TyLe_ThamKhao_Widget,
 } from './trandau_tab_sets';
 import { headerScore, startedNow } from './live_header';
+import { OpenMatchContext, useOpenMatchHidden } from './score_cover';
 import { scaledAsset } from '@/models/config/asset_scale';
 
 const bannerCauThu = scaledAsset(require('@assets/images/bannerCauThu.png'));
@@ -69,12 +72,15 @@ function MatchHeader(props: TranDauChiTietArgs) {
   const lookup = useLookup();
   // the open match as the server last told it: its score, and its minute while it is played
   const live = useBlocSelector(TranDauBloc, (state) => state.tranDau);
-  const { score, clock } = headerScore(props.matchId, props.endFlag, props.scoreText, live);
+  const given = headerScore(props.matchId, props.endFlag, props.scoreText, live);
+  // with "hide scores", a started match shows neither its score nor its minute until asked
+  const hidden = useOpenMatchHidden() && given.score !== HIDDEN_SCORE;
+  const { score, clock } = hidden ? { score: HIDDEN_SCORE, clock: null } : given;
   const homeTeam = props.localTeam;
   const awayTeam = props.visitorTeam;
   const home = homeTeam.name;
   const away = awayTeam.name;
-  const spoken = score === '? - ?' ? '–' : score.replace(' - ', ' – ');
+  const spoken = score === HIDDEN_SCORE ? '–' : score.replace(' - ', ' – ');
   const minute = clock === 'half-time' ? lookup('Nghỉ giữa hiệp') : clock;
   const time = minute ?? props.timeText;
   return (
@@ -109,6 +115,7 @@ function MatchHeader(props: TranDauChiTietArgs) {
         </View>
         <TeamSide team={awayTeam} align="flex-end" />
       </View>
+      {hidden ? <RevealMark matchId={props.matchId} top={42} testID="match.header.reveal" /> : null}
     </View>
   );
 }
@@ -177,52 +184,54 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   );
 
   return (
-    <BasePage_Custom
-      showNavigationBar
-      safeAreaTop={false}
-      barColor={c.card}
-      backgroundColor={c.card}
-      leadingExtra={leading}
-      leadingExtraLabel={props.leagueName}
-      testID="match"
-    >
-      <MatchHeader {...props} />
-      <View style={{ flex: 1, backgroundColor: c.block }}>
-        <TabbarWidget
-          controller={tabController}
-          titles={OUTER_TITLES.map(lookup)}
-          testID="match.outer"
-        />
-        {opened && (
-          <TabPages
+    <OpenMatchContext.Provider value={started ? matchId : undefined}>
+      <BasePage_Custom
+        showNavigationBar
+        safeAreaTop={false}
+        barColor={c.card}
+        backgroundColor={c.card}
+        leadingExtra={leading}
+        leadingExtraLabel={props.leagueName}
+        testID="match"
+      >
+        <MatchHeader {...props} />
+        <View style={{ flex: 1, backgroundColor: c.block }}>
+          <TabbarWidget
             controller={tabController}
-            testID="match.pages"
-            pages={[
-              started ? (
-                <TranDau_Widget
-                  key="match"
-                  localTeam={localTeam}
-                  visitorTeam={visitorTeam}
-                  matchFormations={matchFormations}
-                />
-              ) : (
-                <TranDau_ChuabatDau_Widget
-                  key="match"
-                  localTeam={localTeam}
-                  visitorTeam={visitorTeam}
-                />
-              ),
-              <TyLe_ThamKhao_Widget
-                key="reference"
-                matchId={matchId}
-                localTeam={localTeam}
-                visitorTeam={visitorTeam}
-              />,
-            ]}
+            titles={OUTER_TITLES.map(lookup)}
+            testID="match.outer"
           />
-        )}
-      </View>
-    </BasePage_Custom>
+          {opened && (
+            <TabPages
+              controller={tabController}
+              testID="match.pages"
+              pages={[
+                started ? (
+                  <TranDau_Widget
+                    key="match"
+                    localTeam={localTeam}
+                    visitorTeam={visitorTeam}
+                    matchFormations={matchFormations}
+                  />
+                ) : (
+                  <TranDau_ChuabatDau_Widget
+                    key="match"
+                    localTeam={localTeam}
+                    visitorTeam={visitorTeam}
+                  />
+                ),
+                <TyLe_ThamKhao_Widget
+                  key="reference"
+                  matchId={matchId}
+                  localTeam={localTeam}
+                  visitorTeam={visitorTeam}
+                />,
+              ]}
+            />
+          )}
+        </View>
+      </BasePage_Custom>
+    </OpenMatchContext.Provider>
   );
 }
 

@@ -12,6 +12,7 @@ import { useTabController } from '@/models/widget/tab_controller';
 import { TabPages } from '@/models/widget/tab_pages';
 import { TabbarBoderWidget } from '@/models/widget/tabbar_widget';
 import { DoiDauWidget } from './doidau_widget';
+import { ScoreCover } from './score_cover';
 import { TranDau_DoiHinh_ChuaBatDau_View, TranDau_DoiHinh_View } from './trandau_doihinh_view';
 import { TranDau_ThongKe_View } from './trandau_thongke_view';
 import { TranDau_ThuHang_View } from './trandau_thuhang_view';
@@ -47,18 +48,18 @@ export function TranDau_Widget({
         controller={tabController}
         testID="match.tab.pages"
         pages={[
-          <TranDau_TimeLine_View
-            key="timeline"
-            localTeam={localTeam}
-            tabController={tabController}
-          />,
+          <ScoreCover key="timeline" testID="match.timeline.covered">
+            <TranDau_TimeLine_View localTeam={localTeam} tabController={tabController} />
+          </ScoreCover>,
           <TranDau_DoiHinh_View
             key="lineups"
             localTeam={localTeam}
             visitorTeam={visitorTeam}
             matchFormations={matchFormations}
           />,
-          <TranDau_ThongKe_View key="stats" />,
+          <ScoreCover key="stats" testID="match.stats.covered">
+            <TranDau_ThongKe_View />
+          </ScoreCover>,
           <TranDau_ThuHang_View key="standings" />,
         ]}
       />
