@@ -108,11 +108,14 @@ export function ItemCacGiai({
       </View>
     </Pressable>
   );
-  if (!hidden || resultOf === undefined) return row;
+  if (resultOf === undefined) return row;
+  // a result's row keeps one shape whether it is hidden or not (see the tall rows)
   return (
     <View>
       {row}
-      <RevealMark matchId={resultOf} top={26} testID={testID ? `${testID}.reveal` : undefined} />
+      {hidden ? (
+        <RevealMark matchId={resultOf} top={26} testID={testID ? `${testID}.reveal` : undefined} />
+      ) : null}
     </View>
   );
 }

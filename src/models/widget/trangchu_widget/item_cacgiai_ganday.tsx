@@ -79,11 +79,15 @@ function TallMatchRow({
       {team(visitorLogo, visitorName)}
     </TapArea>
   );
-  if (!hidden || resultOf === undefined) return row;
+  if (resultOf === undefined) return row;
+  // a result's row keeps one shape whether it is hidden or not: a tap that shows the score
+  // changes the row's texts only
   return (
     <Box>
       {row}
-      <RevealMark matchId={resultOf} top={13} testID={testID ? `${testID}.reveal` : undefined} />
+      {hidden ? (
+        <RevealMark matchId={resultOf} top={13} testID={testID ? `${testID}.reveal` : undefined} />
+      ) : null}
     </Box>
   );
 }
