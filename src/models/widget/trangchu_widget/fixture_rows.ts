@@ -52,7 +52,8 @@ export function compactRow(fixture: Fixture) {
     centreText,
     topText,
     upcoming: !started,
-    resultOf: started ? fixture.id : undefined,
+    // a started match's score: "hide scores" hides it
+    ...(started ? { resultOf: fixture.id } : {}),
     accessibilityLabel: spokenRow([names.localName, topText, centreText, names.visitorName]),
   };
 }
@@ -80,7 +81,7 @@ export function tallRow(fixture: Fixture, dateTime: string, finishedList: boolea
     centreText,
     leagueLogo,
     dateText,
-    resultOf: finished ? fixture.id : undefined,
+    ...(finished ? { resultOf: fixture.id } : {}),
     accessibilityLabel: spokenRow([names.localName, centreText, dateText, names.visitorName]),
   };
 }
