@@ -28,7 +28,7 @@ async function readable(page: Page): Promise<string[]> {
       const text = node.textContent?.trim();
       if (text) out.push(text);
     }
-    for (const el of document.querySelectorAll('[aria-label]'))
+    for (const el of Array.from(document.querySelectorAll('[aria-label]')))
       if (!el.closest('[data-testid^="match.odds"]')) out.push(el.getAttribute('aria-label') ?? '');
     return out;
   });
