@@ -60,8 +60,8 @@ export type ApiPath = keyof AnswerData;
 export type NoParams = Record<string, never>;
 
 /**
- * The query of each endpoint: what the app sends, and what the server checks (every key listed
- * here, no other). Numbers go out as their digits.
+ * The query of each endpoint: what the app sends, and what the server's route checks (its route
+ * lists each of these keys with its kind, and no other). Numbers go out as their digits.
  */
 export interface ApiParams {
   '/api/banner-top': NoParams;
