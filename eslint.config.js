@@ -38,6 +38,11 @@ const NO_GATEWAY = {
   group: ['**/controllers/*'],
   message: 'Models are plain data: the network layer reads into them, not the other way.',
 };
+const NO_STORE = {
+  group: ['**/controllers/**'],
+  message:
+    'Configuration sits below the network layer: the store, the device and the language and identity owners are in controllers/, which read config, never the other way.',
+};
 const NO_STATE = {
   group: ['**/bloc/**'],
   message: 'The network and model layers know no container.',
@@ -87,6 +92,12 @@ function layerRules() {
       files: src('controllers/platform/**'),
       ignores: tests,
       rules: restrict([REACT[0]], [NO_SCREENS, NO_REACT_CONFIG, NO_STATE]),
+    },
+    {
+      // configuration (texts, styles, formats, addresses) knows no store, container or screen
+      files: src('models/config/**'),
+      ignores: tests,
+      rules: restrict([], [NO_SCREENS, NO_STORE, NO_STATE]),
     },
     {
       files: src('models/data/**', 'models/config/build_context.ts'),

@@ -2,8 +2,11 @@ import { NOTIFICATION_CHANNEL, NotificationWidget } from './controllers/notifica
 import type { DevicePlatform } from './controllers/platform/device_platform';
 import type { ScreenOrientationLock } from './controllers/platform/orientation';
 import type { PushMessaging } from './controllers/platform/push_messaging';
-import { setIdentitySources } from './models/config/device_token';
-import { followDeviceLanguage, restoreLanguage } from './models/config/language_config';
+import { AppLanguage } from './controllers/app_language';
+import { setIdentitySources } from './controllers/device_identity';
+import { watchDeviceLanguage } from './controllers/platform/device_language';
+import { PreferenceStore } from './controllers/preference_store';
+import { keepSettingsIn } from './models/config/setting_store';
 import { restoreScoresHidden } from './models/config/spoiler_config';
 import { followSystemScheme, restoreTheme } from './models/config/theme_config';
 
@@ -108,11 +111,12 @@ export async function startApp(services: StartupServices): Promise<void> {
   const push = await startServices(services);
   setIdentitySources({ push, newInstallationId: () => services.newInstallationId() });
   try {
-    await restoreLanguage();
+    await AppLanguage.restore();
   } catch (error) {
     console.warn('start-up: the stored language could not be read', error);
   }
-  followDeviceLanguage();
+  AppLanguage.followDevice(watchDeviceLanguage);
+  keepSettingsIn(PreferenceStore);
   try {
     await Promise.all([restoreTheme(), restoreScoresHidden()]);
   } catch (error) {

@@ -5,14 +5,12 @@ import { Platform } from 'react-native';
 
 import { CannedApi, closedPort } from './test_support/fake_api';
 import { INSTALLATION_ID_PREFIX } from './controllers/platform/installation_id';
-import { TOKEN_WAIT_MS } from './models/config/device_token';
+import { TOKEN_WAIT_MS } from './controllers/device_identity';
 import { FAKE_TOKEN, fakePlatform, type FakeOptions } from './test_support/fake_platform';
 
 type Rntl = typeof import('@testing-library/react-native');
 interface SentEvent {
   constructor: { name: string };
-  token?: string;
-  deviceID?: string;
 }
 
 let api: CannedApi;
@@ -56,7 +54,11 @@ async function runApp(keychain: Keychain, os: string, options: FakeOptions & { n
   const { Bloc } = require('./bloc/bloc');
   const { AppRoot } = require('./main');
   const { startApp } = require('./startup');
+  const identityOwner = (
+    require('./controllers/device_identity') as typeof import('./controllers/device_identity')
+  ).DeviceIdentity;
   const sent = jest.spyOn(Bloc.prototype, 'add');
+  const follows = jest.spyOn(require('./controllers/theodoi_controller'), 'Func_TheoDoi_DanhSach');
 
   const fake = fakePlatform(os, options);
   await startApp(fake.platform);
@@ -71,8 +73,8 @@ async function runApp(keychain: Keychain, os: string, options: FakeOptions & { n
   const result = {
     shell: view.queryByTestId('home') !== null,
     names,
-    identity: events.find((e) => e.constructor.name === 'Get_IdentifiEvent')?.token,
-    followsAskedFor: events.find((e) => e.constructor.name === 'TheoDoi_DanhSach_Event')?.deviceID,
+    identity: identityOwner.current(),
+    followsAskedFor: follows.mock.calls.at(-1)?.[0],
     stored: stored === null ? null : JSON.parse(stored),
     tokenAsked: fake.calls.includes('token'),
   };

@@ -201,7 +201,7 @@ describe('state records', () => {
     const fresh = new TrangChuState();
     expect(fresh.equals(new TrangChuState())).toBe(true);
     expect(fresh.copyWith().equals(fresh)).toBe(true);
-    expect(fresh.copyWith({ deviceID: null, leagues: undefined }).equals(fresh)).toBe(true);
+    expect(fresh.copyWith({ bannerTop: null, leagues: undefined }).equals(fresh)).toBe(true);
     expect(
       fresh.copyWith({ bannerGiaiDau: [{ picture: 'p.png', link: null }] }).equals(fresh),
     ).toBe(false);

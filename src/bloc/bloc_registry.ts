@@ -62,7 +62,7 @@ function askAgainOnLanguageChange(
     void trangChu.add(new TranDauGanDay_SapDienRaEvent(null, day));
     void trangChu.add(new TranDauGanDay_DaDienRaEvent(null, day));
     void tinTuc.add(new TinTuc_ThongTin(null));
-    void theoDoi.add(new TheoDoi_DanhSach_Event(null, trangChu.state.deviceID));
+    void theoDoi.add(new TheoDoi_DanhSach_Event(null));
   });
 }
 

@@ -28,9 +28,12 @@ let logs: string[];
 async function freshApp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+  let language: typeof import('./app_language') | null = null;
   jest.isolateModules(() => {
     gateway = require('./base_controller');
+    language = require('./app_language');
   });
+  await language!.AppLanguage.restore(); // as start-up does
 }
 
 beforeAll(async () => {
@@ -88,7 +91,8 @@ describe('HTTP_Get request', () => {
     ['missing', 'vi', {}],
     ['0', 'vi', { language: '0' }],
     ['1', 'en', { language: '1' }],
-    ['2', 'en', { language: '2' }],
+    // no picker row: the screens show the texts as written, and the server is asked the same
+    ['2', 'vi', { language: '2' }],
   ])('stored language %s sends lang %s', async (_label, lang, stored) => {
     await freshApp(stored);
     await gateway.HTTP_Get('/api/news', {});

@@ -1,7 +1,7 @@
 import { apiBaseUrl, apiTimeoutMs } from '@/models/config/env_config';
 import type { ApiParams, ApiPath, ApiResponse } from '@/models/data/answers';
 import type { JsonObject, JsonValue } from '@/models/data/json';
-import { PreferenceStore } from './preference_store';
+import { AppLanguage } from './app_language';
 
 export type { ApiResponse } from '@/models/data/answers';
 
@@ -87,12 +87,11 @@ export async function HTTP_Get<P extends ApiPath>(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), apiTimeoutMs());
   try {
-    const language = await PreferenceStore.getInt('language');
     const response = await fetch(buildUrl(path, params), {
       method: 'GET',
       headers: [
         ['authorization', ''],
-        ['lang', (language ?? 0) === 0 ? 'vi' : 'en'],
+        ['lang', AppLanguage.requestLanguage()],
         ['Content-Type', 'multipart/form-data'],
       ],
       signal: controller.signal,

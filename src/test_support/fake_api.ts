@@ -110,8 +110,16 @@ export async function freshApp<M>(load: () => M, stored: Record<string, string> 
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
   let modules: M | undefined;
+  const nodeFetch = globalThis.fetch;
   jest.isolateModules(() => {
     modules = load();
+  });
+  // Expo's platform modules (notifications, crypto), loaded afresh, put Expo's runtime fetch (a
+  // stub under Jest) in place of Node's, which the fake server needs
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
   });
   return modules as M;
 }

@@ -6,8 +6,7 @@ import type { ReactElement } from 'react';
 
 import { createAppBlocs, MainBloc, type BlocRegistry } from '@/bloc/main_bloc';
 import { snackbarQueue } from '@/bloc/snackbar_queue';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
-import { Get_IdentifiEvent } from '@/bloc/trangchu/trangchu_event';
+import { DeviceIdentity } from '@/controllers/device_identity';
 import { setCurrentLocale } from '@/models/config/language_config';
 import { resetSpoilersForTests } from '@/models/config/spoiler_config';
 import { setThemeChoice } from '@/models/config/theme_config';
@@ -82,7 +81,7 @@ export async function renderScreen(
   }: { blocs?: BlocRegistry; deviceID?: string } = {},
 ) {
   if (deviceID !== '') {
-    await blocs.get(TrangChuBloc).add(new Get_IdentifiEvent(null, deviceID, () => undefined));
+    await DeviceIdentity.keep(deviceID);
   }
   const view = render(<MainBloc registry={blocs}>{element}</MainBloc>);
   return { blocs, ...view };

@@ -23,7 +23,6 @@ import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
 import { useBloc } from '@/bloc/main_bloc';
 import { TheoDoi_DanhSach_Cache_Event, TheoDoi_DanhSach_Event } from '@/bloc/theodoi/theodoi_event';
 import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import {
   canGoBack,
   navigationRef,
@@ -116,7 +115,6 @@ export function Home({ tab }: { tab?: number }) {
   const context = useBuildContext('Home');
   const insets = useSafeAreaInsets();
   const theoDoi = useBloc(TheoDoiBloc);
-  const trangChu = useBloc(TrangChuBloc);
   const caiDat = useBloc(CaiDatBloc);
   // on the web the app may have been opened at another tab's or a page's address
   const [initialRouteTab] = useState(() => tabIndex(tab));
@@ -159,11 +157,11 @@ export function Home({ tab }: { tab?: number }) {
   useEffect(() => {
     const timer = setTimeout(() => {
       theoDoi.add(new TheoDoi_DanhSach_Cache_Event(context));
-      theoDoi.add(new TheoDoi_DanhSach_Event(context, trangChu.state.deviceID));
+      theoDoi.add(new TheoDoi_DanhSach_Event(context));
       caiDat.add(new CaiDat_CacheEvent(context));
     }, 0);
     return () => clearTimeout(timer);
-  }, [context, theoDoi, trangChu, caiDat]);
+  }, [context, theoDoi, caiDat]);
 
   // on the web, the page's splash picture goes before the shell's first paint, not frames later
   useLayoutEffect(removeSplashNow, []);

@@ -7,6 +7,7 @@ import { createAppBlocs } from '@/bloc/main_bloc';
 import { AppRoot } from '@/main';
 import { canGoBack, NavigatorPush, navigationRef } from '@/models/config/base_config';
 import { AppText } from '@/models/widget/app_text';
+import { DeviceIdentity } from '@/controllers/device_identity';
 import { startSplashAtLaunch } from './splash_run';
 
 // Every event that reaches a container, in order (the containers still handle them).
@@ -42,11 +43,10 @@ describe('splash screen', () => {
 
     await advance(0);
     expect(names().slice(0, 7)).toEqual([...FIRST_LOADS, 'Get_IdentifiEvent']);
-    const identity = sent.mock.calls[6][0] as unknown as { token: string };
-    expect(identity.token).toBe('test-token');
 
-    // the identity is stored on the next few turns; the hold starts then
+    // the identity is found and kept on the next few turns (the push token); the hold starts then
     await advance(20);
+    expect(DeviceIdentity.current()).toBe('test-token');
     expect(screen.queryByTestId('home')).toBeNull();
     await advance(470);
     expect(screen.queryByTestId('home')).toBeNull();

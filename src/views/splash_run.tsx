@@ -19,7 +19,6 @@ import {
   type BuildContext,
 } from '@/models/config/base_config';
 import { appFontReady } from '@/models/config/app_fonts';
-import { deviceIdentity } from '@/models/config/device_token';
 import { Home } from './home';
 
 /** How long the splash stays after the device's identity has been stored. */
@@ -70,31 +69,28 @@ export function runSplash(
     firstLoadsSent();
   }, 0);
 
-  // The token request starts at once; the identity follows the first loads. Without a token
-  // in time the identity is the stored one or a new installation identity, so the splash
-  // always ends.
-  Promise.all([deviceIdentity(), firstLoads])
-    .then(([identity]) => {
-      if (!alive) return;
-      let done = false;
-      trangChu.add(
-        new Get_IdentifiEvent(context, identity, () => {
-          if (done || !alive) return;
-          done = true;
-          holdStarted();
-          holdTimer = setTimeout(() => {
-            if (!alive) return;
-            alive = false;
-            markHoldEnd();
-            // the shell's texts wait for the app's font, which has come long before as a rule
-            void appFontReady()
-              .then(() => (shell ? shell.open() : NavigatorPush(context, <Home />, 'root')))
-              .then(finished);
-          }, SPLASH_HOLD_MS);
-        }),
-      );
-    })
-    .catch(() => undefined);
+  // The identity follows the first loads: the home container finds it (the stored one, the
+  // push token within its wait, or a new installation identity), so the splash always ends.
+  void firstLoads.then(() => {
+    if (!alive) return;
+    let done = false;
+    trangChu.add(
+      new Get_IdentifiEvent(context, () => {
+        if (done || !alive) return;
+        done = true;
+        holdStarted();
+        holdTimer = setTimeout(() => {
+          if (!alive) return;
+          alive = false;
+          markHoldEnd();
+          // the shell's texts wait for the app's font, which has come long before as a rule
+          void appFontReady()
+            .then(() => (shell ? shell.open() : NavigatorPush(context, <Home />, 'root')))
+            .then(finished);
+        }, SPLASH_HOLD_MS);
+      }),
+    );
+  });
 
   return () => {
     if (alive) shell?.cancel();

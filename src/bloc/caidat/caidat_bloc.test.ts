@@ -17,7 +17,7 @@ function load() {
 const CONTEXT = { screen: 'settings' };
 const INITIAL = { contentThongTinApp: '', contentChinhSach: '', isThongBao: true, isNgonNgu: 0 };
 
-const t = setUpContainerTests(load);
+const t = setUpContainerTests(load, { deviceID: 'dev-2' });
 
 const state = () => ({ ...t.app.bloc.state });
 const loadSettings = () => t.app.bloc.add(new t.app.ev.CaiDat_CacheEvent(CONTEXT));
@@ -87,9 +87,7 @@ describe('notifications switch', () => {
     else t.api.set('/api/device/status', answer);
     let called = 0;
     const seen = watchRequest(t.app.bloc, 'notifications');
-    const done = t.app.bloc.add(
-      new t.app.ev.ThongBao_Change(CONTEXT, 'dev-2', () => (called += 1)),
-    );
+    const done = t.app.bloc.add(new t.app.ev.ThongBao_Change(CONTEXT, () => (called += 1)));
     expect(t.app.bloc.isPending('notifications')).toBe(true); // a second tap now is ignored
     await done;
     expect(t.app.bloc.isPending('notifications')).toBe(false);

@@ -18,11 +18,23 @@ export class CaiDat_LuuCacheEvent extends CaiDatEvent {
   }
 }
 
+/**
+ * The language picker's choice (0 Vietnamese, 1 English): every screen switches at once, the
+ * choice is kept, and what the tabs hold is asked for again in it.
+ */
+export class NgonNgu_Change extends CaiDatEvent {
+  constructor(
+    context: BuildContext | null,
+    readonly isNgonNgu: number,
+  ) {
+    super(context);
+  }
+}
+
 /** Asks the server to switch this device's notifications; `onDone` runs on success. */
 export class ThongBao_Change extends CaiDatEvent {
   constructor(
     context: BuildContext | null,
-    readonly deviceID: string,
     readonly onDone: () => void,
   ) {
     super(context);

@@ -34,10 +34,10 @@ const SHOWN = {
   ],
 };
 
-const t = setUpContainerTests(load);
+const t = setUpContainerTests(load, { deviceID: 'dev-1' });
 
 const state = () => ({ ...t.app.bloc.state });
-const list = () => t.app.bloc.add(new t.app.ev.TheoDoi_DanhSach_Event(CONTEXT, 'dev-1'));
+const list = () => t.app.bloc.add(new t.app.ev.TheoDoi_DanhSach_Event(CONTEXT));
 
 describe('follow lists', () => {
   it('first run: the cache changes nothing; the list fills the three lists and stores them', async () => {
@@ -103,9 +103,7 @@ describe('follow / unfollow', () => {
       let called = 0;
       const changes: unknown[] = [];
       t.app.bloc.subscribe((s) => changes.push(s));
-      await t.app.bloc.add(
-        new t.app.ev.TheoDoi_Change_Event(CONTEXT, 'dev-1', 12, () => (called += 1)),
-      );
+      await t.app.bloc.add(new t.app.ev.TheoDoi_Change_Event(CONTEXT, 12, () => (called += 1)));
       expect(called).toBe(calls);
       expect(changes).toEqual([]);
       expect(t.app.snackbar.current()?.text ?? null).toBe(bar);

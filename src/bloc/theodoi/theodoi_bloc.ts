@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 
+import { DeviceIdentity } from '@/controllers/device_identity';
 import { PreferenceStore } from '@/controllers/preference_store';
 import { Func_TheoDoi, Func_TheoDoi_DanhSach } from '@/controllers/theodoi_controller';
 import { readFollowLists } from '@/models/data/follow';
@@ -34,7 +35,7 @@ export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
   }
 
   private async Func_TheoDoi_DanhSach_View(event: TheoDoi_DanhSach_Event, emit: Emit) {
-    const answer = readAnswer(await Func_TheoDoi_DanhSach(event.deviceID));
+    const answer = readAnswer(await Func_TheoDoi_DanhSach(DeviceIdentity.current()));
     if (answer.status === 1) {
       const data = readData(answer);
       const patch = readFollowLists(data);
@@ -48,7 +49,7 @@ export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
 
   /** Follow or unfollow; the lists change only when `onDone` reloads them. */
   private async Func_TheoDoi_View(event: TheoDoi_Change_Event) {
-    const answer = readAnswer(await Func_TheoDoi(event.deviceID, event.teamID));
+    const answer = readAnswer(await Func_TheoDoi(DeviceIdentity.current(), event.teamID));
     if (answer.status === 1) event.onDone();
     else this.refused(event, answer);
   }

@@ -11,14 +11,8 @@ export abstract class TheoDoiEvent extends BlocEvent {}
 /** The follow lists from the last stored answer. */
 export class TheoDoi_DanhSach_Cache_Event extends TheoDoiEvent {}
 
-/** The follow lists of the device `deviceID` from the server. */
+/** The follow lists of this device from the server. */
 export class TheoDoi_DanhSach_Event extends TheoDoiEvent {
-  constructor(
-    context: BuildContext | null,
-    readonly deviceID: string,
-  ) {
-    super(context);
-  }
   override get requestKey(): string {
     return 'follows';
   }
@@ -28,7 +22,6 @@ export class TheoDoi_DanhSach_Event extends TheoDoiEvent {
 export class TheoDoi_Change_Event extends TheoDoiEvent {
   constructor(
     context: BuildContext | null,
-    readonly deviceID: string,
     readonly teamID: number,
     readonly onDone: () => void,
   ) {

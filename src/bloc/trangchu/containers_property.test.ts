@@ -186,14 +186,14 @@ const TARGETS: Target[] = [
     name: 'follow lists',
     path: '/api/follows',
     data: page(['team_Follows', 'team_Tops', 'team_Seasons']),
-    run: (a) => a.theodoi.add(new a.follow.TheoDoi_DanhSach_Event(C, 'dev')),
+    run: (a) => a.theodoi.add(new a.follow.TheoDoi_DanhSach_Event(C)),
     cacheKey: 'theodoi',
   },
   {
     name: 'follow / unfollow',
     path: '/api/follow',
     data: garbage,
-    run: (a) => a.theodoi.add(new a.follow.TheoDoi_Change_Event(C, 'dev', 3, () => undefined)),
+    run: (a) => a.theodoi.add(new a.follow.TheoDoi_Change_Event(C, 3, () => undefined)),
   },
   {
     name: 'news',
@@ -211,7 +211,7 @@ const TARGETS: Target[] = [
     name: 'notifications switch',
     path: '/api/device/status',
     data: garbage,
-    run: (a) => a.caidat.add(new a.settings.ThongBao_Change(C, 'dev', () => undefined)),
+    run: (a) => a.caidat.add(new a.settings.ThongBao_Change(C, () => undefined)),
   },
   {
     name: 'policy',

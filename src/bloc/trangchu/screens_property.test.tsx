@@ -154,7 +154,7 @@ const SCREENS: ScreenCase[] = [
         ),
       }),
     },
-    load: (b) => b.get(TheoDoiBloc).add(new TheoDoi_DanhSach_Event(C, 'dev')),
+    load: (b) => b.get(TheoDoiBloc).add(new TheoDoi_DanhSach_Event(C)),
     draw: () => <TheoDoi_View />,
   },
   {

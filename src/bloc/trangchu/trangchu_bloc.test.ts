@@ -410,15 +410,18 @@ describe('server handlers', () => {
 });
 
 describe('device identity', () => {
-  it('stores the token as a JSON string, shows it, then calls back; lists ask with it', async () => {
+  it('is found once at start (a stored one kept as it is, not written again), then the lists ask with it', async () => {
+    await t.app.identity.keep('tok"en'); // an earlier run's
+    const writes = jest.spyOn(t.app.secure, 'setItemAsync');
+    writes.mockClear();
     let seen = '';
     await t.app.bloc.add(
-      new t.app.ev.Get_IdentifiEvent(CONTEXT, 'tok"en', () => {
-        seen = t.app.bloc.state.deviceID;
+      new t.app.ev.Get_IdentifiEvent(CONTEXT, () => {
+        seen = t.app.identity.current();
       }),
     );
     expect(seen).toBe('tok"en');
-    expect(await t.app.secure.getItemAsync('device')).toBe(JSON.stringify('tok"en'));
+    expect(writes).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('device')).toBeNull();
 
     t.api.set('/api/recent-matches', ok({ number: 1, banners: [], fixtures: [] }));
@@ -426,6 +429,15 @@ describe('device identity', () => {
     expect(t.api.queries('/api/recent-matches')).toEqual([
       { date: DAY, isFuture: '1', number: '0', deviceID: 'tok"en' },
     ]);
+  });
+
+  it('a new identity is written once, as a JSON text in secure storage', async () => {
+    const writes = jest.spyOn(t.app.secure, 'setItemAsync');
+    writes.mockClear();
+    await t.app.identity.keep('new"one');
+    await t.app.identity.keep('new"one');
+    expect(writes.mock.calls).toEqual([['device', JSON.stringify('new"one')]]);
+    expect(t.app.identity.current()).toBe('new"one');
   });
 });
 

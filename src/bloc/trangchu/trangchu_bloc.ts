@@ -1,4 +1,5 @@
 import type { AnswerData, Unread } from '@/models/data/answers';
+import { DeviceIdentity } from '@/controllers/device_identity';
 import { appVisibility } from '@/controllers/platform/app_visibility';
 import { PreferenceStore } from '@/controllers/preference_store';
 import {
@@ -54,7 +55,7 @@ type TrangChuPatch = Patch<TrangChuFields>;
 export const UPCOMING_REFRESH_MS = 60_000;
 
 /**
- * The home tab: the device's identity, the banner, the leagues and the two recent-match lists
+ * The home tab: finding the device's identity at start, the banner, the leagues and the two recent-match lists
  * (the open match has a container of its own, `TranDauBloc`). Every handler that asks the
  * server reads `status`: 1 success, 0 shows `msg` in the error bar, anything else changes
  * nothing; a thrown failure (an answer of the wrong shape) changes nothing, neither the state
@@ -75,7 +76,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     private readonly refreshDeps: RefreshDeps = { visibility: appVisibility, timers: realTimers },
   ) {
     super(new TrangChuState());
-    this.on(Get_IdentifiEvent, (e, emit) => this.Get_IdentifiEvent_View(e, emit));
+    this.on(Get_IdentifiEvent, (e) => this.Get_IdentifiEvent_View(e));
     this.on(BannerTrangChu_Event, (e, emit) => this.Func_bannerTrangChu_View(e, emit));
     this.on(GiaiDau_CaCheEvent, (e, emit) => this.Func_GiaiDau_Cache_View(e, emit));
     this.on(GiaiDau_DanhSachEvent, (e, emit) => this.Func_GiaiDau_View(e, emit));
@@ -106,9 +107,8 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     this.state.copyWith(patch);
   }
 
-  private async Get_IdentifiEvent_View(event: Get_IdentifiEvent, emit: Emit): Promise<void> {
-    await PreferenceStore.setString('device', JSON.stringify(event.token));
-    emit(this.state.copyWith({ deviceID: event.token }));
+  private async Get_IdentifiEvent_View(event: Get_IdentifiEvent): Promise<void> {
+    await DeviceIdentity.find();
     event.onDone();
   }
 
@@ -146,7 +146,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   /** First page of a recent-match list: stored, then shown in place of what was there. */
   private async firstPage(list: RecentList, event: RecentMatchesEvent, emit: Emit): Promise<void> {
     const answer = readAnswer(
-      await Func_TranDau_GanDay(event.date, list.isFuture, 0, this.state.deviceID),
+      await Func_TranDau_GanDay(event.date, list.isFuture, 0, DeviceIdentity.current()),
     );
     if (answer.status !== 1) {
       if (answer.status === 0) this.markFailed(list, emit);
@@ -194,7 +194,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
         event.date,
         list.isFuture,
         this.state[list.number],
-        this.state.deviceID,
+        DeviceIdentity.current(),
       ),
     );
     if (answer.status !== 1) return this.refused(event, answer);
@@ -245,7 +245,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
    */
   private async refreshUpcoming(event: UpcomingRefresh_StartEvent, emit: Emit) {
     const answer = readAnswer(
-      await Func_TranDau_GanDay(event.today(), UPCOMING.isFuture, 0, this.state.deviceID),
+      await Func_TranDau_GanDay(event.today(), UPCOMING.isFuture, 0, DeviceIdentity.current()),
     );
     if (answer.status !== 1) {
       if (answer.status === 0) this.markFailed(UPCOMING, emit);

@@ -7,11 +7,13 @@ import { BlocEvent } from '@/bloc/bloc';
 /** Base of every event of TrangChuBloc. */
 export abstract class TrangChuEvent extends BlocEvent {}
 
-/** Stores the push token as this device's identity, then calls `onDone`. */
+/**
+ * Finds this device's identity (the one stored by an earlier run, else the push token, else a
+ * new installation identity) and keeps it for every request, then calls `onDone`.
+ */
 export class Get_IdentifiEvent extends TrangChuEvent {
   constructor(
     context: BuildContext | null,
-    readonly token: string,
     readonly onDone: () => void,
   ) {
     super(context);

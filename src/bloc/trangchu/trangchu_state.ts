@@ -4,7 +4,6 @@ import type { League } from '@/models/data/leagues';
 import { fieldsOf, mergeFields, sameFields, type BlocState, type Patch } from '@/bloc/bloc';
 
 export interface TrangChuFields {
-  deviceID: string;
   bannersSapDienra: readonly Banner[];
   /** The upcoming list's day groups, of every page shown. */
   fixturesSapDienRa: readonly DayGroup[];
@@ -29,7 +28,6 @@ export interface TrangChuFields {
 }
 
 const INITIAL: TrangChuFields = {
-  deviceID: '',
   bannersSapDienra: [],
   fixturesSapDienRa: [],
   numberSapDienra: 0,

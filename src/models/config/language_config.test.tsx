@@ -6,12 +6,20 @@ import { AppText } from '@/models/widget/app_text';
 import * as app from './language_config';
 import type { LookupText } from './language_config';
 
-type LanguageModule = typeof import('./language_config');
+type LanguageModule = typeof import('./language_config') & {
+  /** the language's owner of the same app process */
+  AppLanguage: typeof import('@/controllers/app_language').AppLanguage;
+};
 
 function freshApp(): LanguageModule {
   let module!: LanguageModule;
   jest.isolateModules(() => {
-    module = require('./language_config');
+    module = {
+      ...(require('./language_config') as typeof import('./language_config')),
+      AppLanguage: (
+        require('@/controllers/app_language') as typeof import('@/controllers/app_language')
+      ).AppLanguage,
+    };
   });
   return module;
 }
@@ -56,14 +64,17 @@ describe('AppStrings', () => {
 });
 
 describe('lookup', () => {
-  it.each([0, 1])('shows the six texts without an entry as written (language %i)', (position) => {
-    const { lookup, chooseLanguage, UNTRANSLATED, AppStringKeys } = freshApp();
-    void chooseLanguage(position);
-    for (const text of UNTRANSLATED) {
-      expect(AppStringKeys).not.toContain(text);
-      expect(lookup(text)).toBe(text);
-    }
-  });
+  it.each([0, 1])(
+    'shows the six texts without an entry as written (language %i)',
+    async (position) => {
+      const { lookup, AppLanguage, UNTRANSLATED, AppStringKeys } = freshApp();
+      await AppLanguage.choose(position);
+      for (const text of UNTRANSLATED) {
+        expect(AppStringKeys).not.toContain(text);
+        expect(lookup(text)).toBe(text);
+      }
+    },
+  );
 
   it('shows the text itself while no language is chosen', () => {
     const { lookup } = freshApp();
@@ -89,22 +100,13 @@ describe('lookup', () => {
     expect(lookup('KHÔNG CÓ TRẬN NÀO DIỄN RA')).toBe('KHÔNG CÓ TRẬN ĐẤU NÀO DIỄN RA');
   });
 
-  it('keeps the chosen language across a restart', async () => {
-    const first = freshApp();
-    await first.chooseLanguage(1);
-    expect(first.lookup('GIẢI ĐẤU')).toBe('TOURNAMENTS');
-    expect(await AsyncStorage.getItem('language')).toBe('1');
-
-    const second = freshApp();
-    expect(second.lookup('GIẢI ĐẤU')).toBe('GIẢI ĐẤU');
-    await second.restoreLanguage();
-    expect(second.lookup('GIẢI ĐẤU')).toBe('TOURNAMENTS');
-  });
-
-  it('starts with no language when none was ever chosen', async () => {
+  it('starts with no language when none was ever chosen; a position the picker lacks changes nothing', async () => {
     const app = freshApp();
-    await app.restoreLanguage();
+    await app.AppLanguage.restore();
     expect(app.getCurrentLocale()).toBeNull();
+    expect(await app.AppLanguage.choose(2)).toBe(false);
+    expect(app.getCurrentLocale()).toBeNull();
+    expect(app.AppLanguage.requestLanguage()).toBe('vi');
   });
 });
 
@@ -141,7 +143,7 @@ describe('useLookup', () => {
     }
     const view = render(<Screen />);
     expect(screen.getByTestId('child')).toHaveTextContent('GIẢI ĐẤU');
-    act(() => void app.chooseLanguage(1));
+    act(() => app.setCurrentLocale(app.APP_LOCALES[1]));
     expect(screen.getByTestId('child')).toHaveTextContent('TOURNAMENTS');
     // the same language again draws nothing anew
     const draws = childDraws;

@@ -1,8 +1,10 @@
 import { createInstance } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { PreferenceStore } from '@/controllers/preference_store';
-import { watchDeviceLanguage } from './device_language';
+import { getCurrentLocale, subscribeLocale } from './current_locale';
+
+export { getCurrentLocale, setCurrentLocale } from './current_locale';
+export { APP_LOCALES, type AppLocale } from './locale_tag';
 
 /** Every fixed visible text of the app, by its Vietnamese wording (six are in English). */
 /**
@@ -227,17 +229,6 @@ export const AppStrings = {
   keys: { en_US, vi_VN } as Readonly<Record<string, Readonly<Table>>>,
 } as const;
 
-export interface AppLocale {
-  languageCode: string;
-  countryCode: string;
-}
-
-/** The rows of the language picker, by position: 0 Vietnamese, 1 English. */
-export const APP_LOCALES: readonly AppLocale[] = [
-  { languageCode: 'vi', countryCode: 'VN' },
-  { languageCode: 'en', countryCode: 'US' },
-];
-
 const i18next = createInstance();
 
 void i18next.init({
@@ -252,20 +243,6 @@ void i18next.init({
   initAsync: false,
 });
 
-let currentLocale: AppLocale | null = null;
-const localeListeners = new Set<() => void>();
-
-function subscribeLocale(listener: () => void): () => void {
-  localeListeners.add(listener);
-  return () => {
-    localeListeners.delete(listener);
-  };
-}
-
-export function getCurrentLocale(): AppLocale | null {
-  return currentLocale;
-}
-
 function tableHolding(tag: string, text: string): boolean {
   return tag in AppStrings.keys && i18next.exists(text, { lng: tag });
 }
@@ -276,7 +253,7 @@ function tableHolding(tag: string, text: string): boolean {
  * else the text itself.
  */
 export function lookup(text: LookupText): string {
-  const locale = currentLocale;
+  const locale = getCurrentLocale();
   if (!locale) return text;
   const full = `${locale.languageCode}_${locale.countryCode}`;
   if (tableHolding(full, text)) return i18next.t(text, { lng: full });
@@ -284,39 +261,6 @@ export function lookup(text: LookupText): string {
     (tag) => tag.startsWith(`${locale.languageCode}_`) && tableHolding(tag, text),
   );
   return sameLanguage ? i18next.t(text, { lng: sameLanguage }) : text;
-}
-
-/** Makes `locale` current and redraws every screen that looks texts up. */
-export function setCurrentLocale(locale: AppLocale | null): void {
-  currentLocale = locale;
-  // in the browser the page says which language its texts are in (screen readers follow it)
-  if (typeof document !== 'undefined' && document.documentElement) {
-    document.documentElement.lang = locale?.languageCode === 'en' ? 'en' : 'vi';
-  }
-  void i18next.changeLanguage(locale ? `${locale.languageCode}_${locale.countryCode}` : undefined);
-  for (const listener of [...localeListeners]) listener();
-}
-
-/** Language picker: switch every screen at once and keep the choice. */
-export async function chooseLanguage(position: number): Promise<void> {
-  const locale = APP_LOCALES[position];
-  if (!locale) return;
-  setCurrentLocale(locale);
-  await PreferenceStore.setInt('language', position);
-}
-
-/** At start: bring back the language chosen on an earlier run (none stored: none current). */
-export async function restoreLanguage(): Promise<void> {
-  const position = await PreferenceStore.getInt('language');
-  if (position !== null && APP_LOCALES[position]) setCurrentLocale(APP_LOCALES[position]);
-}
-
-/**
- * While the app runs, a change of the device's language makes it the current language (a
- * language without a table then shows the texts as written). The stored choice is not changed.
- */
-export function followDeviceLanguage(): () => void {
-  return watchDeviceLanguage((locale) => setCurrentLocale(locale));
 }
 
 /** The lookup for a component: re-renders it when the language changes. */

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { PreferenceStore } from '@/controllers/preference_store';
+import { settingStore } from './setting_store';
 
 /**
  * "Hide scores": while it is on, no result of a started match shows until the user asks for
@@ -65,12 +65,12 @@ export function setScoresHidden(on: boolean): void {
 /** The settings switch: every screen at once, and the setting kept. */
 export async function chooseScoresHidden(on: boolean): Promise<void> {
   setScoresHidden(on);
-  await PreferenceStore.setString(HIDE_SCORES_KEY, on ? '1' : '0');
+  await settingStore().setString(HIDE_SCORES_KEY, on ? '1' : '0');
 }
 
 /** At start: bring back the stored setting (none stored: scores shown). */
 export async function restoreScoresHidden(): Promise<void> {
-  const value = await PreferenceStore.getString(HIDE_SCORES_KEY);
+  const value = await settingStore().getString(HIDE_SCORES_KEY);
   if (value !== null) setScoresHidden(value === '1');
 }
 

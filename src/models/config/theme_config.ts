@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
 
-import { PreferenceStore } from '@/controllers/preference_store';
+import { settingStore } from './setting_store';
 
 /** What the user chose in the settings: a fixed theme, or the one the system is set to. */
 export type ThemeChoice = 'light' | 'dark' | 'system';
@@ -234,12 +234,12 @@ export function setThemeChoice(next: ThemeChoice): void {
 /** The settings row: switch every screen at once and keep the choice. */
 export async function chooseTheme(next: ThemeChoice): Promise<void> {
   setThemeChoice(next);
-  await PreferenceStore.setString(THEME_KEY, next);
+  await settingStore().setString(THEME_KEY, next);
 }
 
 /** At start: bring back the theme chosen on an earlier run (none stored: light). */
 export async function restoreTheme(): Promise<void> {
-  const value = await PreferenceStore.getString(THEME_KEY);
+  const value = await settingStore().getString(THEME_KEY);
   if (isChoice(value)) setThemeChoice(value);
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
 import { snackbarQueue } from '@/bloc/snackbar_queue';
-import { chooseLanguage } from '@/models/config/language_config';
+import { AppLanguage } from '@/controllers/app_language';
 import { ok } from '@/test_support/fake_api';
 import { json, type Reply } from '@/test_support/http_server';
 import { pause, renderScreen, setUpScreenTests } from '@/test_support/screen';
@@ -71,9 +71,10 @@ describe('CaiDat_View', () => {
   });
 
   it.each([0, 1])(
-    'choosing language %i switches the texts and stores it (even when already chosen)',
+    'choosing language %i switches the texts and stores it once (even when already chosen)',
     async (index) => {
       const blocs = await openScreen();
+      const settings = await AsyncStorage.getItem('caidat');
       fireEvent.press(screen.getByTestId('settings.language.header'));
       await act(async () => {
         fireEvent.press(screen.getByTestId(`settings.language.option.${index}`));
@@ -82,10 +83,8 @@ describe('CaiDat_View', () => {
       expect(screen.getByText(index === 1 ? 'Settings' : 'Cài đặt')).toBeTruthy();
       expect(await AsyncStorage.getItem('language')).toBe(String(index));
       expect(blocs.get(CaiDatBloc).state.isNgonNgu).toBe(index);
-      expect(JSON.parse((await AsyncStorage.getItem('caidat')) ?? '{}')).toEqual({
-        isNgonNgu: index,
-        isThongBao: true,
-      });
+      // the language has one key; the notification setting's record is left as it was
+      expect(await AsyncStorage.getItem('caidat')).toBe(settings);
       expect(
         screen.getByTestId(`settings.language.option.${index}`).props.accessibilityState,
       ).toEqual({
@@ -115,7 +114,7 @@ describe('CaiDat_View', () => {
   });
 
   it('a change of language while the policy is loading ends with the policy in that language', async () => {
-    await chooseLanguage(0);
+    await AppLanguage.choose(0);
     // the Vietnamese answer is held until after the language change
     const release = api().hold('/api/policy');
     const byLanguage: Reply = (req, res) =>

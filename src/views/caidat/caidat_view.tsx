@@ -2,17 +2,11 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CaiDat_LuuCacheEvent, ThongBao_Change } from '@/bloc/caidat/caidat_event';
+import { CaiDat_LuuCacheEvent, NgonNgu_Change, ThongBao_Change } from '@/bloc/caidat/caidat_event';
 import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/main_bloc';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import { NavigatorPush, useBuildContext } from '@/models/config/base_config';
-import {
-  APP_LOCALES,
-  chooseLanguage,
-  getCurrentLocale,
-  useLookup,
-} from '@/models/config/language_config';
+import { APP_LOCALES, getCurrentLocale, useLookup } from '@/models/config/language_config';
 import { sw, useScale } from '@/models/config/styles_config';
 import { chooseScoresHidden, useScoresHidden } from '@/models/config/spoiler_config';
 import {
@@ -55,7 +49,6 @@ export function CaiDat_View() {
   const lookup = useLookup();
   const context = useBuildContext('caidat');
   const caiDatBloc = useBloc(CaiDatBloc);
-  const trangChuBloc = useBloc(TrangChuBloc);
   const { isThongBao, isNgonNgu } = useBlocState(CaiDatBloc);
   // while the server decides on a change, a small spinner shows beside the switch
   const switching = useBlocSelector(
@@ -81,7 +74,7 @@ export function CaiDat_View() {
     if (caiDatBloc.isPending('notifications')) return;
     // the flipped switch is shown by the store event's first step, before a next tap can come
     void caiDatBloc.add(
-      new ThongBao_Change(context, trangChuBloc.state.deviceID, () => {
+      new ThongBao_Change(context, () => {
         const settings = caiDatBloc.state;
         void caiDatBloc.add(
           new CaiDat_LuuCacheEvent(context, !settings.isThongBao, settings.isNgonNgu),
@@ -91,8 +84,7 @@ export function CaiDat_View() {
   };
 
   const chooseLanguageAt = async (index: number) => {
-    await chooseLanguage(index);
-    await caiDatBloc.add(new CaiDat_LuuCacheEvent(context, caiDatBloc.state.isThongBao, index));
+    await caiDatBloc.add(new NgonNgu_Change(context, index));
     // the two pages come from the server in the language of the request: fetch them again
     void loadSettingsPages(caiDatBloc, context);
   };

@@ -37,7 +37,7 @@ afterEach(async () => {
 async function openScreen() {
   api().set('/api/follows', ok(LISTS));
   const { blocs } = await renderScreen(<TheoDoi_View />);
-  await act(() => blocs.get(TheoDoiBloc).add(new TheoDoi_DanhSach_Event(null, 'device-1')));
+  await act(() => blocs.get(TheoDoiBloc).add(new TheoDoi_DanhSach_Event(null)));
   return blocs;
 }
 

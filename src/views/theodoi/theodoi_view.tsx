@@ -11,7 +11,6 @@ import {
   TheoDoi_Change_Event,
   TheoDoi_DanhSach_Event,
 } from '@/bloc/theodoi/theodoi_event';
-import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import type { Team } from '@/models/data/follow';
 import { useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
@@ -61,7 +60,6 @@ export function TheoDoi_View() {
   const context = useBuildContext('theodoi');
   const insets = useSafeAreaInsets();
   const theoDoiBloc = useBloc(TheoDoiBloc);
-  const trangChuBloc = useBloc(TrangChuBloc);
   const state = useBlocState(TheoDoiBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [edits] = useState(() => new FollowEdits(redraw));
@@ -82,14 +80,13 @@ export function TheoDoi_View() {
     .map((league) => ({ ...league, teams: league.teams.filter(canFollow) }))
     .filter((league) => league.name !== '' || league.teams.length > 0);
 
-  const deviceID = () => trangChuBloc.state.deviceID;
-  const reload = () => void theoDoiBloc.add(new TheoDoi_DanhSach_Event(context, deviceID()));
+  const reload = () => void theoDoiBloc.add(new TheoDoi_DanhSach_Event(context));
   // taps on other teams go out at once; a further tap on a team whose change the server is
   // still deciding is ignored, so a double tap is one change and never follow-then-unfollow
   const change = (id: number | null, onDone: () => void) => {
     if (id === null) return; // no usable id: nothing is sent
     if (theoDoiBloc.isPending(followRequestKey(id))) return;
-    void theoDoiBloc.add(new TheoDoi_Change_Event(context, deviceID(), id, onDone));
+    void theoDoiBloc.add(new TheoDoi_Change_Event(context, id, onDone));
   };
 
   const tapFollowed = (row: TeamRow) =>

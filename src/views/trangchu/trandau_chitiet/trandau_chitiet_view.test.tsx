@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, setUpScreenTests, shownTexts } from '@/test_support/screen';
 import { sample } from '@/test_support/samples';
 import { readFixture } from '@/models/data/fixtures';
-import { chooseLanguage } from '@/models/config/language_config';
+import { AppLanguage } from '@/controllers/app_language';
 import { recentMatchArgs } from '@/models/widget/trangchu_widget/fixture_rows';
 import { TranDau_ChiTiet_View, type TranDauChiTietArgs } from './trandau_chitiet_view';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await chooseLanguage(0);
+  await AppLanguage.choose(0);
 });
 
 const EVENT = {
@@ -157,7 +157,7 @@ describe('match screen', () => {
   });
 
   it('in English every tab title reads in English', async () => {
-    await chooseLanguage(1);
+    await AppLanguage.choose(1);
     await open();
     expect(screen.getByTestId('match.outer.0')).toHaveTextContent('MATCH');
     expect(screen.getByTestId('match.outer.1')).toHaveTextContent('ODDS & H2H');

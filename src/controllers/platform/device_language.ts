@@ -1,8 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { AppState } from 'react-native';
 
-import type { AppLocale } from './language_config';
-import { localeFromTag } from './locale_tag';
+import { localeFromTag, type AppLocale } from '@/models/config/locale_tag';
 
 function deviceTag(): string {
   return getLocales()[0]?.languageTag ?? '';

@@ -1,5 +1,4 @@
-import type { AppLocale } from './language_config';
-import { localeFromTag } from './locale_tag';
+import { localeFromTag, type AppLocale } from '@/models/config/locale_tag';
 
 /** Calls `listener` with the browser's language each time the user changes it. */
 export function watchDeviceLanguage(listener: (locale: AppLocale) => void): () => void {

@@ -1,6 +1,10 @@
-import { devicePlatform } from '@/controllers/platform/device_platform';
-import type { PushMessaging } from '@/controllers/platform/push_messaging';
-import { PreferenceStore } from '@/controllers/preference_store';
+// The device's identity towards the API server, with one owner: found once at start (the one
+// stored by an earlier run, else the push token, else a new installation identity), kept in
+// memory, and written to the store ("device", a JSON text) once when it changes. The containers
+// take it from here for every request that names the device.
+import { devicePlatform } from './platform/device_platform';
+import type { PushMessaging } from './platform/push_messaging';
+import { PreferenceStore } from './preference_store';
 
 /**
  * How long the splash waits for the push token on a start without a stored identity. A
@@ -19,6 +23,11 @@ export interface IdentitySources {
 }
 
 let sources: IdentitySources | null = null;
+
+/** The identity in memory: "" until it is found. */
+let identity = '';
+/** What the store holds under "device", once read (undefined: not read yet). */
+let stored: string | null | undefined;
 
 /** Start-up hands over the push service it brought up (or null) and the id maker. */
 export function setIdentitySources(next: IdentitySources): void {
@@ -78,18 +87,41 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
 }
 
 /**
- * The device's identity towards the API server. The token request starts at once. An
- * identity stored by an earlier run is kept as it is, so the followed teams and the
- * notification setting the server keeps under it are never lost (a token that comes later
- * does not replace it). Without one, the push token is taken when it comes within
- * `TOKEN_WAIT_MS`; otherwise a new installation identity.
+ * Where the device's identity is found. The token request starts at once. An identity stored
+ * by an earlier run is kept as it is, so the followed teams and the notification setting the
+ * server keeps under it are never lost (a token that comes later does not replace it). Without
+ * one, the push token is taken when it comes within `TOKEN_WAIT_MS`; otherwise a new
+ * installation identity.
  */
-export async function deviceIdentity(): Promise<string> {
+async function findIdentity(): Promise<string> {
   const current = currentSources();
   const token = requestToken(current.push);
-  const stored = await storedIdentity();
+  stored = await storedIdentity();
   if (stored) return stored;
   const answer = await within(token, TOKEN_WAIT_MS, null);
   if (answer) return answer;
   return current.newInstallationId();
 }
+
+export const DeviceIdentity = {
+  /** The identity the requests name; "" until it is known. */
+  current(): string {
+    return identity;
+  },
+
+  /** Finds the identity (see `findIdentity`), keeps it, and yields it. */
+  async find(): Promise<string> {
+    const found = await findIdentity();
+    await DeviceIdentity.keep(found);
+    return found;
+  },
+
+  /** Makes `value` the identity, written to the store only when it differs from what is there. */
+  async keep(value: string): Promise<void> {
+    identity = value;
+    if (stored === undefined) stored = await storedIdentity();
+    if (stored === value) return;
+    stored = value;
+    await PreferenceStore.setString('device', JSON.stringify(value));
+  },
+};
