@@ -61,7 +61,8 @@ test('choosing EN switches every screen, the lang header, and stays after a rest
   await expect(page.getByRole('radio', { name: 'EN' })).toBeChecked();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   await expect(page.getByText('Language', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('caidat'))).toContain('"isNgonNgu":1');
+  // the choice is kept under its own key, written once
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('1');
 
   const langs: string[] = [];
   page.on('request', (request) => {
