@@ -20,6 +20,7 @@ describe('reading the match items of the lists', () => {
       leagueName: '',
       leagueLogo: '',
       clock: null,
+      status: '',
       formations: { home: '', away: '' },
     });
   });

@@ -27,6 +27,8 @@ export interface Fixture {
   readonly leagueLogo: string;
   /** The minute while it is played ("67'"), "half-time" at the break, else null. */
   readonly clock: string | 'half-time' | null;
+  /** `status` as sent ("NS", "LIVE", "HT", "FT"); "" when absent. */
+  readonly status: string;
   /** The formations its line-ups were picked in (the match screen is opened with them). */
   readonly formations: Formations;
 }
@@ -45,6 +47,7 @@ function readFixtureNow(item: unknown): Fixture {
     leagueName: text(field(league, 'name')),
     leagueLogo: link(field(league, 'logo_path')),
     clock: liveMinute(item as JsonValue),
+    status: text(field(item, 'status')),
     formations: readFormations(field(item, 'formations')),
   };
 }

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
@@ -12,6 +13,7 @@ export function ItemThuHang_Widget({
   name,
   played,
   goals,
+  difference,
   points,
   background,
   testID,
@@ -21,19 +23,27 @@ export function ItemThuHang_Widget({
   name: string;
   played: string;
   goals: string;
+  difference: string;
   points: string;
   background: string;
   testID?: string;
 }) {
   useScale();
   const c = useColors();
+  const lookup = useLookup();
   const figure = [AppStyles.title10, { color: c.text, fontWeight: '700' as const }];
   const cell = { flex: 1, alignItems: 'center' as const };
   return (
     <View
       testID={testID}
       accessible
-      accessibilityLabel={`${position}. ${name}, P ${played}, F : A ${goals}, PST ${points}`}
+      accessibilityLabel={[
+        `${position}. ${name}`,
+        `${lookup('Số trận đã đấu')} ${played}`,
+        `${lookup('Bàn thắng và bàn thua')} ${goals}`,
+        `${lookup('Hiệu số bàn thắng')} ${difference}`,
+        `${lookup('Điểm')} ${points}`,
+      ].join(', ')}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -67,7 +77,9 @@ export function ItemThuHang_Widget({
         <View style={cell}>
           <AppText style={figure}>{goals}</AppText>
         </View>
-        <View style={cell} />
+        <View style={cell}>
+          <AppText style={figure}>{difference}</AppText>
+        </View>
         <View style={cell}>
           <AppText style={figure}>{points}</AppText>
         </View>

@@ -43,10 +43,14 @@ function spokenRow(parts: string[]): string {
  * the feeds send empty scores or 0-0 then) shows its kick-off time in navy instead of a score.
  */
 export function compactRow(fixture: Fixture) {
-  const topText = AppValue.format_Time_HomQua_HomKia(fixture.date);
   const started = fixture.endFlag === 1;
+  const phase = started ? rowPhase(fixture, false) : null;
+  // in play, the line above the score tells the minute where it told the day
+  const topText =
+    phase === 'live' ? minuteText(fixture) : AppValue.format_Time_HomQua_HomKia(fixture.date);
   const names = teams(fixture);
   const centreText = started ? scoreLine(fixture, ' - ') : kickOff(fixture);
+  const mark = phaseMark(phase);
   return {
     ...names,
     centreText,
@@ -54,8 +58,21 @@ export function compactRow(fixture: Fixture) {
     upcoming: !started,
     // a started match's score: "hide scores" hides it
     ...(started ? { resultOf: fixture.id } : {}),
-    accessibilityLabel: spokenRow([names.localName, topText, centreText, names.visitorName]),
+    phase,
+    mark,
+    accessibilityLabel: spokenRow([
+      names.localName,
+      ...(phase === 'live' ? [mark, topText] : [topText]),
+      centreText,
+      ...(phase === 'over' ? [mark] : []),
+      names.visitorName,
+    ]),
   };
+}
+
+/** The minute of a match in play as its row shows it: "67'", or the break in words. */
+function minuteText(fixture: Fixture): string {
+  return fixture.clock === 'half-time' ? lookup('Nghỉ giữa hiệp') : (fixture.clock ?? '');
 }
 
 /** A match that has kicked off (in play or over): its rows show the score. */
@@ -64,25 +81,52 @@ export function hasStarted(fixture: Fixture): boolean {
 }
 
 /**
+ * Where a row says its match stands: in play (the minute, or the break), over (a started match
+ * the server calls finished, or any match of the finished list), or neither (not started, or a
+ * started match without a usable status: its score alone).
+ */
+export type RowPhase = 'live' | 'over' | null;
+
+export function rowPhase(fixture: Fixture, finishedList: boolean): RowPhase {
+  if (fixture.clock !== null) return 'live';
+  if (finishedList || (hasStarted(fixture) && fixture.status === 'FT')) return 'over';
+  return null;
+}
+
+/** The mark a row shows for its phase: "TRỰC TIẾP" / "LIVE", "KT" / "FT"; "" for none. */
+export function phaseMark(phase: RowPhase): string {
+  return phase === 'live' ? lookup('TRỰC TIẾP') : phase === 'over' ? lookup('KT') : '';
+}
+
+/**
  * The tall row of a recent-matches list; `dateTime` is the day group's. A match of the upcoming
  * list that has kicked off shows its score as a finished one does.
  */
 export function tallRow(fixture: Fixture, dateTime: string, finishedList: boolean) {
   const finished = finishedList || hasStarted(fixture);
+  const phase = finished ? rowPhase(fixture, finishedList) : null;
   // a match in play tells its minute where the others tell their day
-  const minute = fixture.clock;
-  const dateText =
-    minute === 'half-time' ? lookup('Nghỉ giữa hiệp') : (minute ?? AppValue.formatNgayDa(dateTime));
+  const dateText = phase === 'live' ? minuteText(fixture) : AppValue.formatNgayDa(dateTime);
   const { leagueLogo } = fixture;
   const centreText = finished ? scoreLine(fixture, '-') : kickOff(fixture);
   const names = teams(fixture);
+  const mark = phaseMark(phase);
   return {
     ...names,
     centreText,
     leagueLogo,
     dateText,
     ...(finished ? { resultOf: fixture.id } : {}),
-    accessibilityLabel: spokenRow([names.localName, centreText, dateText, names.visitorName]),
+    phase,
+    mark,
+    accessibilityLabel: spokenRow([
+      names.localName,
+      centreText,
+      ...(phase === 'over' ? [mark] : []),
+      ...(phase === 'live' ? [mark] : []),
+      dateText,
+      names.visitorName,
+    ]),
   };
 }
 

@@ -138,7 +138,7 @@ describe('what a row tap hands the match screen', () => {
     expect(tallRow(readFixture(live), '2026-12-30', false)).toMatchObject({
       centreText: '0-1',
       dateText: "67'",
-      accessibilityLabel: "Arsenal, 0-1, 67', Chelsea",
+      accessibilityLabel: "Arsenal, 0-1, TRỰC TIẾP, 67', Chelsea",
     });
     expect(
       tallRow(readFixture({ ...live, status: 'HT', minute: null }), '2026-12-30', false).dateText,
@@ -184,7 +184,8 @@ describe('what a row tap hands the match screen', () => {
     expect(args).toMatchObject({ matchId: 0, endFlag: 0, timeText: '', scoreText: '' });
     const row = tallRow(readFixture({}), dateTime, true);
     const compact = compactRow(readFixture(null));
-    for (const value of [...Object.values(row), ...Object.values(compact)]) {
+    const texts = [...Object.values(row), ...Object.values(compact)].filter((v) => v !== null);
+    for (const value of texts) {
       expect(String(value)).not.toMatch(/undefined|null|NaN/);
     }
   });
@@ -203,7 +204,7 @@ describe('what a row tap hands the match screen', () => {
 
   it('rows read the match out in the order in which they show it', () => {
     expect(tallRow(readFixture(finishedFixture), '2026-12-28', true).accessibilityLabel).toBe(
-      'Arsenal, 2-1, 28/12/2026, Chelsea',
+      'Arsenal, 2-1, KT, 28/12/2026, Chelsea',
     );
     expect(
       tallRow(readFixture({ ...upcomingFixture, time: '21:00:00' }), '2026-12-30', false),
@@ -265,5 +266,33 @@ describe('collapsible blocks', () => {
     fireEvent.press(screen.getByTestId('league.header'));
     act(() => jest.advanceTimersByTime(300));
     expect(within(screen.getByTestId('league.content')).getByText('a match')).toBeTruthy();
+  });
+});
+
+describe('a match row says where its match stands', () => {
+  const started = { ...finishedFixture, localteam_score: 1, visitorteam_score: 0 };
+  it.each<[string, Record<string, unknown>, boolean, { phase: string | null; mark: string }]>([
+    ['in play', { status: 'LIVE', minute: 67 }, false, { phase: 'live', mark: 'TRỰC TIẾP' }],
+    ['at the break', { status: 'HT', minute: null }, false, { phase: 'live', mark: 'TRỰC TIẾP' }],
+    ['told over, in the upcoming list', { status: 'FT' }, false, { phase: 'over', mark: 'KT' }],
+    ['any match of the finished list', { status: '' }, true, { phase: 'over', mark: 'KT' }],
+    ['started, its status unknown', { status: 'x' }, false, { phase: null, mark: '' }],
+    ['not started', { isEnd: 0, status: 'NS' }, false, { phase: null, mark: '' }],
+  ])('%s', (_name, change, finishedList, expected) => {
+    const fixture = readFixture({ ...started, ...change });
+    expect(tallRow(fixture, '2026-12-30', finishedList)).toMatchObject(expected);
+    // the tournaments list has no finished list of its own: a match there is over when told so
+    if (!finishedList) expect(compactRow(fixture)).toMatchObject(expected);
+  });
+
+  it('in play the rows tell the minute (the break in words) beside the mark', () => {
+    const live = readFixture({ ...started, status: 'LIVE', minute: 45, extra_minute: 2 });
+    expect(tallRow(live, '2026-12-30', false).dateText).toBe("45+2'");
+    expect(compactRow(live)).toMatchObject({
+      topText: "45+2'",
+      accessibilityLabel: "Arsenal, TRỰC TIẾP, 45+2', 1 - 0, Chelsea",
+    });
+    const pause = readFixture({ ...started, status: 'HT' });
+    expect(compactRow(pause).topText).toBe('Nghỉ giữa hiệp');
   });
 });

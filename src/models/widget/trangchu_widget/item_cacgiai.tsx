@@ -8,6 +8,8 @@ import { AppText } from '@/models/widget/app_text';
 import { Box } from '@/models/widget/box';
 import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { RevealMark } from './reveal_mark';
+import type { RowPhase } from './fixture_rows';
+import { LiveMinute, OverMark } from './status_mark';
 
 export interface ItemCacGiaiProps {
   localLogo: string;
@@ -19,6 +21,9 @@ export interface ItemCacGiaiProps {
   onTap: () => void;
   /** A match that has not started: `centreText` is its kick-off time, in navy. */
   upcoming?: boolean;
+  /** In play (the minute is `topText`) or over, with its mark ("LIVE", "FT"); none by default. */
+  phase?: RowPhase;
+  mark?: string;
   /** What the screen reader says for the row (the match in words). */
   accessibilityLabel?: string;
   /** The match whose result `centreText` is (none: a kick-off time): hidden with "hide scores". */
@@ -60,6 +65,8 @@ export function ItemCacGiai({
   topText,
   onTap,
   upcoming = false,
+  phase = null,
+  mark = '',
   accessibilityLabel,
   resultOf,
   testID,
@@ -88,15 +95,22 @@ export function ItemCacGiai({
         </View>
       </View>
       <View style={[styles.centre, { marginHorizontal: sw(18) }]}>
-        <AppText style={[AppStyles.title11, styles.name]}>{topText}</AppText>
-        <AppText
-          style={[
-            AppStyles.header14,
-            hidden ? styles.hidden : upcoming ? styles.kickOff : styles.score,
-          ]}
-        >
-          {hidden ? HIDDEN_SCORE : centreText}
-        </AppText>
+        {phase === 'live' ? (
+          <LiveMinute mark={mark} minute={topText} testID={testID && `${testID}.live`} />
+        ) : (
+          <AppText style={[AppStyles.title11, styles.name]}>{topText}</AppText>
+        )}
+        <View>
+          <AppText
+            style={[
+              AppStyles.header14,
+              hidden ? styles.hidden : upcoming ? styles.kickOff : styles.score,
+            ]}
+          >
+            {hidden ? HIDDEN_SCORE : centreText}
+          </AppText>
+          {phase === 'over' && <OverMark mark={mark} testID={testID && `${testID}.over`} />}
+        </View>
       </View>
       <View style={styles.side}>
         <View style={{ marginRight: sw(12) }}>

@@ -8,6 +8,8 @@ import { Image_Cache_Widget } from '@/models/widget/image_cache_widget';
 import { TapArea } from '@/models/widget/tap_area';
 import { Crest, matchRowLabel } from './item_cacgiai';
 import { RevealMark } from './reveal_mark';
+import type { RowPhase } from './fixture_rows';
+import { LiveMinute, OverMark } from './status_mark';
 
 export interface TallMatchRowProps {
   localLogo: string;
@@ -17,6 +19,9 @@ export interface TallMatchRowProps {
   centreText: string;
   leagueLogo: string;
   dateText: string;
+  /** In play (the minute is `dateText`) or over, with its mark ("LIVE", "FT"); none by default. */
+  phase?: RowPhase;
+  mark?: string;
   onTap: () => void;
   /** What the screen reader says for the row (the match in words). */
   accessibilityLabel?: string;
@@ -34,6 +39,8 @@ function TallMatchRow({
   centreText,
   leagueLogo,
   dateText,
+  phase = null,
+  mark = '',
   onTap,
   accessibilityLabel,
   resultOf,
@@ -65,12 +72,21 @@ function TallMatchRow({
       {team(localLogo, localName)}
       <Box style={styles.centre}>
         <Box style={styles.centreTop}>
-          <AppText style={[AppStyles.header14, hidden ? styles.hidden : styles[centre]]}>
-            {shown}
-          </AppText>
-          <AppText style={[AppStyles.title11, styles.navy, { marginTop: sw(7) }]}>
-            {dateText}
-          </AppText>
+          <Box>
+            <AppText style={[AppStyles.header14, hidden ? styles.hidden : styles[centre]]}>
+              {shown}
+            </AppText>
+            {phase === 'over' && <OverMark mark={mark} testID={testID && `${testID}.over`} />}
+          </Box>
+          {phase === 'live' ? (
+            <Box style={{ marginTop: sw(7) }}>
+              <LiveMinute mark={mark} minute={dateText} testID={testID && `${testID}.live`} />
+            </Box>
+          ) : (
+            <AppText style={[AppStyles.title11, styles.navy, { marginTop: sw(7) }]}>
+              {dateText}
+            </AppText>
+          )}
         </Box>
         <Box style={[styles.logo, { borderRadius: sw(3) }]}>
           <Image_Cache_Widget url={leagueLogo} height={sw(17)} width={sw(17)} fit="contain" />

@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/models/data/json';
 import { readMatchMoment } from '@/models/data/live_minute';
-import { headerScore, type HeaderScore } from './live_header';
+import { headerOver, headerScore, type HeaderScore } from './live_header';
 
 const live = (fields: Record<string, JsonValue>): JsonValue => ({ id: 42, ...fields });
 
@@ -93,5 +93,18 @@ describe('the match header score', () => {
     ],
   ])('%s', (_name, endFlag, scoreText, state, expected) => {
     expect(headerScore(42, endFlag, scoreText, readMatchMoment(state))).toEqual(expected);
+  });
+});
+
+describe('the match header says a match is over', () => {
+  it.each<[string, JsonValue, boolean]>([
+    ['told over', live({ status: 'FT' }), true],
+    ['in play', live({ status: 'LIVE', minute: 80 }), false],
+    ['at the break', live({ status: 'HT' }), false],
+    ['nothing told yet', {}, false],
+    ["another match's end", { id: 41, status: 'FT' }, false],
+    ['a status that is not a text', live({ status: 1 }), false],
+  ])('%s', (_name, state, over) => {
+    expect(headerOver(42, readMatchMoment(state))).toBe(over);
   });
 });

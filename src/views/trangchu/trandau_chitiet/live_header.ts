@@ -39,3 +39,8 @@ export function headerScore(
         : '? - ?';
   return { score, clock: mine ? live.clock : null };
 }
+
+/** Whether the server has told the open match is over ("FT"): the header then says so. */
+export function headerOver(matchId: number, live: MatchMoment): boolean {
+  return live.id === matchId && live.status === 'FT';
+}

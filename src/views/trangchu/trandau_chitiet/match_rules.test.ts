@@ -165,6 +165,7 @@ describe('standings', () => {
       name: 'Arsenal',
       played: '10',
       goals: '20 : 8',
+      difference: '+12',
       points: '25',
     });
     expect(tableRowTexts(readStanding({ overall: null }))).toEqual({
@@ -173,8 +174,27 @@ describe('standings', () => {
       name: '',
       played: '',
       goals: '',
+      difference: '',
       points: '',
     });
+  });
+
+  // the goal difference, from the counts as the server sends them (numbers or digit texts)
+  it.each([
+    [20, 8, '+12'],
+    [8, 20, '-12'],
+    [5, 5, '0'],
+    [0, 0, '0'],
+    ['14', '3', '+11'],
+    [' 7 ', 9, '-2'],
+    [3, null, ''],
+    ['', 4, ''],
+    ['3a', 1, ''],
+    [2.5, 1, ''],
+    [-3, 1, ''],
+  ])('goals %p for and %p against: "%s"', (scored, against, difference) => {
+    const row = readStanding({ overall: { goals_scored: scored, goals_against: against } });
+    expect(tableRowTexts(row).difference).toBe(difference);
   });
 });
 

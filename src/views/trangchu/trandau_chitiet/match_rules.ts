@@ -114,7 +114,22 @@ export interface TableRowTexts {
   name: string;
   played: string;
   goals: string;
+  /** Goals for less goals against: "+3", "-2", "0" when level; "" when either is unknown. */
+  difference: string;
   points: string;
+}
+
+/** A count of goals as the server sends it: whole digits only, else null. */
+function goalCount(value: string): number | null {
+  return /^\s*\d{1,6}\s*$/.test(value) ? Number(value) : null;
+}
+
+/** "+3", "-2", "0" when level, "" when a count is missing or not a whole number. */
+export function goalDifference(scored: string, against: string): string {
+  const [f, a] = [goalCount(scored), goalCount(against)];
+  if (f === null || a === null) return '';
+  const difference = f - a;
+  return difference > 0 ? `+${difference}` : String(difference);
 }
 
 /** The texts of one league-table row; each missing value is the empty text. */
@@ -126,6 +141,7 @@ export function tableRowTexts(row: StandingRow): TableRowTexts {
     name: row.teamName,
     played: row.played,
     goals: scored === '' && against === '' ? '' : `${scored} : ${against}`,
+    difference: goalDifference(scored, against),
     points: row.points,
   };
 }

@@ -144,7 +144,7 @@ describe('match screen', () => {
     expect(screen.getByTestId('match.header.score')).toHaveTextContent('1 - 0');
     expect(screen.getByTestId('match.header.time')).toHaveTextContent("67'");
     expect(screen.getByTestId('match.header').props.accessibilityLabel).toBe(
-      "Home FC 1 – 0 Away FC, 67'",
+      "Home FC 1 – 0 Away FC, TRỰC TIẾP, 67'",
     );
   });
 

@@ -34,8 +34,9 @@ import {
   TranDau_Widget,
   TyLe_ThamKhao_Widget,
 } from './trandau_tab_sets';
-import { headerScore, startedNow } from './live_header';
+import { headerOver, headerScore, startedNow } from './live_header';
 import { OpenMatchContext, useOpenMatchHidden } from './score_cover';
+import { LiveMinute } from '@/models/widget/trangchu_widget/status_mark';
 import { scaledAsset } from '@/models/config/asset_scale';
 
 const bannerCauThu = scaledAsset(require('@assets/images/bannerCauThu.png'));
@@ -83,6 +84,9 @@ function MatchHeader(props: TranDauChiTietArgs) {
   const spoken = score === HIDDEN_SCORE ? '–' : score.replace(' - ', ' – ');
   const minute = clock === 'half-time' ? lookup('Nghỉ giữa hiệp') : clock;
   const time = minute ?? props.timeText;
+  // in play: a red "LIVE" beside the minute; over: "FT" beside the kick-off's time and day
+  const over = !hidden && minute === null && headerOver(props.matchId, live);
+  const mark = minute !== null ? lookup('TRỰC TIẾP') : over ? lookup('KT') : '';
   return (
     <View style={{ height: sw(80), width: '100%' }}>
       <Picture
@@ -93,19 +97,40 @@ function MatchHeader(props: TranDauChiTietArgs) {
       <View
         testID="match.header"
         accessible
-        accessibilityLabel={[[home, spoken, away].filter(Boolean).join(' '), time]
+        accessibilityLabel={[[home, spoken, away].filter(Boolean).join(' '), mark, time]
           .filter(Boolean)
           .join(', ')}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: sw(49) }}
       >
         <TeamSide team={homeTeam} align="flex-start" />
         <View style={{ alignItems: 'center', paddingHorizontal: sw(6) }}>
-          <AppText
-            testID="match.header.time"
-            style={[AppStyles.title11, { color: minute ? c.gold : c.onBrand }]}
-          >
-            {time}
-          </AppText>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            {minute !== null && (
+              <View style={{ marginRight: sw(4) }}>
+                <LiveMinute mark={mark} minute="" testID="match.header.live" />
+              </View>
+            )}
+            {over && (
+              <AppText
+                testID="match.header.over"
+                style={[
+                  AppStyles.title11,
+                  { color: c.gold, fontWeight: '700', marginRight: sw(4) },
+                ]}
+              >
+                {mark}
+              </AppText>
+            )}
+            <AppText
+              testID="match.header.time"
+              style={[
+                AppStyles.title11,
+                minute ? { color: c.gold, fontWeight: '700' } : { color: c.onBrand },
+              ]}
+            >
+              {time}
+            </AppText>
+          </View>
           <AppText
             testID="match.header.score"
             style={[AppStyles.header14, { color: c.onBrand, marginTop: sw(8) }]}

@@ -16,18 +16,26 @@ import { ItemThuHang_Widget } from '@/models/widget/trandau_widget/item_thuhang_
 import { highlightedName, standingsRowColor, tableRowTexts } from './match_rules';
 import { NoData } from './no_data';
 
-const HEADERS = ['P', 'F : A', '+/-', 'PST'];
+/** The columns' short titles, and what the screen reader says for each. */
+const HEADERS = [
+  ['P', 'Số trận đã đấu'],
+  ['F : A', 'Bàn thắng và bàn thua'],
+  ['+/-', 'Hiệu số bàn thắng'],
+  ['PST', 'Điểm'],
+] as const;
 
 const StandingsHeader = memo(function StandingsHeader() {
   useScale();
   const c = useColors();
+  const lookup = useLookup();
   return (
     <View style={{ flexDirection: 'row', paddingVertical: sw(10) }}>
       <View style={{ flex: 1 }} />
       <View style={{ flex: 1, flexDirection: 'row' }}>
-        {HEADERS.map((header) => (
+        {HEADERS.map(([header, label]) => (
           <AppText
             key={header}
+            accessibilityLabel={lookup(label)}
             style={[
               AppStyles.title12,
               { flex: 1, textAlign: 'center', color: c.text, fontWeight: '700' },
