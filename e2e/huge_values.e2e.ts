@@ -197,7 +197,14 @@ for (const c of CASES) {
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => (window as { __longTasks?: number[] }).__longTasks!);
     const longest = Math.round(Math.max(0, ...tasks));
-    console.log(`[huge] ${c.name}: longest task ${longest} ms (${tasks.length} over 50 ms)`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    console.log(
+      `[huge] ${c.name}: longest task ${longest} ms (${tasks.length} over 50 ms), ` +
+        `JS heap ${Math.round(heap / 2 ** 20)} MB`,
+    );
     if (MEASURE) await page.screenshot({ path: test.info().outputPath('screen.png') });
     else expect(longest).toBeLessThan(LONGEST_TASK_MS);
     await expect(page.locator('[data-testid$=".error"]')).toHaveCount(0);
