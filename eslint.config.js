@@ -137,6 +137,17 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/test_support/dom.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // diagnostic lines go through devLog (development builds only); warnings and errors stay
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test_support/**',
+      'src/models/config/dev_log.ts',
+    ],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
   // Each layer keeps to its own imports: screens and the kit never reach the network layer;
   // containers, controllers and models know no React, no React Native and no screen.
   ...layerRules(),

@@ -107,6 +107,22 @@ describe('HTTP_Get request', () => {
       /^\[GET \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}\] \/api\/time-line$/,
     );
   });
+
+  it('a production build writes no request line, and answers the same', async () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      await freshApp(); // the modules as a production build loads them
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+    expect(await gateway.HTTP_Get('/api/time-line', { id: 5 })).toEqual({
+      status: 1,
+      data: { a: 1 },
+      msg: '',
+    });
+    expect(logs).toEqual([]);
+  });
 });
 
 it('takes the query its endpoint describes, and no other (the compiler checks it)', () => {

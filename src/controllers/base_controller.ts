@@ -2,6 +2,7 @@ import { apiBaseUrl, apiTimeoutMs } from '@/models/config/env_config';
 import type { ApiParams, ApiPath, ApiResponse } from '@/models/data/answers';
 import type { JsonObject, JsonValue } from '@/models/data/json';
 import { AppLanguage } from './app_language';
+import { devLog } from '@/models/config/dev_log';
 
 export type { ApiResponse } from '@/models/data/answers';
 
@@ -107,6 +108,6 @@ export async function HTTP_Get<P extends ApiPath>(
   } finally {
     clearTimeout(timer);
   }
-  console.log(`[GET ${formatLogTime(new Date())}] ${path}`);
+  devLog(`[GET ${formatLogTime(new Date())}] ${path}`);
   return result;
 }

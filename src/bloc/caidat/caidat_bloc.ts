@@ -16,6 +16,7 @@ import {
   type CaiDatEvent,
 } from './caidat_event';
 import { CaiDatState } from './caidat_state';
+import { devLog } from '@/models/config/dev_log';
 
 type Emit = Emitter<CaiDatState>;
 
@@ -72,8 +73,8 @@ export class CaiDatBloc extends Bloc<CaiDatEvent, CaiDatState> {
         const { isNgonNgu, isThongBao } = readStoredSettings(stored);
         emit(this.state.copyWith({ isNgonNgu: AppLanguage.chosen() ?? isNgonNgu, isThongBao }));
       }
-      console.log(this.state.isNgonNgu);
-      console.log(this.state.isThongBao);
+      devLog(this.state.isNgonNgu);
+      devLog(this.state.isThongBao);
       return;
     }
     await PreferenceStore.setString('caidat', storedSettings(AppLanguage.chosen() ?? 0, true));

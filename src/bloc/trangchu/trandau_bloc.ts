@@ -45,6 +45,7 @@ import {
   type TranDauEvent,
 } from './trandau_event';
 import { initialFields, TranDauState, type TranDauFields } from './trandau_state';
+import { devLog } from '@/models/config/dev_log';
 
 type Emit = Emitter<TranDauState>;
 type TranDauPatch = Patch<TranDauFields>;
@@ -150,9 +151,9 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
     if (this.liveMatch?.id === event.id && this.matchOver(event.id))
       this.LiveMatch_Stop_View(event);
     if (whole !== null) {
-      console.log(whole);
+      devLog(whole);
       const { bannersChiTietTranDau, events, statics, standings } = this.state;
-      console.log({ bannersChiTietTranDau, events, statics, standings });
+      devLog({ bannersChiTietTranDau, events, statics, standings });
     }
   }
 

@@ -47,6 +47,7 @@ import {
   type TrangChuEvent,
 } from './trangchu_event';
 import { TrangChuState, type TrangChuFields } from './trangchu_state';
+import { devLog } from '@/models/config/dev_log';
 
 type Emit = Emitter<TrangChuState>;
 type TrangChuPatch = Patch<TrangChuFields>;
@@ -134,7 +135,7 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
     this.check(patch);
     await PreferenceStore.setString('giaiDau', JSON.stringify(data));
     emit(this.state.copyWith(patch));
-    console.log(this.state.leagues);
+    devLog(this.state.leagues);
   }
 
   private async Func_GiaiDau_Cache_View(_event: GiaiDau_CaCheEvent, emit: Emit): Promise<void> {

@@ -7,6 +7,7 @@ import { useMemo, type ReactElement } from 'react';
 
 import type { BuildContext } from './build_context';
 import { lookup } from './language_config';
+import { devLog } from './dev_log';
 
 export type { BuildContext };
 
@@ -58,13 +59,13 @@ export const AppValue = {
   /** The local date as "yyyy/MM/dd": the `date` the recent-match lists are asked for. */
   formatDayNgayGui(date: Date): string {
     const result = `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
-    console.log(result);
+    devLog(result);
     return result;
   },
 
   /** A day label: "Trận hôm nay" / "Trận hôm qua" / "Trận ngày mai" (looked up), else dd/MM/yyyy. */
   format_Time_HomQua_HomKia(value: unknown, now: Date = new Date()): string {
-    console.log(value);
+    devLog(value);
     try {
       const text = asText(value);
       const fallback = AppValue.formatNgayDa(text);
@@ -76,7 +77,7 @@ export const AppValue = {
       if (text.includes(dashDate(tomorrow))) return lookup('Trận ngày mai');
       return fallback;
     } catch (error) {
-      console.log(`lỗi: ${String(error)}`);
+      devLog(`lỗi: ${String(error)}`);
       return '';
     }
   },

@@ -16,6 +16,7 @@ import {
 import { sw, useScale } from '@/models/config/styles_config';
 import { useColors } from '@/models/config/theme_config';
 import { ListCell } from './list_cell';
+import { devLog } from '@/models/config/dev_log';
 
 /** Height of the refresh header and the pull needed to start a refresh. */
 export const REFRESH_HEADER_HEIGHT = 60;
@@ -78,7 +79,7 @@ export function Infinity_Page<T>({
   }, []);
 
   const refresh = useCallback(() => {
-    console.log('onRefresh');
+    devLog('onRefresh');
     setRefreshing(true);
     try {
       const result = onRefresh();
@@ -94,7 +95,7 @@ export function Infinity_Page<T>({
   }, [onRefresh]);
 
   const loadMore = useCallback(() => {
-    console.log('load more');
+    devLog('load more');
     let result: unknown;
     try {
       result = onLoadMore();

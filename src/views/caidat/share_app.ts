@@ -1,6 +1,7 @@
 import { Platform, Share } from 'react-native';
 
 import { shareUrl } from '@/models/config/env_config';
+import { devLog } from '@/models/config/dev_log';
 
 /**
  * Opens the platform's share sheet with the app's name and its link. In a browser without a
@@ -23,6 +24,6 @@ export async function shareApp(appName: string): Promise<void> {
     );
   } catch (error) {
     // the user closed the sheet, or the platform has no sharing
-    console.log('share', String(error));
+    devLog('share', String(error));
   }
 }

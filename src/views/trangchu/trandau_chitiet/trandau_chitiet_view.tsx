@@ -38,6 +38,7 @@ import { headerOver, headerScore, startedNow } from './live_header';
 import { OpenMatchContext, useOpenMatchHidden } from './score_cover';
 import { LiveMinute } from '@/models/widget/trangchu_widget/status_mark';
 import { scaledAsset } from '@/models/config/asset_scale';
+import { devLog } from '@/models/config/dev_log';
 
 const bannerCauThu = scaledAsset(require('@assets/images/bannerCauThu.png'));
 
@@ -164,7 +165,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
   const [opened, setOpened] = useState(false);
 
   useEffect(() => {
-    console.log(matchId);
+    devLog(matchId);
     let cancelOpen: () => void = () => undefined;
     // sent on the next turn, once the screen is set up
     const timer = setTimeout(() => {
