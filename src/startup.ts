@@ -6,6 +6,9 @@ import { AppLanguage } from './controllers/app_language';
 import { setIdentitySources } from './controllers/device_identity';
 import { watchDeviceLanguage } from './controllers/platform/device_language';
 import { PreferenceStore } from './controllers/preference_store';
+import { NETWORK_ERROR_MESSAGE } from './controllers/base_controller';
+import { networkReturn } from './controllers/platform/network_return';
+import { snackbarQueue } from './bloc/snackbar_queue';
 import { keepSettingsIn } from './models/config/setting_store';
 import { restoreScoresHidden } from './models/config/spoiler_config';
 import { followSystemScheme, restoreTheme } from './models/config/theme_config';
@@ -123,4 +126,6 @@ export async function startApp(services: StartupServices): Promise<void> {
     console.warn('start-up: the stored theme could not be read', error);
   }
   followSystemScheme();
+  // the network is back: the bar saying it was unstable goes (the lists and the match ask again)
+  networkReturn.subscribe((online) => online && snackbarQueue.drop(NETWORK_ERROR_MESSAGE));
 }

@@ -3,9 +3,26 @@ import { RefreshScheduler, type RefreshOutcome } from './refresh_scheduler';
 
 const S = 1000;
 
+/** The network's return as a test drives it. */
+class FakeNetwork {
+  private readonly listeners = new Set<(online: boolean) => void>();
+  isOnline = () => true;
+  subscribe = (listener: (online: boolean) => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(online: boolean) {
+    for (const listener of [...this.listeners]) listener(online);
+  }
+  get listening() {
+    return this.listeners.size;
+  }
+}
+
 function setup(outcomes: RefreshOutcome[] = []) {
   const clock = new FakeClock();
   const visibility = new FakeVisibility();
+  const network = new FakeNetwork();
   const refreshedAt: number[] = [];
   const notices: string[] = [];
   let slow: Promise<void> | null = null;
@@ -19,10 +36,12 @@ function setup(outcomes: RefreshOutcome[] = []) {
     onFailures: (message) => notices.push(`${clock.now() / S}: ${message}`),
     visibility,
     timers: clock,
+    network,
   });
   return {
     clock,
     visibility,
+    network,
     scheduler,
     refreshedAt,
     notices,
@@ -38,6 +57,48 @@ function setup(outcomes: RefreshOutcome[] = []) {
 }
 
 describe('RefreshScheduler', () => {
+  it('asks at once when the network comes back, then every 30 s from there', async () => {
+    const t = setup([{ kind: 'failed', message: 'x' }]);
+    t.scheduler.start();
+    await t.clock.pass(40 * S);
+    expect(t.refreshedAt).toEqual([30]);
+    t.network.set(false);
+    await t.clock.pass(5 * S);
+    expect(t.refreshedAt).toEqual([30]);
+    t.network.set(true);
+    await t.clock.pass(0);
+    expect(t.refreshedAt).toEqual([30, 45]);
+    await t.clock.pass(30 * S);
+    expect(t.refreshedAt).toEqual([30, 45, 75]);
+  });
+
+  it.each([
+    ['hidden', (t: ReturnType<typeof setup>) => t.visibility.set(false)],
+    ['stopped', (t: ReturnType<typeof setup>) => t.scheduler.stop()],
+  ])('the network back while %s: nothing asked', async (_name, change) => {
+    const t = setup();
+    t.scheduler.start();
+    await t.clock.pass(10 * S);
+    change(t);
+    t.network.set(true);
+    await t.clock.pass(5 * S);
+    expect(t.refreshedAt).toEqual([]);
+  });
+
+  it('the network back while a refresh is on its way: no second one beside it', async () => {
+    const t = setup();
+    t.scheduler.start();
+    const release = t.holdRefreshes();
+    await t.clock.pass(30 * S);
+    t.network.set(true);
+    await t.clock.pass(1 * S);
+    expect(t.refreshedAt).toEqual([30]);
+    release();
+    await t.clock.pass(0);
+    t.scheduler.stop();
+    expect(t.network.listening).toBe(0);
+  });
+
   it('starts: asks every 30 s while seen, timed from the end of the refresh before', async () => {
     const t = setup();
     await t.clock.pass(100 * S);

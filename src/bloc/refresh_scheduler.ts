@@ -1,3 +1,4 @@
+import type { NetworkSource } from '@/controllers/platform/network_return';
 import type { VisibilitySource } from '@/controllers/platform/visibility_source';
 
 /** The clock a scheduler runs on: the real one, or a test's. */
@@ -17,6 +18,8 @@ export const realTimers: Timers = {
 export interface RefreshDeps {
   visibility: VisibilitySource;
   timers: Timers;
+  /** The network's return (none: not followed). */
+  network?: NetworkSource;
 }
 
 /** How one refresh went: fine, failed (with the message to show, if any), or nothing left to do. */
@@ -32,6 +35,7 @@ export interface RefreshSchedule {
   onFailures: (message: string) => void;
   visibility: VisibilitySource;
   timers: Timers;
+  network?: NetworkSource;
 }
 
 /** Failures in a row before the user is told. */
@@ -46,7 +50,8 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
  * seen again, it asks at once if a refresh fell due meanwhile, else when it falls due. One
  * refresh at a time: the next is timed from the end of the one before. A refresh that says
  * "done" (a match that has ended) stops it. A failed refresh is not reported; two in a row are,
- * once, until a refresh succeeds again.
+ * once, until a refresh succeeds again. When the network comes back, it asks at once (what is
+ * on screen may be old by then), unless a refresh is on its way.
  */
 export class RefreshScheduler {
   private started = false;
@@ -56,6 +61,7 @@ export class RefreshScheduler {
   private due = 0;
   private failures = 0;
   private unsubscribe: (() => void) | null = null;
+  private unsubscribeNetwork: (() => void) | null = null;
   /** Bumped by stop(): a refresh in flight from before does not count any more. */
   private round = 0;
 
@@ -74,7 +80,16 @@ export class RefreshScheduler {
     this.unsubscribe = this.schedule.visibility.subscribe((visible) =>
       visible ? this.resume() : this.pause(),
     );
+    this.unsubscribeNetwork =
+      this.schedule.network?.subscribe((online) => online && this.askNow()) ?? null;
     if (this.schedule.visibility.isVisible()) this.wait(first);
+  }
+
+  /** Asks at once (the network is back), unless hidden or a refresh is on its way. */
+  private askNow(): void {
+    if (!this.started || this.inFlight || !this.schedule.visibility.isVisible()) return;
+    this.due = this.schedule.timers.now();
+    this.wait(0);
   }
 
   stop(): void {
@@ -84,6 +99,8 @@ export class RefreshScheduler {
     this.pause();
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.unsubscribeNetwork?.();
+    this.unsubscribeNetwork = null;
   }
 
   private pause(): void {

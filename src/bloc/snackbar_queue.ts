@@ -34,6 +34,14 @@ export class SnackbarQueue {
     this.notify();
   }
 
+  /** Takes every message reading `text` away, the one on screen too. */
+  drop(text: string): void {
+    const kept = this.queue.filter((message) => message.text !== text);
+    if (kept.length === this.queue.length) return;
+    this.queue = kept;
+    this.notify();
+  }
+
   clear(): void {
     this.queue = [];
     this.notify();

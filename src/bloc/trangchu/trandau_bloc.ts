@@ -1,6 +1,7 @@
 import type { Envelope, Received } from '@/models/data/answers';
 import type { BuildContext } from '@/models/config/build_context';
 import { appVisibility } from '@/controllers/platform/app_visibility';
+import { networkReturn } from '@/controllers/platform/network_return';
 import {
   Func_DoiHinh,
   Func_ThuHang,
@@ -89,7 +90,11 @@ export class TranDauBloc extends Bloc<TranDauEvent, TranDauState> {
   private kickOff: { id: number; at: number | null } | null = null;
 
   constructor(
-    private readonly refreshDeps: RefreshDeps = { visibility: appVisibility, timers: realTimers },
+    private readonly refreshDeps: RefreshDeps = {
+      visibility: appVisibility,
+      timers: realTimers,
+      network: networkReturn,
+    },
   ) {
     super(new TranDauState());
     this.on(TimeLine_Event, (e, emit) => this.Func_TimeLine_View(e, emit));

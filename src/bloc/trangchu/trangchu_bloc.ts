@@ -1,6 +1,7 @@
 import type { AnswerData, Unread } from '@/models/data/answers';
 import { DeviceIdentity } from '@/controllers/device_identity';
 import { appVisibility } from '@/controllers/platform/app_visibility';
+import { networkReturn } from '@/controllers/platform/network_return';
 import { PreferenceStore } from '@/controllers/preference_store';
 import {
   Func_bannerTrangChu,
@@ -74,7 +75,11 @@ export class TrangChuBloc extends Bloc<TrangChuEvent, TrangChuState> {
   private upcomingRefresh: RefreshScheduler | null = null;
 
   constructor(
-    private readonly refreshDeps: RefreshDeps = { visibility: appVisibility, timers: realTimers },
+    private readonly refreshDeps: RefreshDeps = {
+      visibility: appVisibility,
+      timers: realTimers,
+      network: networkReturn,
+    },
   ) {
     super(new TrangChuState());
     this.on(Get_IdentifiEvent, (e) => this.Get_IdentifiEvent_View(e));
