@@ -91,6 +91,34 @@ describe('follow lists', () => {
   });
 });
 
+describe('opening the follow tab', () => {
+  const open = () => t.app.bloc.add(new t.app.ev.TheoDoi_MoTab(CONTEXT));
+
+  it('asks again after a failed load, and only then', async () => {
+    t.api.set('/api/follows', { status: 0, data: {}, msg: 'Bảo trì' });
+    await list();
+    expect(t.api.queries('/api/follows')).toHaveLength(1);
+    t.api.set('/api/follows', ok(LISTS));
+    await open();
+    expect(t.api.queries('/api/follows')).toHaveLength(2);
+    expect(state()).toEqual(SHOWN);
+    // loaded now: opening the tab again asks nothing
+    await open();
+    await open();
+    expect(t.api.queries('/api/follows')).toHaveLength(2);
+  });
+
+  it('asks nothing while the first load is on its way, or before any was made', async () => {
+    await open();
+    expect(t.api.queries('/api/follows')).toHaveLength(0);
+    t.api.set('/api/follows', ok(LISTS));
+    const first = list();
+    await open();
+    await first;
+    expect(t.api.queries('/api/follows')).toHaveLength(1);
+  });
+});
+
 describe('follow / unfollow', () => {
   it.each<[string, unknown, number, string | null]>([
     ['status 1', ok({}), 1, null],

@@ -10,6 +10,7 @@ import {
   TheoDoi_Change_Event,
   TheoDoi_DanhSach_Cache_Event,
   TheoDoi_DanhSach_Event,
+  TheoDoi_MoTab,
   type TheoDoiEvent,
 } from './theodoi_event';
 import { TheoDoiState } from './theodoi_state';
@@ -26,6 +27,12 @@ export class TheoDoiBloc extends Bloc<TheoDoiEvent, TheoDoiState> {
     this.on(TheoDoi_DanhSach_Event, (e, emit) => this.Func_TheoDoi_DanhSach_View(e, emit));
     this.on(TheoDoi_Change_Event, (e) => this.Func_TheoDoi_View(e));
     this.on(TeamTheoDoi_Event, (e, emit) => this.TeamTheoDoi_Event_View(e, emit));
+    this.on(TheoDoi_MoTab, (e) => this.TheoDoi_MoTab_View(e));
+  }
+
+  private async TheoDoi_MoTab_View(event: TheoDoi_MoTab): Promise<void> {
+    if (this.requests.follows?.status !== 'failure') return;
+    await this.add(new TheoDoi_DanhSach_Event(event.context));
   }
 
   private async Func_TheoDoi_DanhSach_Cache_View(_e: TheoDoi_DanhSach_Cache_Event, emit: Emit) {

@@ -11,6 +11,12 @@ export abstract class TheoDoiEvent extends BlocEvent {}
 /** The follow lists from the last stored answer. */
 export class TheoDoi_DanhSach_Cache_Event extends TheoDoiEvent {}
 
+/**
+ * The follow tab was opened: when the last load of the follow lists failed, they are asked for
+ * again; otherwise (one on its way, one that succeeded) nothing happens.
+ */
+export class TheoDoi_MoTab extends TheoDoiEvent {}
+
 /** The follow lists of this device from the server. */
 export class TheoDoi_DanhSach_Event extends TheoDoiEvent {
   override get requestKey(): string {

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import {
   followRequestKey,
   TheoDoi_Change_Event,
   TheoDoi_DanhSach_Event,
+  TheoDoi_MoTab,
 } from '@/bloc/theodoi/theodoi_event';
 import type { Team } from '@/models/data/follow';
 import { useBuildContext } from '@/models/config/base_config';
@@ -63,6 +64,11 @@ export function TheoDoi_View() {
   const state = useBlocState(TheoDoiBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [edits] = useState(() => new FollowEdits(redraw));
+  // lists that failed to come (the network away, a server fault) are asked for again on opening
+  useEffect(() => {
+    const timer = setTimeout(() => void theoDoiBloc.add(new TheoDoi_MoTab(context)), 0);
+    return () => clearTimeout(timer);
+  }, [theoDoiBloc, context]);
   // the suggestions are open at start, every league closed
   const toggles = useBlockToggles((key) => key === 'top');
 
