@@ -172,3 +172,42 @@ test('standings: +/- is each row goals for less against, signed, 0 when level; t
     await expect(page.getByLabel(name, { exact: true }).first()).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/status/en_standings.png` });
 });
+
+test('the home tab says how many matches are in play, and a tap brings the first into view', async ({
+  page,
+}) => {
+  await setClock('00:00', 0);
+  await page.goto('/');
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible({ timeout: 20_000 });
+  // none in play: nothing said
+  await expect(page.getByTestId('home.upcoming.liveCount')).toHaveCount(0);
+
+  const { kickoff } = await eveningMatch();
+  await setClock(at(kickoff + 20), 0);
+  const res = await fetch(
+    `${apiBase()}/api/recent-matches?date=${today()}&isFuture=1&number=0&deviceID=e2e`,
+  );
+  const groups = ((await res.json()) as { data: { fixtures: { data: Match[] }[] } }).data.fixtures;
+  const inPlay = groups.flatMap((g) => g.data).filter((m) => ['LIVE', 'HT'].includes(m.status));
+  expect(inPlay.length).toBeGreaterThan(0);
+  const firstRow = groups[0].data.findIndex((m) => m.id === inPlay[0].id);
+  await page.reload();
+  const count = page.getByTestId('home.upcoming.liveCount');
+  await expect(count).toHaveText(`TRỰC TIẾPĐang diễn ra: ${inPlay.length}`);
+  // the order stays the server's
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
+  const target = page.getByTestId(`home.upcoming.row.0.${firstRow}`);
+  const list = page.getByTestId('home.upcoming.list');
+  const rowTop = async () => (await target.boundingBox())!.y - (await list.boundingBox())!.y;
+  expect(await rowTop()).toBeGreaterThan(300);
+  await count.click();
+  // brought to the top of the list (it slides there)
+  await expect.poll(rowTop).toBeLessThan(40);
+  await expect(target).toBeInViewport();
+  await expect(page.getByTestId(`home.upcoming.row.0.${firstRow}.live.mark`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/status/vi_live_count.png` });
+
+  await page.evaluate(() => localStorage.setItem('language', '1'));
+  await page.reload();
+  await expect(count).toHaveText(`LIVEIn play: ${inPlay.length}`);
+});

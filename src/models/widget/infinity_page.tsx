@@ -47,6 +47,8 @@ export interface InfinityPageProps<T> extends PassedListProps<T> {
   onRefresh: () => unknown;
   /** Called once per arrival at the end; whether more pages exist is the caller's business. */
   onLoadMore: () => unknown;
+  /** The list itself, for a caller that scrolls it to a row (`scrollToIndex`). */
+  listRef?: React.Ref<FlatList<T>>;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export interface InfinityPageProps<T> extends PassedListProps<T> {
 export function Infinity_Page<T>({
   onRefresh,
   onLoadMore,
+  listRef,
   testID,
   ListFooterComponent,
   ...listProps
@@ -152,6 +155,13 @@ export function Infinity_Page<T>({
   const list = (
     <FlatList
       {...listProps}
+      ref={listRef}
+      // a row not built yet: come near it by the rows' mean height, then try again once built
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        const list = listRef && typeof listRef === 'object' ? listRef.current : null;
+        list?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+        setTimeout(() => list?.scrollToIndex({ index, animated: true }), 100);
+      }}
       testID={testID}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
@@ -43,6 +43,7 @@ import {
 } from '@/models/widget/trangchu_widget/item_cacgiai_ganday';
 import { FadeIn } from '@/models/widget/trangchu_widget/cross_fade';
 import { asOfText } from '@/models/widget/trangchu_widget/as_of';
+import { LiveMinute } from '@/models/widget/trangchu_widget/status_mark';
 import { DayBlockHeader } from '@/models/widget/trangchu_widget/item_header_cacgiai_ganday_widget';
 import { openMatch } from './open_match';
 
@@ -315,6 +316,19 @@ function RecentList({ finished }: { finished: boolean }) {
     () => flatten(groups, kind, blocks.closed, blocks.toggled),
     [groups, kind, blocks],
   );
+  // the matches in play, in the server's order: how many, and the first one's cell
+  const live = useMemo(() => {
+    const count = groups.reduce(
+      (n, group) => n + group.fixtures.filter((f) => f.clock !== null).length,
+      0,
+    );
+    const first = cells.findIndex((cell) => cell.kind === 'row' && cell.fixture.clock !== null);
+    return { count: finished ? 0 : count, first };
+  }, [groups, cells, finished]);
+  const listRef = useRef<FlatList<Cell>>(null);
+  const toFirstLive = useCallback(() => {
+    if (live.first >= 0) listRef.current?.scrollToIndex({ index: live.first, animated: true });
+  }, [live.first]);
 
   // the first frame builds the rows on screen (the first day has the first banner whenever
   // there is one); the rest of the first page (kept built from then on) follows after its
@@ -399,17 +413,34 @@ function RecentList({ finished }: { finished: boolean }) {
       ListFooterComponent={footer}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
+      listRef={listRef}
     />
   );
-  if (asOfLine === '') return list;
-  // shown from the store because the server cannot be reached: say how old it is
+  if (asOfLine === '' && live.count === 0) return list;
   return (
     <View style={styles.fill}>
-      <View style={styles.asOf} testID={`home.${kind}.asOf`}>
-        <AppText style={[AppStyles.title10, styles.asOfText]}>
-          {`${lookup('Cập nhật lúc')} ${asOfLine}`}
-        </AppText>
-      </View>
+      {asOfLine !== '' && (
+        // shown from the store because the server cannot be reached: say how old it is
+        <View style={styles.asOf} testID={`home.${kind}.asOf`}>
+          <AppText style={[AppStyles.title10, styles.asOfText]}>
+            {`${lookup('Cập nhật lúc')} ${asOfLine}`}
+          </AppText>
+        </View>
+      )}
+      {live.count > 0 && (
+        // how many matches are in play; a tap brings the first of them into view
+        <Pressable
+          onPress={toFirstLive}
+          accessibilityRole="button"
+          style={[styles.asOf, styles.live]}
+          testID={`home.${kind}.liveCount`}
+        >
+          <LiveMinute mark={lookup('TRỰC TIẾP')} minute="" />
+          <AppText style={[AppStyles.title10, styles.liveText, { marginLeft: sw(6) }]}>
+            {`${lookup('Đang diễn ra:')} ${live.count}`}
+          </AppText>
+        </Pressable>
+      )}
       {list}
     </View>
   );
@@ -451,5 +482,7 @@ const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   asOf: { alignItems: 'center', paddingVertical: 3, backgroundColor: c.block },
   asOfText: { color: c.muted },
+  live: { flexDirection: 'row', justifyContent: 'center' },
+  liveText: { color: c.text, fontWeight: '700' },
   emptyText: { color: c.faint },
 }));
