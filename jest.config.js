@@ -2,6 +2,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-firebase/.*|@react-native-async-storage/.*|react-native-render-html|@native-html/.*|@jsamr/.*|react-native-tab-view|react-native-pager-view|i18next|dequal|@shopify/flash-list))',
 ];
 
+// One table maps every link, on every platform: its test runs under all three presets.
+const LINKS_TEST = '<rootDir>/src/views/app_links.test.ts';
+
 // The start-up and the platform layer run under both phone presets (each resolves the phone's
 // unsuffixed file of a pair; the web project resolves its `.web.ts`), so each phone's own code is
 // what they test.
@@ -9,6 +12,7 @@ const PHONE_TESTS = [
   '<rootDir>/src/startup*.test.ts?(x)',
   '<rootDir>/src/controllers/platform/**/*.test.ts?(x)',
   '<rootDir>/src/controllers/notification.test.ts',
+  LINKS_TEST,
 ];
 
 const common = {
@@ -42,7 +46,7 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', LINKS_TEST],
     },
   ],
 };

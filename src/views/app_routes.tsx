@@ -1,11 +1,4 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -22,23 +15,10 @@ import {
 } from '@/models/config/base_config';
 import { getCurrentLocale, useLookup, type LookupText } from '@/models/config/language_config';
 import { colorsOf, useThemeName, type ThemeName } from '@/models/config/theme_config';
-import {
-  formatAddress,
-  INFO_PATH,
-  matchAddress,
-  parseAddress,
-  POLICY_PATH,
-  tabAddress,
-  type MatchAddress,
-} from '@/models/config/web_address';
+import type { TranDauChiTietArgs } from '@/models/data/match_args';
 import { handOverSplash, setDocumentTitle } from '@/models/config/web_page';
+import { followLaunchLink, linking } from './app_links';
 import { Home } from './home';
-import {
-  isOnSplash,
-  peekLaunchAddress,
-  routesForAddress,
-  setLaunchAddress,
-} from './launch_address';
 import { Loading_View } from './loading_view';
 import { InfoPage, MatchPage, PolicyPage } from './page_screens';
 
@@ -98,54 +78,6 @@ const ROUTES = {
   Info: pageScreen(InfoPage),
 };
 
-/* ---------- Addresses (the web) ---------- */
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-function focusedRoutes(state: AnyState | undefined): { name: string; params?: object }[] {
-  if (!state) return [];
-  const index = state.index ?? state.routes.length - 1;
-  return state.routes.slice(0, index + 1) as { name: string; params?: object }[];
-}
-
-/** The address of the top route that has one (a page without its own shows the one below's). */
-export function addressOfRoutes(routes: { name: string; params?: object }[]): string {
-  for (let i = routes.length - 1; i >= 0; i--) {
-    const { name, params } = routes[i];
-    switch (name) {
-      case 'Loading': {
-        const launch = peekLaunchAddress();
-        return launch ? formatAddress(launch) : '/';
-      }
-      case 'Home':
-        return tabAddress((params as { tab?: unknown } | undefined)?.tab);
-      case 'Match':
-        return matchAddress((params ?? {}) as MatchAddress);
-      case 'Policy':
-        return POLICY_PATH;
-      case 'Info':
-        return INFO_PATH;
-    }
-  }
-  return '/';
-}
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  enabled: Platform.OS === 'web',
-  // Until the shell is up, every address is the splash screen: start-up (the device's
-  // identity, the first loads) always runs first, and the shell then opens the address.
-  getStateFromPath(path) {
-    const address = parseAddress(path);
-    if (isOnSplash()) {
-      setLaunchAddress(address);
-      return { routes: [{ name: 'Loading' }] };
-    }
-    return { index: routesForAddress(address).length - 1, routes: routesForAddress(address) };
-  },
-  getPathFromState: (state) => addressOfRoutes(focusedRoutes(state as AnyState)),
-};
-
 /* ---------- The document's title ---------- */
 
 /** The browser tab's title for a route: the screen's name and the app's, in the app's language. */
@@ -162,7 +94,9 @@ export function titleForRoute(
       return titled(typeof tab === 'number' ? (names[tab] ?? '') : '');
     }
     case 'Match': {
-      const params = route.params as Partial<MatchAddress> | undefined;
+      const params = route.params as Partial<TranDauChiTietArgs> | undefined;
+      // the names of a link are placeholders: the screen confirms its params when it knows them
+      if (params?.fromLink) return titled(lookup('Trận đấu'));
       const name = (team: unknown) =>
         team && typeof team === 'object' && typeof (team as { name?: unknown }).name === 'string'
           ? (team as { name: string }).name.trim()
@@ -198,6 +132,11 @@ export function AppNavigator() {
     // past the splash, the page's own splash picture goes in any case
     if (current && current.name !== 'Loading') handOverSplash();
   };
+  const ready = () => {
+    // the link that started the app on the phone (the browser's address is the table's own)
+    if (Platform.OS !== 'web') followLaunchLink();
+    follow();
+  };
   return (
     <>
       <NavigationContainer
@@ -205,7 +144,7 @@ export function AppNavigator() {
         theme={theme}
         linking={linking}
         documentTitle={{ enabled: false }}
-        onReady={follow}
+        onReady={ready}
         onStateChange={follow}
       >
         <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>

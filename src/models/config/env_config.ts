@@ -31,3 +31,14 @@ export function shareUrl(): string {
   const value = process.env.EXPO_PUBLIC_SHARE_URL;
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : 'https://tyso.app';
 }
+
+/**
+ * The host of the app's links (`https://<host>/match/12`): the phone opens them in the app (its
+ * Android intent filter and iOS associated domain name it, app.config.ts), the shared address
+ * of a match is on it.
+ */
+export function appLinkHost(): string {
+  const value = process.env.EXPO_PUBLIC_APP_HOST;
+  const host = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return /^[a-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : 'tyso.app';
+}

@@ -149,6 +149,13 @@ const TEXTS = {
   // the browser tab's title of the news tab and of a match screen (web)
   'Tin tức': { en: 'News', vi: 'Tin tức' },
   'Trận đấu': { en: 'Match', vi: 'Trận đấu' },
+  // a match's link: shared from its screen, copied where the browser cannot share, or broken
+  'Chia sẻ trận đấu': { en: 'Share match', vi: 'Chia sẻ trận đấu' },
+  'Đã sao chép liên kết': { en: 'Link copied', vi: 'Đã sao chép liên kết' },
+  'Không mở được liên kết này': {
+    en: 'This link cannot be opened',
+    vi: 'Không mở được liên kết này',
+  },
   // a list shown from the store: "as of 18:05"
   'Cập nhật lúc': { en: 'As of', vi: 'Cập nhật lúc' },
   // the score board of a match at its break

@@ -1,37 +1,44 @@
 import type { TranDauChiTietArgs } from '@/models/data/match_args';
-import type { TeamRef } from '@/models/data/match';
-import { apiBaseUrl } from './env_config';
-import { field, int, text } from '@/models/data/read';
+import { NO_FORMATIONS, type TeamRef } from '@/models/data/match';
+import { int } from '@/models/data/read';
 
 /**
- * The web app's addresses: one per tab, one per match screen (carrying what its header needs,
- * so that a reload or a shared link opens the same match) and one per policy page.
+ * The app's addresses: one per tab, one per match screen and one per policy page. The same
+ * paths open the app from a link (`https://<host>/match/…`, `tyso://match/…`, see app_links).
  *
  *   /  /news  /follow  /settings           the four tabs, in the bar's order
- *   /match/<id>?end=1&league=…&home=…      a match screen (parameters below)
+ *   /match/<id>                            a match screen
  *   /privacy  /about                       the privacy policy, the product information
  *
- * An address is outside input: every parameter is checked, a wrong one is left out (or, for
- * the match id, makes the address the home tab's), and nothing in it can make the app load a
- * picture from anywhere but the API server's own /img/ folder.
+ * A match address is the match's id and nothing else: the screen reads the rest from the lists
+ * the app holds or from the match's own answers, so an address cut short after the id (as chat
+ * apps and people shorten links) still opens the whole match. Older, long addresses carried the
+ * header's names, kick-off and score: they still open, and those texts are read only as
+ * placeholders that the app's own data confirm or replace (the screen never takes a picture, a
+ * team id or a formation from an address).
+ *
+ * An address is outside input: every parameter is checked and a wrong one is left out; a match
+ * address without a usable id opens the home tab and says so (`brokenLink`).
  */
 
 /** The tabs' paths, by the bar's index. */
 export const TAB_PATHS = ['/', '/news', '/follow', '/settings'] as const;
 export const POLICY_PATH = '/privacy';
 export const INFO_PATH = '/about';
-const MATCH_PREFIX = '/match/';
+const MATCH_PATH = '/match';
 
-/** What a match address carries: the match screen's arguments. */
-export type MatchAddress = TranDauChiTietArgs;
+/** What a match address opens: the match screen's arguments, marked as coming from a link. */
+export type MatchAddress = TranDauChiTietArgs & { fromLink: true };
 
 export type AppAddress =
-  | { page: 'tab'; tab: number }
+  | { page: 'tab'; tab: number; brokenLink?: true }
   | { page: 'match'; match: MatchAddress }
   | { page: 'policy' }
   | { page: 'info' };
 
 const HOME: AppAddress = { page: 'tab', tab: 0 };
+/** A link that names a match the app cannot read: the home tab, with the error bar. */
+const BROKEN: AppAddress = { page: 'tab', tab: 0, brokenLink: true };
 const MAX_NAME = 80;
 
 function cleanText(value: string | null, max = MAX_NAME): string {
@@ -54,32 +61,11 @@ function positiveId(value: string | null): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-const PICTURE_PATH = /^\/img\/[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\.(svg|png|jpe?g|webp)$/;
-
-/** A logo from the address: only a picture of the API server's /img/ folder. */
-function pictureFromAddress(value: string | null): string {
-  const path = matching(value, PICTURE_PATH);
-  return path === '' ? '' : `${apiBaseUrl()}${path}`;
+/** A team as an older address named it: its name only, a placeholder. */
+function placeholderTeam(params: URLSearchParams, side: 'home' | 'away'): TeamRef {
+  return { id: '', name: cleanText(params.get(side)), logo: '' };
 }
 
-/** A logo for the address: its path when it is one of the API server's pictures, else nothing. */
-function pictureForAddress(url: string): string {
-  const prefix = `${apiBaseUrl()}/img/`;
-  if (!url.startsWith(prefix)) return '';
-  const path = url.slice(apiBaseUrl().length);
-  return PICTURE_PATH.test(path) ? path : '';
-}
-
-function teamFromAddress(params: URLSearchParams, side: 'home' | 'away'): TeamRef {
-  const id = positiveId(params.get(`${side}Id`));
-  return {
-    id: id === null ? '' : String(id),
-    name: cleanText(params.get(side)),
-    logo: pictureFromAddress(params.get(`${side}Logo`)),
-  };
-}
-
-const FORMATION = /^\d{1,2}(-\d{1,2}){1,5}$/;
 /** A kick-off text as the lists make it ("19:45 - 07/03"). */
 const TIME = /^[0-9:/ -]{1,24}$/;
 const SCORE = /^\d{1,3} - \d{1,3}$/;
@@ -87,32 +73,33 @@ const SCORE = /^\d{1,3} - \d{1,3}$/;
 function matchFromAddress(id: string, params: URLSearchParams): MatchAddress | null {
   const matchId = positiveId(id);
   if (matchId === null) return null;
-  const end = matching(params.get('end'), /^-?\d{1,6}$/);
-  const homeFormation = matching(params.get('homeFormation'), FORMATION);
-  const awayFormation = matching(params.get('awayFormation'), FORMATION);
   return {
     matchId,
-    endFlag: end === '' ? 0 : Number(end),
+    // not known from a link: the screen takes it from the app's own data
+    endFlag: 0,
     leagueName: cleanText(params.get('league')),
-    leagueLogo: pictureFromAddress(params.get('leagueLogo')),
-    localTeam: teamFromAddress(params, 'home'),
-    visitorTeam: teamFromAddress(params, 'away'),
+    leagueLogo: '',
+    localTeam: placeholderTeam(params, 'home'),
+    visitorTeam: placeholderTeam(params, 'away'),
     timeText: matching(params.get('time'), TIME),
     scoreText: matching(params.get('score'), SCORE),
-    matchFormations: { home: homeFormation, away: awayFormation },
+    matchFormations: NO_FORMATIONS,
+    fromLink: true,
   };
 }
 
 /**
- * The screen an address names. Anything it does not know, or a match address without a
- * usable id, is the home tab.
+ * The screen a path names ("/match/12", or "match/12" as a custom-scheme link gives it). A
+ * path it does not know is the home tab; a match path without a usable id is the home tab
+ * marked `brokenLink`.
  */
 export function parseAddress(address: string): AppAddress {
-  // a path of this app only ("//host/…" would name another site)
-  if (!address.startsWith('/') || address.startsWith('//')) return HOME;
+  // "tyso://match/5" reaches here as "match/5"; "//host/…" would name another site
+  const rooted = address.startsWith('/') ? address : `/${address}`;
+  if (rooted.startsWith('//')) return HOME;
   let url: URL;
   try {
-    url = new URL(`http://app.invalid${address}`);
+    url = new URL(`http://app.invalid${rooted}`);
   } catch {
     return HOME;
   }
@@ -121,43 +108,20 @@ export function parseAddress(address: string): AppAddress {
   if (tab >= 0) return { page: 'tab', tab };
   if (path === POLICY_PATH) return { page: 'policy' };
   if (path === INFO_PATH) return { page: 'info' };
-  if (path.startsWith(MATCH_PREFIX)) {
-    const match = matchFromAddress(path.slice(MATCH_PREFIX.length), url.searchParams);
-    if (match) return { page: 'match', match };
+  if (path === MATCH_PATH || path.startsWith(`${MATCH_PATH}/`)) {
+    const match = matchFromAddress(path.slice(MATCH_PATH.length + 1), url.searchParams);
+    return match ? { page: 'match', match } : BROKEN;
   }
   return HOME;
 }
 
 /**
- * The address of a match screen opened with these arguments. They are a route's params, read
- * defensively: a route made without them (or with some missing) gives what is there.
+ * The address of a match screen: its id alone. The arguments are a route's params, read
+ * defensively: without a usable id the address is the home tab's.
  */
-export function matchAddress(args: { [K in keyof MatchAddress]?: unknown }): string {
+export function matchAddress(args: { matchId?: unknown }): string {
   const id = positiveId(String(int(args.matchId)));
-  if (id === null) return TAB_PATHS[0];
-  const params = new URLSearchParams();
-  const put = (key: string, value: string) => {
-    if (value !== '') params.set(key, value);
-  };
-  const endFlag = int(args.endFlag);
-  put('end', endFlag === 0 ? '' : matching(String(endFlag), /^-?\d{1,6}$/));
-  put('league', cleanText(text(args.leagueName)));
-  put('leagueLogo', pictureForAddress(text(args.leagueLogo)));
-  for (const [side, team] of [
-    ['home', args.localTeam],
-    ['away', args.visitorTeam],
-  ] as const) {
-    put(side, cleanText(text(field(team, 'name'))));
-    const teamId = positiveId(text(field(team, 'id')));
-    put(`${side}Id`, teamId === null ? '' : String(teamId));
-    put(`${side}Logo`, pictureForAddress(text(field(team, 'logo'))));
-  }
-  put('time', matching(text(args.timeText), TIME));
-  put('score', matching(text(args.scoreText), SCORE));
-  put('homeFormation', matching(text(field(args.matchFormations, 'home')), FORMATION));
-  put('awayFormation', matching(text(field(args.matchFormations, 'away')), FORMATION));
-  const query = params.toString();
-  return `${MATCH_PREFIX}${id}${query ? `?${query}` : ''}`;
+  return id === null ? TAB_PATHS[0] : `${MATCH_PATH}/${id}`;
 }
 
 /** The address of a tab, by the bar's index (anything else: the home tab's). */

@@ -18,4 +18,10 @@ export interface TranDauChiTietArgs {
   scoreText: string;
   /** The match item's formations; none (`NO_FORMATIONS`) from the upcoming list. */
   matchFormations: Formations;
+  /**
+   * Opened from a link (a web address, an app link): the texts above are only placeholders, the
+   * pictures and formations empty and `endFlag` unknown, until the app's own data (its stored
+   * lists, the match's answers) tell them.
+   */
+  fromLink?: boolean;
 }
