@@ -58,6 +58,14 @@ const days = (from: number, count: number) =>
   }));
 /** The same as the container holds them. */
 const dayRecords = (from: number, count: number) => days(from, count).map(readDayGroup);
+const TIMELINE_FIXTURE = {
+  id: '7',
+  isEnd: 1,
+  status: 'LIVE',
+  minute: 12,
+  localteam_score: 1,
+  visitorteam_score: '0',
+};
 const BANNER = { logo_path: 'https://img.test/b.png', link: 'https://ad.test/' };
 const BANNER_RECORD = { picture: 'https://img.test/b.png', link: 'https://ad.test/' };
 // items of the match answers, as sent
@@ -192,14 +200,7 @@ const FAMILIES: Family[] = [
       events: [EVENT, 5],
       statics: [{ possessiontime: '55' }, { possessiontime: 45 }],
       standings: [TABLE_ROW],
-      fixture: {
-        id: '7',
-        isEnd: 1,
-        status: 'LIVE',
-        minute: 12,
-        localteam_score: 1,
-        visitorteam_score: '0',
-      },
+      fixture: TIMELINE_FIXTURE,
     },
     // an event that is not an object is left out
     shows: {
@@ -207,7 +208,15 @@ const FAMILIES: Family[] = [
       events: [readEvent(EVENT)],
       statics: [readStatistics({ possessiontime: '55' }), readStatistics({ possessiontime: 45 })],
       standings: [TABLE_ROW_RECORD],
-      tranDau: { id: 7, homeScore: 1, awayScore: 0, clock: "12'", status: 'LIVE', endFlag: 1 },
+      tranDau: {
+        id: 7,
+        homeScore: 1,
+        awayScore: 0,
+        clock: "12'",
+        status: 'LIVE',
+        endFlag: 1,
+        item: readFixture(TIMELINE_FIXTURE),
+      },
     },
     clears: true,
     wrong: [

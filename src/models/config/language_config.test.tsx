@@ -31,9 +31,9 @@ beforeEach(async () => {
 describe('AppStrings', () => {
   const { AppStrings, AppStringKeys } = freshApp();
 
-  it('holds the same 121 keys in both languages', () => {
+  it('holds the same 124 keys in both languages', () => {
     expect(Object.keys(AppStrings.keys).sort()).toEqual(['en_US', 'vi_VN']);
-    expect(new Set(AppStringKeys).size).toBe(121);
+    expect(new Set(AppStringKeys).size).toBe(124);
     for (const table of Object.values(AppStrings.keys)) {
       expect(Object.keys(table).sort()).toEqual([...AppStringKeys].sort());
     }

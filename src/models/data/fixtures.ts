@@ -1,5 +1,5 @@
 import type { JsonValue } from './json';
-import { liveMinute } from './live_minute';
+import { liveMinute } from './match_minute';
 import { readFormations, readTeam, type Formations, type TeamRef } from './match';
 import { arr, field, int, link, text } from './read';
 import { remembered } from './remembered';

@@ -1,25 +1,9 @@
+import { readFixture, type Fixture } from './fixtures';
 import type { JsonValue } from './json';
+import { countOf, liveMinute } from './match_minute';
 import { field, integerOf } from './read';
 
-/** A whole number from the server: an integer or a text of digits; anything else is none. */
-export function countOf(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\s*\d{1,3}\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-/**
- * Where a match item says its match stands: the minute while it is played ("67'", "45+2'"),
- * "half-time" at the break, else null (not started, over, or nothing usable told).
- */
-export function liveMinute(match: JsonValue): string | 'half-time' | null {
-  const status = field(match, 'status');
-  if (status === 'HT') return 'half-time';
-  const minute = countOf(field(match, 'minute'));
-  if (status !== 'LIVE' || minute === null || minute === 0) return null;
-  const extra = countOf(field(match, 'extra_minute'));
-  return extra ? `${minute}+${extra}'` : `${minute}'`;
-}
+export { countOf, liveMinute };
 
 /** The open match as its time-line answer last told it (the `fixture` item), for its header. */
 export interface MatchMoment {
@@ -34,6 +18,9 @@ export interface MatchMoment {
   readonly status: string;
   /** `isEnd` as sent: 1 started (in play or over), anything else not started (0 when absent). */
   readonly endFlag: number;
+  /** The whole match item (teams, league, kick-off, `isEnd`): what the header shows of a match
+   * opened from a link; null when nothing was told. */
+  readonly item: Fixture | null;
 }
 
 /** Nothing told yet (no time-line answer for the open match). */
@@ -44,6 +31,7 @@ export const NO_MOMENT: MatchMoment = Object.freeze({
   clock: null,
   status: '',
   endFlag: 0,
+  item: null,
 });
 
 /** `data.fixture` of "/api/time-line" (the container holds it as `tranDau`). */
@@ -56,5 +44,6 @@ export function readMatchMoment(value: JsonValue): MatchMoment {
     clock: liveMinute(value),
     status: typeof status === 'string' ? status : '',
     endFlag: integerOf(field(value, 'isEnd')) ?? 0,
+    item: readFixture(value),
   };
 }

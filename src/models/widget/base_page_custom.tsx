@@ -87,6 +87,8 @@ export function useRouteBelow(): boolean {
 interface NavigationBarProps {
   leading?: ReactNode;
   middle?: ReactNode;
+  /** controls at the bar's end (a share button) */
+  trailing?: ReactNode;
   backgroundColor: string;
   brightness?: 'light' | 'dark';
 }
@@ -95,6 +97,7 @@ interface NavigationBarProps {
 export function CupertinoNavigationBarCustom({
   leading,
   middle,
+  trailing,
   backgroundColor,
   brightness,
 }: NavigationBarProps) {
@@ -138,6 +141,7 @@ export function CupertinoNavigationBarCustom({
             {middle}
           </View>
         ) : null}
+        {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       </View>
     </View>
   );
@@ -183,6 +187,8 @@ export interface BasePageCustomProps {
   /** The text `leadingExtra` shows, read after "Back" (so the label holds what is seen). */
   leadingExtraLabel?: string;
   leadingColor?: string;
+  /** controls at the navigation bar's end */
+  trailing?: ReactNode;
   /** true: the content is drawn after the frame, so the frame shows at once (a tab's screen). */
   deferContent?: boolean;
   testID?: string;
@@ -199,6 +205,7 @@ export function BasePage_Custom({
   leadingExtra,
   leadingExtraLabel,
   leadingColor,
+  trailing,
   deferContent = false,
   testID,
 }: BasePageCustomProps) {
@@ -248,6 +255,7 @@ export function BasePage_Custom({
           <CupertinoNavigationBarCustom
             leading={leading}
             middle={middle}
+            trailing={trailing}
             backgroundColor={frameColor}
             brightness={light ? 'light' : 'dark'}
           />
@@ -269,6 +277,7 @@ export function BasePage_Custom({
             <CupertinoNavigationBarCustom
               leading={leading}
               middle={middle}
+              trailing={trailing}
               backgroundColor={frameColor}
               brightness={light ? 'light' : 'dark'}
             />
@@ -288,6 +297,7 @@ const styles = StyleSheet.create({
   overlayBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   leading: { height: NAV_BAR_HEIGHT, justifyContent: 'center', zIndex: 1 },
+  trailing: { height: NAV_BAR_HEIGHT, justifyContent: 'center', marginLeft: 'auto', zIndex: 1 },
   middle: { flex: 1, height: NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   leadingControl: {
     height: NAV_BAR_HEIGHT,

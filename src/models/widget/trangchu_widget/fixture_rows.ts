@@ -1,4 +1,4 @@
-import type { Fixture } from '@/models/data/fixtures';
+import type { DayGroup, Fixture } from '@/models/data/fixtures';
 import type { League } from '@/models/data/leagues';
 import { NO_FORMATIONS } from '@/models/data/match';
 import type { TranDauChiTietArgs } from '@/models/data/match_args';
@@ -179,4 +179,37 @@ export function recentMatchArgs(
     scoreText: finished ? pushScore(fixture) : '',
     matchFormations: finished ? fixture.formations : NO_FORMATIONS,
   };
+}
+
+/** The lists the app holds (stored or fresh): where a match opened from a link is looked for. */
+export interface HeldLists {
+  readonly upcoming: readonly DayGroup[];
+  readonly finished: readonly DayGroup[];
+  readonly leagues: readonly League[];
+}
+
+/**
+ * The match screen's arguments of match `id` as the lists the app holds give them, as a tap on
+ * its row would; null when none holds it.
+ */
+export function heldMatchArgs(lists: HeldLists, id: number): TranDauChiTietArgs | null {
+  for (const [groups, finished] of [
+    [lists.upcoming, false],
+    [lists.finished, true],
+  ] as const) {
+    for (const group of groups) {
+      const fixture = group.fixtures.find((f) => f.id === id);
+      if (fixture) return recentMatchArgs(fixture, group.dateTime, finished);
+    }
+  }
+  for (const league of lists.leagues) {
+    const fixture = league.fixtures.find((f) => f.id === id);
+    if (fixture) return leagueMatchArgs(fixture, league);
+  }
+  return null;
+}
+
+/** The match screen's arguments from the match's own item (its time-line answer's `fixture`). */
+export function answeredMatchArgs(fixture: Fixture): TranDauChiTietArgs {
+  return recentMatchArgs(fixture, fixture.date, false);
 }
