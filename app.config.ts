@@ -9,6 +9,16 @@ import { withPlugins, type ConfigPlugin } from 'expo/config-plugins';
 
 const NAVY = '#0A0C42';
 
+/**
+ * The host of the app's links (EXPO_PUBLIC_APP_HOST, as the app reads it in env_config.ts): the
+ * phone opens https://<host>/match/… in the app once the host serves the app-link files
+ * (scripts/well-known.mjs).
+ */
+function appLinkHost(): string {
+  const host = process.env.EXPO_PUBLIC_APP_HOST?.trim().toLowerCase() ?? '';
+  return /^[a-z0-9.-]+(:\d{1,5})?$/.test(host) ? host.replace(/:\d+$/, '') : 'tyso.app';
+}
+
 /** The path a setting names, checked; undefined when the setting is empty. */
 function firebaseFile(setting: string): string | undefined {
   const value = process.env[setting]?.trim();
@@ -48,11 +58,14 @@ const withFirebaseApp: ConfigPlugin<{ android: boolean; ios: boolean }> = (confi
 export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesJson = firebaseFile('GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = firebaseFile('GOOGLE_SERVICE_INFO_PLIST');
+  const linkHost = appLinkHost();
   const app: ExpoConfig = {
     ...config,
     name: 'TySo',
     slug: 'tyso-football',
     version: '1.0.0',
+    // tyso://match/<id> opens a match (development builds, other apps' links)
+    scheme: 'tyso',
     // the system keeps portrait where it can; start-up locks it again at run time
     orientation: 'portrait',
     userInterfaceStyle: 'light',
@@ -71,10 +84,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: NAVY,
       },
       googleServicesFile: googleServicesJson,
+      // App Links: the system checks the host's assetlinks.json and then opens its matches here
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: linkHost, pathPrefix: '/match' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
     },
     ios: {
       bundleIdentifier: 'app.tyso.football',
       supportsTablet: false,
+      // universal links: the host's apple-app-site-association names this app for /match/*
+      associatedDomains: [`applinks:${linkHost}`],
       googleServicesFile: googleServiceInfoPlist,
     },
     web: {

@@ -29,6 +29,7 @@ prebuild() { # case, then GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST
     xargs -0 cp --parents -t "$copy"
   ln -s "$root/node_modules" "$copy/node_modules"
   (cd "$copy" && GOOGLE_SERVICES_JSON="$2" GOOGLE_SERVICE_INFO_PLIST="$3" EXPO_OFFLINE=1 CI=1 \
+    EXPO_PUBLIC_APP_HOST=links.tyso.test \
     npx expo prebuild --no-install --platform all --template "$tarball" >"$work/$1.log" 2>&1) ||
     {
       cat "$work/$1.log"
@@ -53,6 +54,13 @@ check() { # case, with Firebase files (yes / no)
   has "$i/TySo/TySo.entitlements" '<key>aps-environment</key>' 'iOS push entitlement'
   has "$i/TySo/Info.plist" '<string>UIInterfaceOrientationPortrait</string>' 'iOS portrait'
   lacks "$i/TySo/Info.plist" 'UIInterfaceOrientationLandscape' 'iOS without landscape'
+  # the app's links: App Links on the host's /match paths (verified), universal links, the scheme
+  grep -A4 '<intent-filter android:autoVerify="true"' "$manifest" 2>/dev/null |
+    grep -q '<data android:scheme="https" android:host="links.tyso.test" android:pathPrefix="/match"/>' ||
+    fail 'App Links: a verified intent filter for the host and /match'
+  has "$manifest" '<data android:scheme="tyso"/>' 'custom scheme on Android'
+  has "$i/TySo/TySo.entitlements" '<string>applinks:links.tyso.test</string>' 'iOS associated domain'
+  has "$i/TySo/Info.plist" '<string>tyso</string>' 'custom scheme on iOS'
   if [ "$firebase" = yes ]; then
     has "$a/build.gradle" 'com.google.gms:google-services' 'Google services build dependency'
     has "$a/app/build.gradle" "apply plugin: 'com.google.gms.google-services'" 'Google services plugin'

@@ -14,6 +14,8 @@ import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { wellKnownFiles } from './well-known.mjs';
+
 const args = process.argv.slice(2);
 const positional = args.filter((a) => !a.startsWith('--'));
 const option = (name) =>
@@ -232,12 +234,34 @@ function fail(res, status, extra = {}) {
   res.end(res.req.method === 'HEAD' ? undefined : `${status}\n`);
 }
 
+// the app-link files, made from the settings; any other /.well-known/ path is missing
+const wellKnown = wellKnownFiles();
+for (const problem of wellKnown.problems)
+  console.warn(`serve-static: not served, check ${problem}`);
+
+function serveWellKnown(req, res) {
+  const path = (req.url ?? '').split(/[?#]/)[0];
+  if (!path.startsWith('/.well-known/')) return false;
+  const body = wellKnown.files.get(path);
+  if (body === undefined) throw new HttpError(404);
+  // as it is, at its own address: the phones take no redirect and want JSON
+  res.writeHead(200, {
+    ...common,
+    'Content-Type': 'application/json',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
+}
+
 const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => {
   try {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       fail(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
+    if (serveWellKnown(req, res)) return;
     const file = fileFor(req.url ?? '/');
     const { size, mtimeMs } = statSync(file);
     const headers = {
