@@ -30,14 +30,12 @@ test('back from the match screen shows the home tab; a reload on its address ope
   page,
 }) => {
   await openFinishedMatch(page);
-  await expect(page).toHaveURL(/\/match\/\d+\?end=1&/);
+  // the address is the match's id alone: the screen reads the rest from the app's own data
+  await expect(page).toHaveURL(/\/match\/\d+$/);
   const header = await page.getByTestId('match.header').getAttribute('aria-label');
   expect(header).toMatch(/^.+ \d+ – \d+ .+, /);
   await expect(page).toHaveTitle(/^.+ – .+ · Tỷ Số Bóng Đá$/);
   const address = path(page);
-  const url = new URL(page.url());
-  // the logos travel as paths of the API server's pictures, never as whole addresses
-  expect(url.searchParams.get('homeLogo')).toMatch(/^\/img\/team\/\d+\.png$/);
 
   // the browser's back closes the match screen; it does not leave the app
   await page.goBack();
@@ -119,7 +117,7 @@ test('tabs have addresses; back from a policy page shows the settings tab, in En
 test('a forged or broken address opens only what it names, or the home tab', async ({ page }) => {
   const api = apiBase();
   const cases: [string, RegExp][] = [
-    ['/match/0?end=1', /^\/$/],
+    ['/match/0', /^\/$/],
     ['/match/abc', /^\/$/],
     ['/somewhere/else', /^\/$/],
     ['/news', /^\/news$/],
@@ -142,17 +140,16 @@ test('a forged or broken address opens only what it names, or the home tab', asy
     '&leagueLogo=%2Fimg%2F..%2F..%2Fadmin.svg&score=%3Cscript%3E&time=javascript:1';
   await page.goto(forged);
   await expect(page.getByTestId('match.header')).toBeVisible({ timeout: 20_000 });
-  const label = (await page.getByTestId('match.header').getAttribute('aria-label')) ?? '';
-  expect(label).toContain('<b>Evil</b>'); // shown as text, never as markup
-  expect(label).not.toMatch(/undefined|null|NaN|\u202e|<script>|javascript/);
-  expect(label).not.toContain('x'.repeat(81));
-  await expect(page.getByTestId('match.header.score')).not.toContainText('script');
+  // the server knows no match 12: nothing of the address stays on screen
+  await expect(page.getByTestId('match.header')).toHaveAttribute('aria-label', 'Chưa có dữ liệu');
+  const shown = await page.getByTestId('match').innerText();
+  expect(shown).not.toMatch(/Evil|xxxx|undefined|null|NaN|\u202e|script|javascript|\? - \?/);
   await page.waitForTimeout(500);
   expect(
     pictures.filter((u) => !u.startsWith(api) && !u.startsWith(new URL(page.url()).origin)),
   ).toEqual([]);
-  // the address bar now holds the cleaned-up form
-  expect(path(page)).toBe(`/match/12?end=1&home=%3Cb%3EEvil%3C%2Fb%3E&away=${'x'.repeat(80)}`);
+  // the address bar now holds the short form
+  expect(path(page)).toBe('/match/12');
 });
 
 /** Share of the pixels that differ between two screenshots of the same size. */

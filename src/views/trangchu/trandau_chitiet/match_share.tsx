@@ -60,7 +60,7 @@ export function useMatchShare(matchId: number, title: string) {
       pointerEvents="none"
       role="status"
       accessibilityLiveRegion="polite"
-      style={{ position: 'absolute', top: sw(8), left: 0, right: 0, alignItems: 'center' }}
+      style={{ position: 'absolute', bottom: sw(32), left: 0, right: 0, alignItems: 'center' }}
     >
       {copied ? (
         <View
