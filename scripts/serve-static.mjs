@@ -248,7 +248,7 @@ function serveWellKnown(req, res) {
   res.writeHead(200, {
     ...common,
     'Content-Type': 'application/json',
-    'Content-Length': Buffer.byteLength(body),
+    'Content-Length': new TextEncoder().encode(body).length,
     'Cache-Control': 'no-cache',
   });
   res.end(req.method === 'HEAD' ? undefined : body);

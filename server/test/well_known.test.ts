@@ -60,14 +60,20 @@ describe('app-link files', () => {
     });
     assert.equal(apple.status, 200);
     assert.equal(apple.headers.get('content-type'), 'application/json');
-    const { applinks } = await apple.json();
+    const { applinks } = (await apple.json()) as {
+      applinks: { details: { appIDs: string[]; components: unknown; paths: string[] }[] };
+    };
     assert.deepEqual(applinks.details[0].appIDs, ['AB12CD34EF.app.tyso.football']);
     assert.deepEqual(applinks.details[0].components, [{ '/': '/match/*' }]);
     assert.deepEqual(applinks.details[0].paths, ['/match/*']);
   });
 
   it('are missing (404, never the app page) without their settings or with malformed ones', async () => {
-    for (const env of [{}, { ANDROID_CERT_SHA256: 'AB:CD', APPLE_TEAM_ID: 'short' }]) {
+    const settings: Record<string, string>[] = [
+      {},
+      { ANDROID_CERT_SHA256: 'AB:CD', APPLE_TEAM_ID: 'short' },
+    ];
+    for (const env of settings) {
       const base = await serve(env);
       for (const file of ['assetlinks.json', 'apple-app-site-association', 'other']) {
         const res = await fetch(`${base}/.well-known/${file}`, { redirect: 'manual' });
