@@ -102,7 +102,7 @@ test('tabs have addresses; back from a policy page shows the settings tab, in En
   // in English the titles are English
   await page.getByTestId('settings.language.header').click();
   await page.getByTestId('settings.language.option.1').click();
-  await expect(page).toHaveTitle('Setting · Soccer Scores');
+  await expect(page).toHaveTitle('Settings · Soccer Scores');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
   // a reload on the product page: start-up, the settings tab, the page above it
