@@ -4,6 +4,7 @@ import { snackbarQueue } from '@/bloc/snackbar_queue';
 import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import { TranDauGanDay_DaDienRaEvent } from '@/bloc/trangchu/trangchu_event';
 import { createAppBlocs } from '@/bloc/main_bloc';
+import { resetSpoilersForTests, setScoresHidden } from '@/models/config/spoiler_config';
 import { parseAddress, type MatchAddress } from '@/models/config/web_address';
 import { fakeSharer } from '@/test_support/fake_sharer';
 import { renderScreen, setUpScreenTests, shownTexts } from '@/test_support/screen';
@@ -100,6 +101,18 @@ describe('a match opened from a link', () => {
       expect(api().queries('/api/time-line')).toHaveLength(1);
     },
   );
+
+  it("with scores hidden, the link's placeholder score is covered as a told one is", async () => {
+    setScoresHidden(true);
+    try {
+      api().hold('/api/time-line');
+      await renderScreen(<TranDau_ChiTiet_View {...forged(42)} />);
+      expect(header()).toBe('Invented United – Made Up');
+      expect(screen.getByTestId('match.header.score').props.children).toBe('? - ?');
+    } finally {
+      resetSpoilersForTests();
+    }
+  });
 
   it('the server does not know: a neutral header and "no data yet", nothing of the link', async () => {
     api().set('/api/time-line', { status: 0, data: {}, msg: 'Không tìm thấy trận đấu' });
