@@ -14,8 +14,12 @@ async function openFinishedMatch(page: Page) {
   await page.getByTestId('home.finished.row.0.0').click();
   const header = page.getByTestId('match.header');
   await expect(header).toHaveAttribute('aria-label', /^.+ \d+ – \d+ .+, /);
+  // its own answer has come: the header says the match is over
+  await expect(page.getByTestId('match.header.over')).toBeVisible();
   await expect(page).toHaveURL(/\/match\/\d+$/);
-  return { url: page.url(), label: (await header.getAttribute('aria-label')) ?? '' };
+  const label = (await header.getAttribute('aria-label')) ?? '';
+  // the teams and the score, as the header reads them out first
+  return { url: page.url(), label, result: label.split(', ')[0] };
 }
 
 const matchId = (url: string) => Number(new URL(url).pathname.split('/').pop());
@@ -79,13 +83,15 @@ test('without Web Share the address goes on the clipboard, with a "link copied" 
 test('a bare /match/<id> of a finished match in the stored lists opens with its teams and score', async ({
   page,
 }) => {
-  const { url, label } = await openFinishedMatch(page);
+  const { url, result } = await openFinishedMatch(page);
   // the match's own answers do not come: the header is the stored list's
   await page.route('**/api/time-line**', (route) => route.abort());
   await page.goto(url);
-  await expect(page.getByTestId('match.header')).toHaveAttribute('aria-label', label, {
-    timeout: 20_000,
-  });
+  await expect(page.getByTestId('match.header')).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^${result.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+    { timeout: 20_000 },
+  );
   await expect(page.getByTestId('match.header.score')).toHaveText(/^\d+ - \d+$/);
   await expect(page).toHaveTitle(/^.+ – .+ · Tỷ Số Bóng Đá$/);
 });

@@ -32,6 +32,7 @@ test('back from the match screen shows the home tab; a reload on its address ope
   await openFinishedMatch(page);
   // the address is the match's id alone: the screen reads the rest from the app's own data
   await expect(page).toHaveURL(/\/match\/\d+$/);
+  await expect(page.getByTestId('match.header.over')).toBeVisible();
   const header = await page.getByTestId('match.header').getAttribute('aria-label');
   expect(header).toMatch(/^.+ \d+ – \d+ .+, /);
   await expect(page).toHaveTitle(/^.+ – .+ · Tỷ Số Bóng Đá$/);
