@@ -75,7 +75,7 @@ describe('a match opened from a link', () => {
   });
 
   it.each([
-    ['finished', { ...MATCH }, 'Home FC 2 – 2 Away FC, 20:00 - 01/05', '/api/line-up'],
+    ['finished', { ...MATCH }, 'Home FC 2 – 2 Away FC, KT, 20:00 - 01/05', '/api/line-up'],
     [
       'not started',
       { ...MATCH, isEnd: 0, status: 'NS', localteam_score: null, visitorteam_score: null },
