@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,7 +27,8 @@ import { useBlockToggles } from '@/models/widget/trangchu_widget/block_toggles';
 import { FadeIn } from '@/models/widget/trangchu_widget/cross_fade';
 import { ItemCacGiaiHeader } from '@/models/widget/trangchu_widget/item_cacgiai_widget';
 import { FollowEdits, followedEntry } from './follow_edits';
-import { followedRecord, followHeader } from './theodoi_rules';
+import { followedRecord, followHeader, nextMatchText } from './theodoi_rules';
+import { nextMatches } from '@/models/data/your_teams';
 
 type TeamRow = Team;
 
@@ -62,6 +63,12 @@ export function TheoDoi_View() {
   const insets = useSafeAreaInsets();
   const theoDoiBloc = useBloc(TheoDoiBloc);
   const state = useBlocState(TheoDoiBloc);
+  // each followed team's next match, from the upcoming list the home tab has loaded
+  const upcoming = useBlocSelector(TrangChuBloc, (s) => s.fixturesSapDienRa);
+  const next = useMemo(
+    () => nextMatches(upcoming, state.teamFollows),
+    [upcoming, state.teamFollows],
+  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [edits] = useState(() => new FollowEdits(redraw));
   // lists that failed to come (the network away, a server fault) are asked for again on opening
@@ -123,6 +130,11 @@ export function TheoDoi_View() {
   const tapLeagueTeam = (row: TeamRow) => tapTeam(row, (isFollow) => followedRecord(row, isFollow));
 
   // one list item per block title and per team row: only the rows near the screen are built
+  const nextDetail = (row: TeamRow) => {
+    const match = row.id === null ? undefined : next.get(String(row.id));
+    return match ? nextMatchText(lookup, match) : undefined;
+  };
+
   const cells: Cell[] = [{ kind: 'followedHeader', key: 'fh' }];
   followRows.forEach((row, index) =>
     cells.push({
@@ -202,6 +214,7 @@ export function TheoDoi_View() {
               followed
               actionLabel={unfollow}
               pending={isPending(item.row.id)}
+              detail={nextDetail(item.row)}
               testID={item.testID}
             />
           </View>

@@ -3,6 +3,7 @@ import { Pressable, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
+import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
 import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import {
   TranDauGanDay_DaDienRa_LoadMoreEvent,
@@ -13,6 +14,7 @@ import {
 import { AppValue, useBuildContext } from '@/models/config/base_config';
 import type { Banner } from '@/models/data/banners';
 import type { DayGroup, Fixture } from '@/models/data/fixtures';
+import { yourTeamsMatches, type YourTeamsMatch } from '@/models/data/your_teams';
 import { useLookup } from '@/models/config/language_config';
 import {
   AppStyles,
@@ -44,7 +46,10 @@ import {
 import { FadeIn } from '@/models/widget/trangchu_widget/cross_fade';
 import { asOfText } from '@/models/widget/trangchu_widget/as_of';
 import { LiveMinute } from '@/models/widget/trangchu_widget/status_mark';
-import { DayBlockHeader } from '@/models/widget/trangchu_widget/item_header_cacgiai_ganday_widget';
+import {
+  BlockTitle,
+  DayBlockHeader,
+} from '@/models/widget/trangchu_widget/item_header_cacgiai_ganday_widget';
 import { openMatch } from './open_match';
 
 /**
@@ -100,6 +105,8 @@ type OpenMatch = (fixture: Fixture, dateTime: string) => void;
  */
 type Cell =
   | { kind: 'day'; key: string; group: number; dateTime: string; open: boolean }
+  /** the title of the followed teams' block, above the days */
+  | { kind: 'yours'; key: string }
   | {
       kind: 'row';
       key: string;
@@ -154,7 +161,42 @@ function flatten(
   return cells;
 }
 
+/**
+ * The upcoming list begins with the followed teams' matches of the loaded days, in kick-off
+ * order (none followed or none loaded: no block). Its rows are the list's own rows.
+ */
+function yourTeamsCells(matches: readonly YourTeamsMatch[]): Cell[] {
+  if (matches.length === 0) return [];
+  return [
+    { kind: 'yours', key: 'yours' },
+    ...matches.map(({ fixture, dateTime }, i): Cell => ({
+      kind: 'row',
+      key: `y${fixture.id}.${i}`,
+      group: -1,
+      fixture,
+      dateTime,
+      testID: `home.yours.row.${i}`,
+      divider: i < matches.length - 1,
+      toggledAt: 0,
+    })),
+  ];
+}
+
 const Divider = () => <Box style={useStyles().divider} />;
+
+/** The followed teams' block's title, with the day blocks' space above it. */
+const YourTeamsTitle = memo(function YourTeamsTitle() {
+  useScale();
+  const styles = useStyles();
+  const lookup = useLookup();
+  return (
+    <View style={{ marginHorizontal: sw(20), paddingTop: sw(20) }}>
+      <View style={styles.block}>
+        <BlockTitle title={lookup('Đội của bạn')} testID="home.yours" />
+      </View>
+    </View>
+  );
+});
 
 /**
  * What comes above a day's title: the banner when the list's rule gives one (drawn anew each
@@ -312,9 +354,14 @@ function RecentList({ finished }: { finished: boolean }) {
     }
   }
 
+  // the followed teams, as the follow tab's container holds them (stored, so also offline)
+  const follows = useBlocSelector(TheoDoiBloc, (s) => s.teamFollows);
   const cells = useMemo(
-    () => flatten(groups, kind, blocks.closed, blocks.toggled),
-    [groups, kind, blocks],
+    () => [
+      ...(finished ? [] : yourTeamsCells(yourTeamsMatches(groups, follows))),
+      ...flatten(groups, kind, blocks.closed, blocks.toggled),
+    ],
+    [groups, kind, blocks, finished, follows],
   );
   // the matches in play, in the server's order: how many, and the first one's cell
   const live = useMemo(() => {
@@ -365,7 +412,9 @@ function RecentList({ finished }: { finished: boolean }) {
 
   const renderItem = useCallback(
     ({ item }: { item: Cell }) =>
-      item.kind === 'day' ? (
+      item.kind === 'yours' ? (
+        <YourTeamsTitle />
+      ) : item.kind === 'day' ? (
         <DayTitle
           dateTime={item.dateTime}
           index={item.group}

@@ -18,6 +18,8 @@ export interface ItemDoiTheoDoiWidgetProps {
   actionLabel: string;
   /** The server is deciding on a tap: a small spinner shows beside the control. */
   pending?: boolean;
+  /** A line under the name (a followed team's next match), already looked up. */
+  detail?: string;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function ItemDoiTheoDoiWidget({
   followed,
   actionLabel,
   pending = false,
+  detail,
   testID,
 }: ItemDoiTheoDoiWidgetProps) {
   useScale();
@@ -44,7 +47,7 @@ export function ItemDoiTheoDoiWidget({
       accessibilityRole="switch"
       aria-checked={followed}
       accessibilityState={{ checked: followed }}
-      accessibilityLabel={name ? `${name}, ${actionLabel}` : actionLabel}
+      accessibilityLabel={[name, detail, actionLabel].filter(Boolean).join(', ')}
       aria-busy={pending}
       testID={testID}
       style={[
@@ -61,12 +64,27 @@ export function ItemDoiTheoDoiWidget({
       >
         <Image_Cache_Widget url={logo} fit="contain" width={sw(17)} height={sw(17)} />
       </View>
-      <AppText
-        style={[AppStyles.title9, styles.name, { marginLeft: sw(8), marginRight: sw(8) }]}
-        numberOfLines={2}
-      >
-        {name}
-      </AppText>
+      {detail ? (
+        <View style={[styles.named, { marginLeft: sw(8), marginRight: sw(8) }]}>
+          <AppText style={[AppStyles.title9, styles.name]} numberOfLines={2}>
+            {name}
+          </AppText>
+          <AppText
+            style={[AppStyles.title9, styles.detail, { marginTop: sw(3) }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}.next` : undefined}
+          >
+            {detail}
+          </AppText>
+        </View>
+      ) : (
+        <AppText
+          style={[AppStyles.title9, styles.name, { marginLeft: sw(8), marginRight: sw(8) }]}
+          numberOfLines={2}
+        >
+          {name}
+        </AppText>
+      )}
       {pending ? (
         <ActivityIndicator
           size={sw(14)}
@@ -88,4 +106,6 @@ const useStyles = themedStyles((c) => ({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
   circle: { backgroundColor: c.crest, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, color: c.text },
+  named: { flex: 1 },
+  detail: { color: c.muted },
 }));

@@ -48,6 +48,22 @@ export function DayBlockHeader({
   );
 }
 
+/** The bar of a block that does not close (the followed teams' matches): its title only. */
+export function BlockTitle({ title, testID }: { title: string; testID?: string }) {
+  useScale();
+  const styles = useStyles();
+  return (
+    <View
+      style={[styles.header, { paddingHorizontal: sw(24), paddingVertical: sw(10) }]}
+      testID={testID}
+    >
+      <AppText style={[AppStyles.title10, styles.title]} role="heading">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
 /** A day block: open at first; closed it still shows the day's first match. */
 export function ItemHeaderCacGiaiGanDayWidget({
   title,
