@@ -24,7 +24,8 @@ async function followedNames(page: Page): Promise<string[]> {
   const labels = await followedRows(page).evaluateAll((rows) =>
     rows.map((row) => row.getAttribute('aria-label') ?? ''),
   );
-  return labels.map((label) => label.replace(/, Huỷ theo dõi$/, '')).sort();
+  // a followed team's row ends with its next match when the home list holds one
+  return labels.map((label) => label.replace(/, Huỷ theo dõi(, Trận tới: .*)?$/, '')).sort();
 }
 
 test('follow five, a sixth is refused, unfollow at once, and it all survives a restart', async ({
@@ -59,7 +60,9 @@ test('follow five, a sixth is refused, unfollow at once, and it all survives a r
 
   // unfollow from the followed list: the row goes at once, the reload agrees
   const gone = (await followedNames(page))[0];
-  const row = page.locator(`[data-testid^="follow.followed."][aria-label="${gone}, Huỷ theo dõi"]`);
+  const row = page.locator(
+    `[data-testid^="follow.followed."][aria-label^="${gone}, Huỷ theo dõi"]`,
+  );
   const reload = page.waitForResponse((r) => r.url().includes('/api/follows'));
   await row.click();
   await expect(header(page)).toHaveText(`${HEADER} (4/5)`);
@@ -111,7 +114,10 @@ test('in English: labels, a double tap is one follow, odd league ids are never s
   await expect(header(page)).toHaveText('Teams you follow (1/5)');
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(1);
-  await expect(followedRows(page).first()).toHaveAttribute('aria-label', /, Unfollow$/);
+  await expect(followedRows(page).first()).toHaveAttribute(
+    'aria-label',
+    /, Unfollow(, Next: .*)?$/,
+  );
   await page.getByTestId('follow.league.0.header').click();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/follow_en_league.png` });

@@ -215,6 +215,7 @@ export function TheoDoi_View() {
               actionLabel={unfollow}
               pending={isPending(item.row.id)}
               detail={nextDetail(item.row)}
+              detailTestID={item.testID.replace('followed', 'next')}
               testID={item.testID}
             />
           </View>

@@ -20,6 +20,7 @@ export interface ItemDoiTheoDoiWidgetProps {
   pending?: boolean;
   /** A line under the name (a followed team's next match), already looked up. */
   detail?: string;
+  detailTestID?: string;
   testID?: string;
 }
 
@@ -34,6 +35,7 @@ export function ItemDoiTheoDoiWidget({
   actionLabel,
   pending = false,
   detail,
+  detailTestID,
   testID,
 }: ItemDoiTheoDoiWidgetProps) {
   useScale();
@@ -47,7 +49,8 @@ export function ItemDoiTheoDoiWidget({
       accessibilityRole="switch"
       aria-checked={followed}
       accessibilityState={{ checked: followed }}
-      accessibilityLabel={[name, detail, actionLabel].filter(Boolean).join(', ')}
+      // the next match is read last: "Arsenal, Unfollow, Next: today 19:30 vs Chelsea"
+      accessibilityLabel={[name, actionLabel, detail].filter(Boolean).join(', ')}
       aria-busy={pending}
       testID={testID}
       style={[
@@ -72,7 +75,7 @@ export function ItemDoiTheoDoiWidget({
           <AppText
             style={[AppStyles.title9, styles.detail, { marginTop: sw(3) }]}
             numberOfLines={1}
-            testID={testID ? `${testID}.next` : undefined}
+            testID={detailTestID}
           >
             {detail}
           </AppText>
