@@ -24,6 +24,7 @@ function match(
     leagueName: '',
     leagueLogo: '',
     clock: state === 'live' ? "67'" : null,
+    status: state === 'live' ? 'LIVE' : state === 'over' ? 'FT' : 'NS',
     formations: { home: '', away: '' } as unknown as Fixture['formations'],
   };
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector, useBlocState } from '@/bloc/main_bloc';
 import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
+import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import {
   TeamTheoDoi_Event,
   followRequestKey,
