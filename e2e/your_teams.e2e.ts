@@ -52,7 +52,15 @@ async function follow(device: string, teamId: unknown) {
 }
 
 const followedRows = (page: Page) => page.locator('[data-testid^="follow.followed."]');
-const yours = (page: Page) => page.locator('[data-testid^="home.yours.row."]');
+/** The texts of the block's rows (not of the marks inside them, whose ids begin the same). */
+const yours = (page: Page) =>
+  page
+    .locator('[data-testid^="home.yours.row."]')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => /^home\.yours\.row\.\d+$/.test(el.getAttribute('data-testid') ?? ''))
+        .map((el) => (el as HTMLElement).innerText),
+    );
 
 for (const lang of ['vi', 'en'] as const) {
   test(`${lang}: two followed teams' matches come first, the live one with its score; unfollow removes them; a restart offline keeps them`, async ({
@@ -97,7 +105,7 @@ for (const lang of ['vi', 'en'] as const) {
     await expect(page.getByTestId('home.yours')).toHaveText(
       lang === 'vi' ? 'Đội của bạn' : 'Your teams',
     );
-    const rows = await yours(page).allInnerTexts();
+    const rows = await yours(page);
     // the followed teams' matches only, the one in play first (it kicked off before the other)
     expect(rows.length).toBeGreaterThanOrEqual(2);
     expect(rows[0]).toContain(live!.localteam!.name!);
@@ -121,7 +129,7 @@ for (const lang of ['vi', 'en'] as const) {
     await page.reload();
     await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('home.yours')).toBeVisible();
-    expect(await yours(page).count()).toBe(rows.length);
+    expect((await yours(page)).length).toBe(rows.length);
     await clearFaults();
 
     // unfollow both on the follow tab: the block goes
@@ -135,6 +143,6 @@ for (const lang of ['vi', 'en'] as const) {
     await page.getByTestId('home.tab.trangchu').click();
     await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
     await expect(page.getByTestId('home.yours')).toHaveCount(0);
-    await expect(yours(page)).toHaveCount(0);
+    expect(await yours(page)).toEqual([]);
   });
 }
