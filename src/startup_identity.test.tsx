@@ -3,7 +3,8 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { CannedApi, closedPort } from './test_support/fake_api';
+import { closedPort, setUpFakeApi } from './test_support/fake_api';
+import { quietConsole } from './test_support/console';
 import { INSTALLATION_ID_PREFIX } from './controllers/platform/installation_id';
 import { TOKEN_WAIT_MS } from './controllers/device_identity';
 import { FAKE_TOKEN, fakePlatform, type FakeOptions } from './test_support/fake_platform';
@@ -13,7 +14,8 @@ interface SentEvent {
   constructor: { name: string };
 }
 
-let api: CannedApi;
+const server = setUpFakeApi({ answerAll: true }); // every path answers its sample answer
+quietConsole('warn');
 let offline: string;
 // The app's modules are compiled once here (slow on a cold cache); each start below only
 // evaluates them afresh.
@@ -21,16 +23,9 @@ beforeAll(() => {
   jest.isolateModules(() => require('./main'));
 }, 120_000);
 beforeAll(async () => {
-  api = await CannedApi.start();
   offline = await closedPort();
 });
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.answerAll(); // every path answers its sample answer, of the server's shape
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.useFakeTimers();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -45,7 +40,7 @@ type Keychain = Map<string, string>;
  */
 async function runApp(keychain: Keychain, os: string, options: FakeOptions & { network?: false }) {
   jest.resetModules();
-  process.env.EXPO_PUBLIC_API_BASE_URL = options.network === false ? offline : api.baseUrl;
+  process.env.EXPO_PUBLIC_API_BASE_URL = options.network === false ? offline : server.api.baseUrl;
   const SecureStore = require('expo-secure-store');
   for (const [key, value] of keychain) await SecureStore.setItemAsync(key, value);
 

@@ -1,20 +1,15 @@
-import { CannedApi, freshApp } from '@/test_support/fake_api';
+import { setUpContainerTests } from '@/test_support/containers';
 
 // A change of language asks again for everything the tabs show, in the new language.
 
 function load() {
   const { createAppBlocs } = require('./bloc_registry') as typeof import('./bloc_registry');
   const { CaiDatBloc } = require('./caidat/caidat_bloc') as typeof import('./caidat/caidat_bloc');
-  const { CaiDat_LuuCacheEvent, CaiDat_CacheEvent } =
+  const { NgonNgu_Change, CaiDat_CacheEvent } =
     require('./caidat/caidat_event') as typeof import('./caidat/caidat_event');
-  const { PreferenceStore } =
-    require('@/controllers/preference_store') as typeof import('@/controllers/preference_store');
   const caiDat = createAppBlocs().get(CaiDatBloc);
   /** What the settings screen does when a language line is tapped. */
-  const choose = async (index: number) => {
-    await PreferenceStore.setInt('language', index);
-    await caiDat.add(new CaiDat_LuuCacheEvent(null, caiDat.state.isThongBao, index));
-  };
+  const choose = (index: number) => caiDat.add(new NgonNgu_Change(null, index));
   return { caiDat, choose, loadSettings: () => caiDat.add(new CaiDat_CacheEvent(null)) };
 }
 
@@ -26,23 +21,12 @@ const SHOWN = [
   '/api/follows',
 ];
 
-let api: CannedApi;
-beforeAll(async () => {
-  api = await CannedApi.start();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  api.answerAll();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const t = setUpContainerTests(load, { answerAll: true });
 
 /** The requests made since the last call, as "path lang" (the recent list also by isFuture). */
 function asked(): string[] {
-  const seen = api.server.requests.splice(0).map((request) => {
-    const url = new URL(request.url, api.baseUrl);
+  const seen = t.api.server.requests.splice(0).map((request) => {
+    const url = new URL(request.url, t.api.baseUrl);
     const future = url.searchParams.get('isFuture');
     return `${url.pathname}${future === null ? '' : `?isFuture=${future}`} ${new Map(request.headers).get('lang')}`;
   });
@@ -54,7 +38,8 @@ async function settled() {
 }
 
 it('choosing another language asks again, in it, for the lists, the news and the follows', async () => {
-  const app = await freshApp(load, { language: '0', caidat: '{"isNgonNgu":0,"isThongBao":true}' });
+  await t.restart({ language: '0', caidat: '{"isNgonNgu":0,"isThongBao":true}' });
+  const app = t.app;
   await app.loadSettings();
   asked();
 
@@ -75,7 +60,8 @@ it('choosing another language asks again, in it, for the lists, the news and the
   expect(asked()).toEqual([]);
 
   // back to Vietnamese after a restart that kept English for the server
-  const next = await freshApp(load, { language: '1', caidat: '{"isNgonNgu":1,"isThongBao":true}' });
+  await t.restart({ language: '1', caidat: '{"isNgonNgu":1,"isThongBao":true}' });
+  const next = t.app;
   await next.loadSettings();
   asked();
   await next.choose(0);

@@ -20,11 +20,11 @@ export interface ContainerTests<M> {
  * Sets up a file of container tests: `load` requires the container and its events; it runs
  * again for every test (and every restart) inside an isolated module registry, with the stored
  * language brought back as start-up does. With `deviceID`, each app process knows that device
- * identity from the start.
+ * identity from the start; with `answerAll`, every path answers its sample answer.
  */
 export function setUpContainerTests<M>(
   load: () => M,
-  { deviceID = '' }: { deviceID?: string } = {},
+  { deviceID = '', answerAll = false }: { deviceID?: string; answerAll?: boolean } = {},
 ): ContainerTests<M> {
   let api: CannedApi | null = null;
   let app: (M & { snackbar: SnackbarQueue; identity: Identity; language: Language }) | null = null;
@@ -58,6 +58,7 @@ export function setUpContainerTests<M>(
   afterAll(() => api?.close());
   beforeEach(async () => {
     api!.reset();
+    if (answerAll) api!.answerAll();
     process.env.EXPO_PUBLIC_API_BASE_URL = api!.baseUrl;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     warnings = [];

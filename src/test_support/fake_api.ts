@@ -133,3 +133,28 @@ export async function storedValues(): Promise<Record<string, string>> {
   }
   return values;
 }
+
+/**
+ * One fake API server for a test file: started before its tests, reset before each one (with
+ * `answerAll`, every path answers its sample answer), and the gateway pointed at it.
+ */
+export function setUpFakeApi({ answerAll = false }: { answerAll?: boolean } = {}): {
+  readonly api: CannedApi;
+} {
+  let api: CannedApi | null = null;
+  beforeAll(async () => {
+    api = await CannedApi.start();
+  });
+  afterAll(() => api?.close());
+  beforeEach(() => {
+    api!.reset();
+    if (answerAll) api!.answerAll();
+    process.env.EXPO_PUBLIC_API_BASE_URL = api!.baseUrl;
+  });
+  return {
+    get api() {
+      if (!api) throw new Error('the fake API starts in beforeAll');
+      return api;
+    },
+  };
+}

@@ -1,7 +1,8 @@
 // The containers' property test carried on to the screens: random answers of any shape go
 // through the handlers into the state, and each screen is drawn from that state. No screen may
 // throw: a boundary around it would show its message, and that message must never appear.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { layOut } from '@/test_support/layout';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
@@ -29,7 +30,8 @@ import { TheoDoi_DanhSach_Event } from '@/bloc/theodoi/theodoi_event';
 import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
 import { TinTuc_ThongTin } from '@/bloc/tintuc/tintuc_event';
 import { TabController } from '@/models/widget/tab_controller';
-import { CannedApi } from '@/test_support/fake_api';
+import { setUpFakeApi } from '@/test_support/fake_api';
+import { quietConsole } from '@/test_support/console';
 import { TranDauBloc } from './trandau_bloc';
 import {
   DoiHinh_Event,
@@ -341,25 +343,16 @@ function PolicyFromState() {
 const boundaryMessages = () =>
   screen.queryAllByTestId(/\.error$/, { includeHiddenElements: true }).map((n) => n.props.testID);
 
-let api: CannedApi;
-beforeAll(async () => {
-  api = await CannedApi.start();
-  shellPainted.mark();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  process.env.EXPO_PUBLIC_API_BASE_URL = api.baseUrl;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const fake = setUpFakeApi();
+// the handlers' failures on answers of the wrong shape are expected here (their warnings); a
+// screen's render failure is written as an error, which the test reads
+const quiet = quietConsole('log', 'warn', 'error');
+beforeAll(() => shellPainted.mark());
 
 describe('screens drawn from answers of any shape', () => {
   it.each(SCREENS.map((s) => [s.name, s] as const))(
     '%s',
     async (_name, target) => {
-      const caught = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const answers = fc.record(
         Object.fromEntries(
           Object.keys(target.answers).map((path) => [path, answer(target.answers[path])]),
@@ -367,7 +360,8 @@ describe('screens drawn from answers of any shape', () => {
       );
       await fc.assert(
         fc.asyncProperty(answers, team, team, formations, async (sent, home, away, picked) => {
-          for (const [path, answer] of Object.entries(sent)) api.set(path, JSON.stringify(answer));
+          for (const [path, answer] of Object.entries(sent))
+            fake.api.set(path, JSON.stringify(answer));
           const blocs = createAppBlocs();
           await target.load(blocs);
           render(
@@ -379,11 +373,11 @@ describe('screens drawn from answers of any shape', () => {
           );
           // let the tab frames take a size, so their pages are drawn too
           for (const frame of screen.queryAllByTestId(/pages$/)) {
-            fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+            layOut(frame, 390, 600);
           }
           await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
           const messages = boundaryMessages();
-          const lines = caught.mock.calls.map((call) => String(call[0]));
+          const lines = quiet.lines.error.map((call) => String(call[0]));
           cleanup();
           expect({ messages, lines: lines.filter((l) => l.startsWith('[render')) }).toEqual({
             messages: [],

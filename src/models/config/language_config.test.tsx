@@ -31,16 +31,23 @@ beforeEach(async () => {
 describe('AppStrings', () => {
   const { AppStrings, AppStringKeys } = freshApp();
 
-  it('holds the same 124 keys in both languages', () => {
+  it('holds the same keys in both languages, none of them empty', () => {
     expect(Object.keys(AppStrings.keys).sort()).toEqual(['en_US', 'vi_VN']);
-    expect(new Set(AppStringKeys).size).toBe(124);
     for (const table of Object.values(AppStrings.keys)) {
       expect(Object.keys(table).sort()).toEqual([...AppStringKeys].sort());
+      const empty = Object.entries(table).filter(([, wording]) => wording.trim() === '');
+      expect(empty).toEqual([]);
     }
   });
 
+  // the wordings the app is specified to show where they are not simply the key's translation
   it.each([
-    ['GIẢI ĐẤU', 'TOURNAMENTS', 'GIẢI ĐẤU'],
+    ['base', 'base', 'base'],
+    ['OK', 'OK', 'OK'],
+    ['Loading...', 'Loading...', 'Loading...'],
+    ['TIME LINE', 'TIME LINE', 'TIME LINE'],
+    ['Hôm nay', 'Today', 'Hôm nay'],
+    ['Trận hôm nay', 'Today', 'Trận hôm nay'],
     ['KHÔNG CÓ TRẬN NÀO DIỄN RA', 'NO MATCHES IN PLAY', 'KHÔNG CÓ TRẬN ĐẤU NÀO DIỄN RA'],
     [
       'No internet connection, please check again!',
@@ -52,11 +59,6 @@ describe('AppStrings', () => {
       'An error occurred. Please try again later!',
       'Có lỗi xảy ra, xin vui lòng thử lại sau!',
     ],
-    ['Hôm nay', 'Today', 'Hôm nay'],
-    ['Trận hôm nay', 'Today', 'Trận hôm nay'],
-    ['TIME LINE', 'TIME LINE', 'TIME LINE'],
-    ['Huỷ theo dõi', 'Unfollow', 'Huỷ theo dõi'],
-    ['Thẻ đỏ', 'Red card', 'Thẻ đỏ'],
   ])('%s reads %p in English and %p in Vietnamese', (key, english, vietnamese) => {
     expect(AppStrings.keys.en_US[key as keyof typeof AppStrings.keys.en_US]).toBe(english);
     expect(AppStrings.keys.vi_VN[key as keyof typeof AppStrings.keys.vi_VN]).toBe(vietnamese);

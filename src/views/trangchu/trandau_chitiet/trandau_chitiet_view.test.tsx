@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { layOut } from '@/test_support/layout';
 import { renderScreen, setUpScreenTests, shownTexts } from '@/test_support/screen';
 import { sample } from '@/test_support/samples';
 import { readFixture } from '@/models/data/fixtures';
@@ -57,12 +58,10 @@ const requested = () =>
     .sort();
 
 /** Lets the tab frames take a size (they lay their pages out from it). */
-function layOut() {
+function layOutFrames() {
   for (const id of ['match.pages', 'match.tab.pages', 'match.refTab.pages']) {
     const frame = screen.queryByTestId(id);
-    if (frame) {
-      fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    }
+    if (frame) layOut(frame, 390, 600);
   }
 }
 
@@ -74,8 +73,8 @@ async function open(args: Partial<TranDauChiTietArgs> = {}) {
   // the opening events go out on the next turn; the tab set follows the next frame
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  layOut();
-  layOut();
+  layOutFrames();
+  layOutFrames();
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -102,12 +101,12 @@ describe('match screen', () => {
 
     // the reference tab loads the teams' earlier matches each time its page is made
     fireEvent.press(screen.getByTestId('match.outer.1'));
-    layOut();
+    layOutFrames();
     await api().arrived(PATHS.headToHead);
     fireEvent.press(screen.getByTestId('match.outer.0'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     fireEvent.press(screen.getByTestId('match.outer.1'));
-    layOut();
+    layOutFrames();
     await api().arrived(PATHS.headToHead, 2);
     await settle();
     expect(api().queries(PATHS.headToHead)).toHaveLength(2);
@@ -169,7 +168,7 @@ describe('match screen', () => {
       '12" Home: Goal, Scorer',
     );
     fireEvent.press(screen.getByTestId('match.outer.1'));
-    layOut();
+    layOutFrames();
     expect(screen.getByTestId('match.refTab.0')).toHaveTextContent('ODDS');
     expect(screen.getByTestId('match.refTab.1')).toHaveTextContent('HEAD-TO-HEAD');
     await settle();

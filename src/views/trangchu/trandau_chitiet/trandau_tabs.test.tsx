@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { layOut } from '@/test_support/layout';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import { DoiHinh_Event, TimeLine_Event } from '@/bloc/trangchu/trandau_event';
 import type { JsonValue } from '@/models/data/json';
@@ -93,9 +94,7 @@ describe('line-ups', () => {
         matchFormations={{ home: '2', away: '4-4-2' }}
       />,
     );
-    fireEvent(screen.getByTestId('match.lineups.pages'), 'layout', {
-      nativeEvent: { layout: { width: 390, height: 700 } },
-    });
+    layOut(screen.getByTestId('match.lineups.pages'), 390, 700);
     expect(screen.queryByTestId('match.lineups.home.coach')).toBeNull();
     answer('/api/line-up', {
       localteams: [
@@ -133,9 +132,7 @@ describe('line-ups', () => {
         matchFormations={NO_FORMATIONS}
       />,
     );
-    fireEvent(screen.getByTestId('match.lineups.pages'), 'layout', {
-      nativeEvent: { layout: { width: 390, height: 700 } },
-    });
+    layOut(screen.getByTestId('match.lineups.pages'), 390, 700);
     answer('/api/line-up', { localteams: [entry('Keeper')], visitorteams: [] });
     await act(() => bloc.add(new DoiHinh_Event(null, 1)));
     expect(screen.queryByTestId('match.lineups.home.coach')).toBeNull();
