@@ -1,5 +1,5 @@
-// The performance bench: drives the web export in Chromium at 390 × 844 with the CPU slowed 4×
-// against the reference server, and prints / stores the medians of each measure.
+// The performance bench: drives the web export in Chromium at 390 × 844 with the CPU slowed 6×
+// (BENCH_CPU sets the rate) against the reference server, and prints / stores the medians of each measure.
 // Run through `npm run bench` (scripts/bench.sh builds the export first).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -16,11 +16,12 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { hbcPackages, type PackageSize } from './hbc_packages';
 import { SEL, type Selector } from './selectors';
 
 const ROOT = resolve(__dirname, '../..');
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 18580);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18581);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 19080);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 19081);
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist-bench');
 const API = `http://127.0.0.1:${API_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}/`;
@@ -28,7 +29,8 @@ const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? API_PORT + 2
 const ANDROID_DIST = resolve(ROOT, process.env.BENCH_ANDROID_DIST ?? `${DIST}-android`);
 /** every time figure is the median of this many runs (at least 3) */
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3));
-const CPU_SLOWDOWN = 4;
+/** how much slower than this machine's the page's CPU runs: a low-end phone is about 6× */
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU ?? 6));
 /** both lists are scrolled this far, in steps of this many pixels per frame, for the frame times */
 const SCROLL_PX = 3500;
 const SCROLL_STEP_PX = 50;
@@ -431,19 +433,31 @@ async function coldStart(): Promise<StorageState | null> {
     add({ scenario, measure: 'navigation → splash screen shown', unit: 'ms', runs: splash });
   else notAvailable(scenario, 'navigation → splash screen shown', `no ${SEL.splash}`);
   if (all(times)) {
-    add({ scenario, measure: 'navigation → first fixture row', unit: 'ms', runs: times });
+    add(
+      {
+        scenario,
+        measure: 'navigation → first fixture row',
+        unit: 'ms',
+        runs: times,
+        target: '≤ 1600',
+      },
+      (v) => v <= 1600,
+    );
     add(
       {
         scenario,
         measure: 'JS loaded before the first row (gzip)',
         unit: 'KB',
         runs: jsBefore,
-        target: '≤ 300',
+        target: '≤ 200',
       },
-      (v) => v <= 300,
+      (v) => v <= 200,
     );
+    const m = median(times) ?? 0;
+    target('Cold start: first row, server 300 ms away', ms(m), '≤ 1600 ms', m <= 1600);
   } else {
     notAvailable(scenario, 'navigation → first fixture row', `no ${SEL.upcomingRow} on screen`);
+    target('Cold start: first row, server 300 ms away', '—', '≤ 1600 ms', null);
     state = null;
   }
   if (all(holdLate) && all(holdFiredLate)) {
@@ -484,7 +498,7 @@ async function coldStart(): Promise<StorageState | null> {
 
 async function warmStart(state: StorageState | null) {
   const scenario = 'warm start (cache, latency 2 s)';
-  const goal = '≤ 1200 ms, before the answer';
+  const goal = '≤ 1300 ms, before the answer';
   if (!state) {
     notAvailable(scenario, 'navigation → cached row', 'the cold start found no fixture row');
     target('Warm start: first cached row', '—', goal, null);
@@ -524,11 +538,11 @@ async function warmStart(state: StorageState | null) {
       target: goal,
       note: before ? 'shown before the answer in every run' : 'NOT always before the answer',
     },
-    (v) => v <= 1200 && before,
+    (v) => v <= 1300 && before,
   );
   add({ scenario, measure: 'navigation → fresh answer received', unit: 'ms', runs: answered });
   const m = median(shown) ?? 0;
-  target('Warm start: first cached row', ms(m), goal, m <= 1200 && before);
+  target('Warm start: first cached row', ms(m), goal, m <= 1300 && before);
 }
 
 /** All upcoming day groups of the server, up to `count`, as one stored first page. */
@@ -710,15 +724,17 @@ async function longList(days: number, longScroll: boolean): Promise<ListRun[] | 
   return runs;
 }
 
+const FRAME_GOAL = '≤ 1.2×, 10-day p95 ≤ 50 ms, median ≤ 17 ms in both';
+
 function listRatios(small: ListRun[] | null, large: ListRun[] | null) {
   const scenario = 'lists: 1,000 / 10 day groups';
   if (!small || !large) {
     notAvailable(scenario, 'ratios', 'a list was not measured');
-    target('First row, 1,000-day vs 10-day list', '—', '≤ 1.3×', null);
+    target('First row, 1,000-day vs 10-day list', '—', '≤ 1.2×', null);
     target(
-      `Frame p95 over ${SCROLL_PX} px, 1,000-day vs 10-day`,
+      `Frame p95 over ${SCROLL_PX} px, 1,000-day vs 10-day; median in both`,
       '—',
-      '≤ 1.5×, 10-day ≤ 50 ms',
+      FRAME_GOAL,
       null,
     );
     return;
@@ -739,9 +755,9 @@ function listRatios(small: ListRun[] | null, large: ListRun[] | null) {
       unit: 'ratio',
       value: ratio('firstRow'),
       runs: [],
-      target: '≤ 1.3',
+      target: '≤ 1.2',
     },
-    (v) => v <= 1.3,
+    (v) => v <= 1.2,
   );
   add(
     {
@@ -750,22 +766,26 @@ function listRatios(small: ListRun[] | null, large: ListRun[] | null) {
       unit: 'ratio',
       value: ratio('p95'),
       runs: [],
-      target: '≤ 1.5',
+      target: '≤ 1.2',
     },
-    (v) => v <= 1.5,
+    (v) => v <= 1.2,
   );
   add({ scenario, measure: 'JS heap', unit: 'ratio', value: ratio('heap'), runs: [] });
   target(
     'First row, 1,000-day vs 10-day list',
     `${x(ratio('firstRow'))} (${ms(med(large, 'firstRow'))} vs ${ms(med(small, 'firstRow'))})`,
-    '≤ 1.3×',
-    ratio('firstRow') <= 1.3,
+    '≤ 1.2×',
+    ratio('firstRow') <= 1.2,
   );
   target(
-    `Frame p95 over ${SCROLL_PX} px, 1,000-day vs 10-day`,
-    `${ms(med(large, 'p95'))} vs ${ms(med(small, 'p95'))} (${x(ratio('p95'))})`,
-    '≤ 1.5×, 10-day ≤ 50 ms',
-    ratio('p95') <= 1.5 && med(small, 'p95') <= 50,
+    `Frame p95 over ${SCROLL_PX} px, 1,000-day vs 10-day; median in both`,
+    `${ms(med(large, 'p95'))} vs ${ms(med(small, 'p95'))} (${x(ratio('p95'))}); ` +
+      `median ${ms(med(large, 'p50'))} vs ${ms(med(small, 'p50'))}`,
+    FRAME_GOAL,
+    ratio('p95') <= 1.2 &&
+      med(small, 'p95') <= 50 &&
+      med(large, 'p50') <= 17 &&
+      med(small, 'p50') <= 17,
   );
 }
 
@@ -905,7 +925,7 @@ async function interactions() {
       `JS heap after ${MATCH_OPENS} / after 1`,
       matchMissing || 'not measured',
     );
-    target(`Heap after ${MATCH_OPENS} match opens vs after the first`, '—', '≤ +10 %', null);
+    target(`Heap after ${MATCH_OPENS} match opens vs after the first`, '—', '≤ 1.05×', null);
   } else {
     const growth = heapLast.map((h, i) => h / heapFirst[i]);
     add({
@@ -926,19 +946,155 @@ async function interactions() {
         measure: `heap after ${MATCH_OPENS} / after 1`,
         unit: 'ratio',
         runs: growth,
-        target: '≤ 1.1',
+        target: '≤ 1.05',
       },
-      (v) => v <= 1.1,
+      (v) => v <= 1.05,
     );
     const g = median(growth) ?? 0;
     target(
       `Heap after ${MATCH_OPENS} match opens vs after the first`,
       `${round(median(heapLast) ?? 0)} vs ${round(median(heapFirst) ?? 0)} MB (${x(g)})`,
-      '≤ +10 %',
-      g <= 1.1,
+      '≤ 1.05×',
+      g <= 1.05,
     );
   }
 }
+
+/**
+ * A scripted walk through the app, each step a real tap (pointer down, up, click): the home
+ * lists' two sub-tabs, a finished match and each of its tabs (and the reference tabs), the follow and news tabs, the
+ * settings and the policy page. The Event Timing API gives each tap's interaction (entries
+ * sharing an `interactionId`) its longest entry: input delay, handlers and the next paint.
+ * Taps whose every entry stayed under 16 ms leave no entry and count as 16 ms.
+ */
+const WALK: { name: string; tap: Selector; nth?: number; then?: Selector }[] = [
+  { name: 'home: finished', tap: SEL.finishedSubTab, then: SEL.finishedRow },
+  { name: 'home: upcoming', tap: SEL.upcomingSubTab, then: SEL.upcomingRow },
+  { name: 'home: finished again', tap: SEL.finishedSubTab, then: SEL.finishedRow },
+  { name: 'match open', tap: SEL.finishedRow, then: SEL.matchScreen },
+  { name: 'match: line-ups', tap: SEL.matchTab, nth: 1 },
+  { name: 'match: statistics', tap: SEL.matchTab, nth: 2 },
+  { name: 'match: standings', tap: SEL.matchTab, nth: 3 },
+  { name: 'match: timeline', tap: SEL.matchTab, nth: 0 },
+  { name: 'match: reference', tap: SEL.matchOuterTab, nth: 1 },
+  { name: 'match: head to head', tap: SEL.matchRefTab, nth: 1 },
+  { name: 'match: odds', tap: SEL.matchRefTab, nth: 0 },
+  { name: 'match: the match', tap: SEL.matchOuterTab, nth: 0 },
+  { name: 'match back', tap: `${SEL.matchScreen} ${SEL.back}` as Selector, then: SEL.finishedRow },
+  { name: 'follow tab', tap: SEL.tabFollow, then: SEL.followScreen },
+  { name: 'news tab', tap: SEL.tabNews, then: SEL.newsScreen },
+  { name: 'news: second kind', tap: SEL.newsTab, nth: 1 },
+  { name: 'news: first kind', tap: SEL.newsTab, nth: 0 },
+  { name: 'settings tab', tap: SEL.tabSettings, then: SEL.settingsScreen },
+  { name: 'policy open', tap: SEL.policyRow, then: SEL.policyScreen },
+  { name: 'policy back', tap: `${SEL.policyScreen} ${SEL.back}` as Selector },
+  { name: 'home tab', tap: SEL.tabHome, then: SEL.upcomingRow },
+];
+const WALK_SETTLE_MS = 800;
+const walkSteps: { step: string; medianMs: number; runs: number[] }[] = [];
+
+async function interactionWalk() {
+  const scenario = 'interaction walk (Event Timing)';
+  await startApi({ latencyMs: 0, dataDays: 28 });
+  /** every tap of every run, and each step's taps */
+  const all: number[] = [];
+  const byStep = new Map<string, number[]>();
+  const worst: number[] = [];
+  let missing = '';
+  let runs = 0;
+  for (let i = 0; i < RUNS && !missing; i++) {
+    const s = await openPage({ watch: [SEL.upcomingRow] });
+    await s.page.goto(WEB);
+    if ((await seenAt(s.page, SEL.upcomingRow, 30_000)) === null) {
+      missing = 'the home list never showed';
+      await s.context.close();
+      break;
+    }
+    await s.page.waitForTimeout(1500);
+    const durations: number[] = [];
+    for (const step of WALK) {
+      const target = s.page
+        .locator(step.tap)
+        .nth(step.nth ?? 0)
+        .filter({ visible: true });
+      if (!(await exists(s.page, step.tap, 10_000)) || (await target.count()) === 0) {
+        missing = `${step.name}: no ${step.tap}`;
+        break;
+      }
+      const before = await s.page.evaluate<number[]>(
+        'Object.keys(window.__bench.interactions).map(Number)',
+      );
+      await target.first().click();
+      if (step.then && !(await exists(s.page, step.then, 10_000))) {
+        missing = `${step.name}: ${step.then} did not show`;
+        break;
+      }
+      await s.page.waitForTimeout(WALK_SETTLE_MS);
+      // the tap's interaction: the one new id since the tap (a tap is one interaction)
+      const entries = await s.page.evaluate<[string, number, number][]>(
+        `Object.entries(window.__bench.interactions).filter(([id]) => !${JSON.stringify(before)}.includes(Number(id))).map(([, e]) => e)`,
+      );
+      const d = Math.max(16, ...entries.map((e) => e[2]));
+      durations.push(d);
+      byStep.set(step.name, [...(byStep.get(step.name) ?? []), d]);
+    }
+    if (s.pageErrors.length) console.warn(`${scenario}: page errors`, s.pageErrors);
+    await s.context.close();
+    if (missing) break;
+    all.push(...durations);
+    worst.push(Math.max(...durations));
+    runs++;
+  }
+  if (missing || runs < RUNS) {
+    notAvailable(scenario, 'interaction to next paint', missing || 'not measured');
+    target('Every tap of the walk: interaction to next paint', '—', WALK_GOAL, null);
+    return;
+  }
+  // over all the taps of all the runs: with 21 taps a run, one run's p98 would be its worst
+  const a = percentile(all, 98);
+  const b = Math.max(...all);
+  const slowest = [...byStep.entries()]
+    .map(([name, v]) => [name, median(v) ?? 0] as const)
+    .sort((p, q) => q[1] - p[1])
+    .slice(0, 3)
+    .map(([name, v]) => `${name} ${Math.round(v)}`)
+    .join(', ');
+  add(
+    {
+      scenario,
+      measure: `interaction to next paint p98, ${all.length} taps`,
+      unit: 'ms',
+      value: a,
+      runs: [],
+      target: '≤ 200',
+      note: `slowest steps (median): ${slowest}`,
+    },
+    (v) => v <= 200,
+  );
+  add(
+    {
+      scenario,
+      measure: 'interaction to next paint, worst tap',
+      unit: 'ms',
+      value: b,
+      runs: worst,
+      target: '≤ 300',
+      note: 'runs: the worst of each',
+    },
+    (v) => v <= 300,
+  );
+  for (const [name, v] of byStep) walkSteps.push({ step: name, medianMs: median(v) ?? 0, runs: v });
+  target(
+    'Every tap of the walk: interaction to next paint',
+    `p98 ${ms(a)}, worst ${ms(b)} (${all.length} taps; slowest ${slowest})`,
+    WALK_GOAL,
+    a <= 200 && b <= 300,
+  );
+}
+const WALK_GOAL = 'p98 ≤ 200 ms, worst ≤ 300 ms';
+
+/** the largest packages of the Android bytecode, when its export has a source map */
+let androidPackages: PackageSize[] = [];
 
 function bundleSize(jsBeforeFirstRow: number | null) {
   const files = jsFiles();
@@ -967,39 +1123,53 @@ function bundleSize(jsBeforeFirstRow: number | null) {
       unit: 'KB',
       value: gz / 1024,
       runs: [],
-      target: '≤ 600',
+      target: '≤ 450',
     },
-    (v) => v <= 600,
+    (v) => v <= 450,
   );
   target(
     'JS loaded before the first row (gzip); all JS',
     `${kb(jsBeforeFirstRow)}; all ${kb(gz / 1024)} in ${files.length} file(s)`,
-    '≤ 300 KB; all ≤ 600 KB',
-    jsBeforeFirstRow === null ? null : jsBeforeFirstRow <= 300 && gz / 1024 <= 600,
+    '≤ 200 KB; all ≤ 450 KB',
+    jsBeforeFirstRow === null ? null : jsBeforeFirstRow <= 200 && gz / 1024 <= 450,
   );
   // the Android export's Hermes bytecode, when scripts/bench.sh has built it
   try {
     const dir = join(ANDROID_DIST, '_expo/static/js/android');
     const hbc = readdirSync(dir).filter((n) => n.endsWith('.hbc'));
-    const size = hbc.reduce((sum, n) => sum + statSync(join(dir, n)).size, 0);
-    if (hbc.length)
-      add({
-        scenario: 'android bundle',
-        measure: 'Hermes bytecode',
-        unit: 'KB',
-        value: size / 1024,
-        runs: [],
-        note: hbc.join(' '),
-      });
+    const size = hbc.reduce((sum, n) => sum + statSync(join(dir, n)).size, 0) / 1024;
+    if (hbc.length) {
+      add(
+        {
+          scenario: 'android bundle',
+          measure: 'Hermes bytecode',
+          unit: 'KB',
+          value: size,
+          runs: [],
+          target: '≤ 3000',
+          note: hbc.join(' '),
+        },
+        (v) => v <= 3000,
+      );
+      target('Android bundle (Hermes bytecode)', kb(size), '≤ 3000 KB', size <= 3000);
+      try {
+        androidPackages = hbcPackages(ANDROID_DIST).rows.slice(0, 20);
+      } catch (err) {
+        console.warn('android bundle: no package table', err);
+      }
+    }
   } catch {
     notAvailable(
       'android bundle',
       'Hermes bytecode',
       `no export in ${relative(ROOT, ANDROID_DIST)}`,
     );
+    target('Android bundle (Hermes bytecode)', '—', '≤ 3000 KB', null);
   }
   return each;
 }
+
+const LIGHTHOUSE_GOAL = '≥ 97, each run ≥ 95; LCP ≤ 2000 ms, TBT ≤ 100 ms';
 
 /** Lighthouse's mobile preset on the production build, `RUNS` times, in its own Chromium. */
 async function lighthouseRun() {
@@ -1035,12 +1205,12 @@ async function lighthouseRun() {
     parsed?.runs.map((r) => r.scores.performance).filter((v): v is number => v !== null) ?? [];
   if (!parsed || scores.length === 0) {
     notAvailable(scenario, 'performance score', 'Lighthouse gave no score');
-    target('Lighthouse performance (mobile)', '—', '≥ 90', null);
+    target('Lighthouse performance (mobile)', '—', LIGHTHOUSE_GOAL, null);
     return;
   }
   add(
-    { scenario, measure: 'performance score', unit: 'count', runs: scores, target: '≥ 90' },
-    (v) => v >= 90,
+    { scenario, measure: 'performance score', unit: 'count', runs: scores, target: '≥ 97' },
+    (v) => v >= 97,
   );
   const metric = (k: string) =>
     parsed.runs.map((r) => r.metrics[k]).filter((v) => typeof v === 'number');
@@ -1050,7 +1220,16 @@ async function lighthouseRun() {
     ['tbt', 'total blocking time'],
     ['si', 'speed index'],
   ] as const)
-    add({ scenario, measure: name, unit: 'ms', runs: metric(k) });
+    add(
+      {
+        scenario,
+        measure: name,
+        unit: 'ms',
+        runs: metric(k),
+        target: k === 'lcp' ? '≤ 2000' : k === 'tbt' ? '≤ 100' : undefined,
+      },
+      k === 'lcp' ? (v) => v <= 2000 : k === 'tbt' ? (v) => v <= 100 : undefined,
+    );
   add({
     scenario,
     measure: 'script unused at load',
@@ -1060,11 +1239,16 @@ async function lighthouseRun() {
   });
   const m = (k: string) => median(metric(k));
   const score = median(scores) ?? 0;
+  const lowest = Math.min(...scores);
   target(
     'Lighthouse performance (mobile)',
-    `${score} (FCP ${ms(m('fcp'))}, LCP ${ms(m('lcp'))}, TBT ${ms(m('tbt'))}, ${Math.round(m('unusedJsPercent') ?? 0)} % of script unused)`,
-    '≥ 90',
-    score >= 90,
+    `${score}, runs ${scores.join(' ')} (FCP ${ms(m('fcp'))}, LCP ${ms(m('lcp'))}, TBT ${ms(m('tbt'))}, ${Math.round(m('unusedJsPercent') ?? 0)} % of script unused)`,
+    LIGHTHOUSE_GOAL,
+    scores.length === RUNS &&
+      score >= 97 &&
+      lowest >= 95 &&
+      (m('lcp') ?? Infinity) <= 2000 &&
+      (m('tbt') ?? Infinity) <= 100,
   );
 }
 
@@ -1119,8 +1303,12 @@ function gitCommit(): string {
   }
 }
 
+/** the machine's load averages (1, 5, 15 minutes), rounded */
+const load = () => os.loadavg().map((v) => round(v));
+
 async function main() {
   const t0 = Date.now();
+  const loadStart = load();
   const executablePath =
     process.env.CHROMIUM_PATH ||
     execFileSync('bash', [join(ROOT, 'scripts/chromium-path.sh')])
@@ -1149,6 +1337,7 @@ async function main() {
     if (want('start')) await warmStart(await coldStart());
     if (want('lists')) listRatios(await longList(10, false), await longList(1000, true));
     if (want('interactions')) await interactions();
+    if (want('walk')) await interactionWalk();
     if (want('bundle')) {
       const before = rows.find((r) => r.measure === 'JS loaded before the first row (gzip)');
       bundle = bundleSize(before?.value ?? null);
@@ -1159,7 +1348,12 @@ async function main() {
     if (api) await stopProcess(api);
     await stopProcess(web);
   }
+  const loadEnd = load();
   printTable();
+  if (androidPackages.length) {
+    console.log('\nAndroid bytecode by package (largest first)');
+    for (const p of androidPackages) console.log(`${kb(p.bytes / 1024).padStart(8)}  ${p.name}`);
+  }
   printTargets();
   const cpus = os.cpus();
   const out = {
@@ -1182,14 +1376,19 @@ async function main() {
       matchOpens: MATCH_OPENS,
     },
     durationS: round((Date.now() - t0) / 1000),
+    load: { start: loadStart, end: loadEnd },
     rows,
     targets,
     bundle,
+    androidPackages,
+    walkSteps,
   };
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });
   writeFileSync(join(ROOT, 'bench-results/bench.json'), JSON.stringify(out, null, 2) + '\n');
   console.log(
-    `\n${cpus.length} cores (${out.machine.cpu}), ${out.durationS} s; written to bench-results/bench.json`,
+    `\n${cpus.length} cores (${out.machine.cpu}), ${out.durationS} s, load average ` +
+      `${loadStart.join(' ')} at the start, ${loadEnd.join(' ')} at the end; ` +
+      'written to bench-results/bench.json',
   );
 }
 

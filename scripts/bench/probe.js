@@ -28,6 +28,21 @@
     // no long-task timing in this browser
   }
 
+  /** interactionId -> [name, startTime, longest duration] of its event timing entries */
+  B.interactions = {};
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        const known = B.interactions[e.interactionId];
+        if (!known || e.duration > known[2])
+          B.interactions[e.interactionId] = [e.name, e.startTime, e.duration];
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // no event timing in this browser
+  }
+
   B.visible = (el) => {
     // the page's own splash picture (index.html) lies over the app until the app removes it:
     // nothing of the app is seen before that

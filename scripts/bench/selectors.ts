@@ -14,6 +14,15 @@ export const SEL = {
   matchScreen: '[data-testid="match"]',
   timelineRow: '[data-testid^="match.timeline.event."]',
   back: '[data-testid="navigation_bar.back"]',
+  upcomingSubTab: '[data-testid="home.recent.tab.0"]',
+  tabNews: '[data-testid="home.tab.tintuc"]',
+  newsScreen: '[data-testid="tintuc"]',
+  newsTab: '[data-testid="news.tab"] [role="tab"]',
+  matchTab: '[data-testid^="match.tab."][role="tab"]',
+  matchOuterTab: '[data-testid^="match.outer."][role="tab"]',
+  matchRefTab: '[data-testid^="match.refTab."][role="tab"]',
+  policyRow: '[data-testid="settings.policy"]',
+  policyScreen: '[data-testid="policy"]',
 } as const;
 
 export type Selector = (typeof SEL)[keyof typeof SEL];
