@@ -54,6 +54,17 @@ const fresh = (file) =>
   /(^|[/\\])(sw|service-worker)\.js$/.test(file) ||
   file.endsWith('.webmanifest');
 
+/** The build's scripts, fonts and pictures carry their content's hash in their names. */
+const hashed = (file) => /[.-][0-9a-f]{16,}(@\dx)?\.\w+$/.test(file);
+
+/** Hashed files never change under their name; the few others (icons) may, after a day. */
+const cacheControl = (file) =>
+  fresh(file)
+    ? 'no-cache'
+    : hashed(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'public, max-age=86400';
+
 // ---- the content-security policy ------------------------------------------------------------
 
 function originOf(text) {
@@ -268,7 +279,7 @@ const server = createServer({ maxHeaderSize: 16 * 1024 }, (req, res) => {
       ...common,
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Content-Length': size,
-      'Cache-Control': fresh(file) ? 'no-cache' : 'public, max-age=31536000',
+      'Cache-Control': cacheControl(file),
     };
     const coding = compressible.has(extname(file)) ? codingFor(req) : null;
     if (compressible.has(extname(file))) headers.Vary = 'Accept-Encoding';

@@ -360,6 +360,8 @@ describe('news, pages and pictures', () => {
     for (const [url, kind] of pictures) {
       const res = await fetch(url);
       assert.equal(res.status, 200, url);
+      // kept by the browser for days: a picture's address names its content
+      assert.equal(res.headers.get('cache-control'), 'public, max-age=604800', url);
       const body = Buffer.from(await res.arrayBuffer());
       if (kind === 'svg') {
         assert.match(res.headers.get('content-type') ?? '', /^image\/svg\+xml/, url);

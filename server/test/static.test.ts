@@ -10,6 +10,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
+const HASH = '0123456789abcdef0123456789abcdef';
 const INLINE = "document.documentElement.dataset.splash='1';";
 let dir: string;
 let child: ChildProcess;
@@ -31,6 +32,9 @@ before(async () => {
   fs.writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch",()=>{});');
   fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"TySo"}');
   fs.writeFileSync(path.join(dir, 'splash.webp'), 'RIFF');
+  // the export's own names carry their content's hash
+  fs.writeFileSync(path.join(js, `index-${HASH}.js`), 'void 0;');
+  fs.writeFileSync(path.join(dir, `loading.${HASH}@2x.webp`), 'RIFF');
   fs.writeFileSync(path.join(dir, 'font.ttf'), Buffer.alloc(4096, 1));
   fs.writeFileSync(path.join(os.tmpdir(), 'serve-static-secret.txt'), 'secret');
 
@@ -89,13 +93,17 @@ describe('static server', () => {
   });
 
   it('serves the app page for its own routes, with the types and caching each file needs', async () => {
+    const YEAR = 'public, max-age=31536000, immutable';
     const cases: [string, RegExp, string][] = [
       ['/', /^text\/html/, 'no-cache'],
       ['/settings/policy', /^text\/html/, 'no-cache'],
       ['/sw.js', /^text\/javascript/, 'no-cache'],
       ['/manifest.webmanifest', /^application\/manifest\+json/, 'no-cache'],
-      ['/_expo/static/js/web/index-1.js', /^text\/javascript/, 'public, max-age=31536000'],
-      ['/splash.webp', /^image\/webp/, 'public, max-age=31536000'],
+      [`/_expo/static/js/web/index-${HASH}.js`, /^text\/javascript/, YEAR],
+      [`/loading.${HASH}@2x.webp`, /^image\/webp/, YEAR],
+      // a name without its content's hash may come to mean another file
+      ['/_expo/static/js/web/index-1.js', /^text\/javascript/, 'public, max-age=86400'],
+      ['/splash.webp', /^image\/webp/, 'public, max-age=86400'],
     ];
     for (const [target, type, cache] of cases) {
       const res = await fetch(`${base}${target}`);

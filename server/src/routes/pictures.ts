@@ -13,12 +13,15 @@ import { pngOf } from '../art/png';
 import { BANNER_COUNT } from '../model';
 import type { C, Routes } from './api';
 
+// A picture keeps its address while its content stays (a team's crest, a player's photo): a week.
+const PICTURE_CACHE = 'public, max-age=604800';
+
 const svgAnswer = (c: C, body: string | null) =>
   body === null
     ? c.text('not found', 404)
     : c.body(body, 200, {
         'Content-Type': 'image/svg+xml; charset=utf-8',
-        'Cache-Control': 'public, max-age=86400',
+        'Cache-Control': PICTURE_CACHE,
       });
 
 /**
@@ -31,7 +34,7 @@ const pictureAnswer = (c: C, folder: string, id: number, body: (() => string) | 
   if (!png) return svgAnswer(c, body());
   return c.body(pngOf(`${folder}/${id}`, body), 200, {
     'Content-Type': 'image/png',
-    'Cache-Control': 'public, max-age=86400',
+    'Cache-Control': PICTURE_CACHE,
   });
 };
 
