@@ -26,7 +26,9 @@ const numeric = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefi
 /**
  * One run of `url` in a fresh Chromium whose debugging port (on 127.0.0.1) is `port`, or a free
  * one. Resolves with `{ scores: { category: 0–100 | null }, metrics: { fcp, lcp, tbt, si, cls,
- * unusedJsPercent } }` (times in ms; a metric Lighthouse did not give is left out).
+ * unusedJsPercent, unusedJsKB, shortCache, preconnectMs, bootupMs }, lcpElement }` (times in ms;
+ * shortCache counts the answers without a long cache lifetime; a metric Lighthouse did not give
+ * is left out; lcpElement is the HTML of what the largest paint was of).
  */
 export async function runLighthouse(url, categories = ['performance'], port) {
   const chrome = await chromeLauncher.launch({
@@ -65,8 +67,16 @@ export async function runLighthouse(url, categories = ['performance'], port) {
     const scriptBytes = scripts.reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
     const wasted = unused.reduce((sum, i) => sum + (i.wastedBytes ?? 0), 0);
     if (scriptBytes > 0) metrics.unusedJsPercent = (100 * wasted) / scriptBytes;
+    metrics.unusedJsKB = wasted / 1024;
+    // the answers without a long cache lifetime, and what a preconnect would save
+    metrics.shortCache = (audit('uses-long-cache-ttl')?.details?.items ?? []).length;
+    metrics.preconnectMs = numeric(audit('uses-rel-preconnect')?.details?.overallSavingsMs) ?? 0;
+    metrics.bootupMs = numeric(audit('bootup-time')?.numericValue);
+    // what the largest paint was of
+    const lcpItem = audit('largest-contentful-paint-element')?.details?.items?.[0];
+    const node = lcpItem?.items?.[0]?.node ?? lcpItem?.node;
     for (const k of Object.keys(metrics)) if (metrics[k] === undefined) delete metrics[k];
-    return { scores, metrics };
+    return { scores, metrics, lcpElement: node?.snippet ?? node?.selector ?? null };
   } finally {
     chrome.kill();
   }
@@ -102,7 +112,18 @@ export async function lighthouseMedians(url, categories, runs, port) {
     scores[id] = median(all.map((r) => r.scores[id]).filter((v) => v !== null));
   }
   const metrics = {};
-  for (const key of ['fcp', 'lcp', 'tbt', 'si', 'cls', 'unusedJsPercent']) {
+  for (const key of [
+    'fcp',
+    'lcp',
+    'tbt',
+    'si',
+    'cls',
+    'unusedJsPercent',
+    'unusedJsKB',
+    'shortCache',
+    'preconnectMs',
+    'bootupMs',
+  ]) {
     const m = median(all.map((r) => r.metrics[key]).filter((v) => v !== undefined));
     if (m !== null) metrics[key] = m;
   }

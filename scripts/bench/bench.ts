@@ -1198,7 +1198,11 @@ async function lighthouseRun() {
   });
   const parsed = out
     ? (JSON.parse(out.trim().split('\n').pop() ?? '{}') as {
-        runs: { scores: { performance: number | null }; metrics: Record<string, number> }[];
+        runs: {
+          scores: { performance: number | null };
+          metrics: Record<string, number>;
+          lcpElement: string | null;
+        }[];
       })
     : null;
   const scores =
@@ -1233,9 +1237,26 @@ async function lighthouseRun() {
   add({
     scenario,
     measure: 'script unused at load',
+    unit: 'KB',
+    runs: metric('unusedJsKB'),
+    note: `${Math.round(median(metric('unusedJsPercent')) ?? 0)} % of script bytes`,
+  });
+  add({ scenario, measure: 'script boot-up', unit: 'ms', runs: metric('bootupMs') });
+  add({ scenario, measure: 'preconnect would save', unit: 'ms', runs: metric('preconnectMs') });
+  add({
+    scenario,
+    measure: 'answers without a long cache lifetime',
     unit: 'count',
-    runs: metric('unusedJsPercent'),
-    note: '% of script bytes',
+    runs: metric('shortCache'),
+  });
+  const lcpOf = [...new Set(parsed.runs.map((r) => r.lcpElement ?? '?'))];
+  add({
+    scenario,
+    measure: 'largest paint of',
+    unit: 'count',
+    value: null,
+    runs: [],
+    note: lcpOf.join(' | ').replace(/\s+/g, ' ').slice(0, 200),
   });
   const m = (k: string) => median(metric(k));
   const score = median(scores) ?? 0;
