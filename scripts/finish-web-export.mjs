@@ -3,9 +3,10 @@
 //   1. index.html: the splash picture before the script points at the very file the app's
 //      splash shows (one download, precached once), and the entry scripts are preloaded; they
 //      are started by a small loader once that picture has been painted, so a slow phone shows
-//      the picture first and compiles the app after it. The font is not preloaded: the app asks
-//      for it as it starts and only the tab shell waits for it, so on a slow network it does not
-//      share the bandwidth with the script, which everything waits for;
+//      the picture first and compiles the app after it; the API server's connections are opened
+//      ahead (preconnect). The font is not preloaded: the app asks for it as it starts and only
+//      the tab shell waits for it, so on a slow network it does not share the bandwidth with the
+//      script, which everything waits for;
 //   2. the scripts the app runs at start or fetches right after it ask the browser to compile
 //      all their functions at once (`//# allFunctionsCalledOnLoad`): Chromium then compiles them
 //      on the thread that streams the script in, not one by one on the main thread the first
@@ -76,9 +77,14 @@ function finishIndexHtml(files) {
   const srcset = [x1 && `${x1} 1x`, x2 && `${x2} 2x`, x3 && `${x3} 3x`].filter(Boolean).join(', ');
   html = html.replace(SPLASH_DEV_SRC, `src="${x1}" srcset="${srcset}"`);
 
-  const preloads = scripts
-    .map((src) => `<link rel="preload" href="${src}" as="script" />`)
-    .join('\n    ');
+  // the API server's connections are opened while the script loads: one for the app's requests
+  // (CORS, no credentials) and one for its pictures
+  const apiOrigin = new URL(apiBase).origin;
+  const preloads = [
+    `<link rel="preconnect" href="${apiOrigin}" crossorigin />`,
+    `<link rel="preconnect" href="${apiOrigin}" />`,
+    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
+  ].join('\n    ');
   html = html.replace('</head>', `  ${preloads}\n  </head>`);
   const loader = `<script src="${writeBootLoader()}" data-scripts="${scripts.join(' ')}" defer></script>`;
   let placed = false;
