@@ -68,7 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'tyso',
     // the system keeps portrait where it can; start-up locks it again at run time
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // the system's light or dark setting reaches the app (its "as the system" theme); the app's
+    // own choice, light by default, decides what is drawn
+    userInterfaceStyle: 'automatic',
     backgroundColor: NAVY,
     icon: './assets/images/icon.png',
     splash: {

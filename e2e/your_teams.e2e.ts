@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SHOTS } from './follow_helpers';
 import { apiBase, clearFaults, setClock, setFault } from './helpers/admin';
 
 // "Your teams": the followed teams' matches of the loaded days open the upcoming list, in
@@ -144,5 +145,56 @@ for (const lang of ['vi', 'en'] as const) {
     await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
     await expect(page.getByTestId('home.yours')).toHaveCount(0);
     expect(await yours(page)).toEqual([]);
+  });
+}
+
+// the screens this feature and its neighbours add, at night, for the screenshot set
+for (const lang of ['vi', 'en'] as const) {
+  test(`${lang}: the night theme's screenshots of the your-teams block, hidden scores and the settings rows`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const shot = (name: string) =>
+      page.screenshot({ path: `${SHOTS}/390x844-dark/${lang}_${name}.png` });
+    const device = await ownDevice(page);
+    await page.addInitScript((english) => {
+      localStorage.setItem('theme', 'dark');
+      if (english) localStorage.setItem('language', '1');
+    }, lang === 'en');
+    const items = await upcomingItems(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => items.length).toBeGreaterThan(0);
+    const live = items.find((item) => item.status === 'LIVE');
+    const later = items.filter((item) => Number(item.isEnd) !== 1);
+    for (const item of [live, ...later.slice(0, 1)])
+      if (item) await follow(device, item.localteam?.id);
+    await page.reload();
+    await expect(page.getByTestId('home.yours')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(400);
+    await shot('home_your_teams');
+    await page.getByTestId('home.tab.theodoi').click();
+    await expect(page.getByTestId('follow.next.0')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot('follow_next_match');
+    await page.getByTestId('home.tab.caidat').click();
+    await page.getByTestId('settings.theme.header').click();
+    await page.getByTestId('settings.hideScores.switch').click();
+    await page.waitForTimeout(600);
+    await shot('settings_theme_hide_scores');
+    await page.getByTestId('home.tab.trangchu').click();
+    await expect(page.getByTestId('home.yours')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot('home_scores_hidden');
+    await page.getByTestId('home.tab.1').click();
+    await expect(page.getByTestId('home.leagues.row.0.0')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot('tournaments_scores_hidden');
+    await page.getByTestId('home.tab.0').click();
+    await page.getByTestId('home.recent.tab.1').click();
+    await page.getByTestId('home.finished.row.0.0').click();
+    await expect(page.getByTestId('match.timeline.covered')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot('match_scores_hidden');
   });
 }

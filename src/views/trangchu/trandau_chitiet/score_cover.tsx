@@ -34,7 +34,7 @@ export function ShowScoreButton({ testID }: { testID?: string }) {
       }}
       accessibilityRole="button"
       style={{
-        backgroundColor: c.brand,
+        backgroundColor: c.selected,
         borderRadius: sw(16),
         paddingHorizontal: sw(20),
         paddingVertical: sw(9),
@@ -42,7 +42,7 @@ export function ShowScoreButton({ testID }: { testID?: string }) {
       }}
       testID={testID}
     >
-      <AppText style={[AppStyles.title12, { color: c.onBrand }]}>{lookup('Hiện tỷ số')}</AppText>
+      <AppText style={[AppStyles.title12, { color: c.onSelected }]}>{lookup('Hiện tỷ số')}</AppText>
     </Pressable>
   );
 }
