@@ -1,3 +1,4 @@
+import { createInstance } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { getCurrentLocale, subscribeLocale } from './current_locale';
@@ -235,18 +236,22 @@ export const AppStrings = {
   keys: { en_US, vi_VN } as Readonly<Record<string, Readonly<Table>>>,
 } as const;
 
-const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+const i18next = createInstance();
 
-/**
- * The wording of `text` in the table of `tag`, or null when the table has none (an empty
- * wording counts as none). A plain read: the texts hold no placeholders or plural forms.
- */
-function wordingIn(tag: string, text: string): string | null {
-  const table: Readonly<Record<string, string>> | undefined = has(AppStrings.keys, tag)
-    ? AppStrings.keys[tag]
-    : undefined;
-  const wording = table && has(table, text) ? table[text] : undefined;
-  return typeof wording === 'string' && wording !== '' ? wording : null;
+void i18next.init({
+  resources: Object.fromEntries(
+    Object.entries(AppStrings.keys).map(([tag, table]) => [tag, { translation: table }]),
+  ),
+  fallbackLng: false,
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnEmptyString: false,
+  initAsync: false,
+});
+
+function tableHolding(tag: string, text: string): boolean {
+  return tag in AppStrings.keys && i18next.exists(text, { lng: tag });
 }
 
 /**
@@ -258,14 +263,11 @@ export function lookup(text: LookupText): string {
   const locale = getCurrentLocale();
   if (!locale) return text;
   const full = `${locale.languageCode}_${locale.countryCode}`;
-  const own = wordingIn(full, text);
-  if (own !== null) return own;
-  for (const tag of Object.keys(AppStrings.keys)) {
-    if (!tag.startsWith(`${locale.languageCode}_`)) continue;
-    const wording = wordingIn(tag, text);
-    if (wording !== null) return wording;
-  }
-  return text;
+  if (tableHolding(full, text)) return i18next.t(text, { lng: full });
+  const sameLanguage = Object.keys(AppStrings.keys).find(
+    (tag) => tag.startsWith(`${locale.languageCode}_`) && tableHolding(tag, text),
+  );
+  return sameLanguage ? i18next.t(text, { lng: sameLanguage }) : text;
 }
 
 /** The lookup for a component: re-renders it when the language changes. */
