@@ -20,6 +20,7 @@ import { handOverSplash, setDocumentTitle } from '@/models/config/web_page';
 import { followLaunchLink, linking } from './app_links';
 import { Home } from './home';
 import { Loading_View } from './loading_view';
+import { installKeyboard } from './keyboard';
 import { InfoPage, MatchPage, PolicyPage } from './page_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -125,6 +126,8 @@ function DocumentTitle({ route }: { route: { name: string; params?: object } | u
 /** The route stack: the splash first, then the shell at its root, pages pushed above it. */
 export function AppNavigator() {
   const theme = THEMES[useThemeName()];
+  // in the browser: Escape closes the page on top, arrows move within tab bars, and so on
+  useEffect(() => installKeyboard(), []);
   const [route, setRoute] = useState<{ name: string; params?: object } | undefined>();
   const follow = () => {
     const current = navigationRef.getCurrentRoute();

@@ -40,6 +40,7 @@ import { useRouteFocused } from '@/models/widget/route_focus';
 import { bottomBar } from '@/models/widget/widget_top_snackbar';
 import { shellPainted } from './tintuc/news_pages_host';
 import { TinTuc_View } from './tintuc/tintuc_view';
+import { SkipToTabBar } from './skip_link';
 import {
   openAddressedPage,
   peekLaunchAddress,
@@ -209,6 +210,7 @@ export function Home({ tab }: { tab?: number }) {
 
   return (
     <View style={styles.shell} testID="home">
+      <SkipToTabBar barTestID="home.bar" />
       <View style={styles.screen}>{tabScreen}</View>
       {/* the tab bar is the app's navigation landmark, the screen above it its main content */}
       <View role="navigation">
