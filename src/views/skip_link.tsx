@@ -33,28 +33,31 @@ export function SkipToTabBar({ barTestID }: { barTestID: string }) {
       toBar();
     },
   };
+  // held by a banner landmark of its own: the page's first stop sits in a landmark too
   return (
-    <View
-      {...(web as object)}
-      role="link"
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      testID="skipToTabBar"
-      style={{
-        position: 'absolute',
-        top: sw(4),
-        left: sw(4),
-        zIndex: 10,
-        paddingHorizontal: sw(10),
-        paddingVertical: sw(6),
-        borderRadius: sw(4),
-        backgroundColor: c.brand,
-        opacity: focused ? 1 : 0,
-        // out of sight and out of the way until the keyboard reaches it
-        transform: [{ translateY: focused ? 0 : -sw(60) }],
-      }}
-    >
-      <AppText style={[AppStyles.title12, { color: c.onBrand }]}>{lookup('Đến thanh tab')}</AppText>
+    <View role="banner" style={{ position: 'absolute', top: 0, left: 0, zIndex: 10 }}>
+      <View
+        {...(web as object)}
+        role="link"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        testID="skipToTabBar"
+        style={{
+          marginTop: sw(4),
+          marginLeft: sw(4),
+          paddingHorizontal: sw(10),
+          paddingVertical: sw(6),
+          borderRadius: sw(4),
+          backgroundColor: c.brand,
+          opacity: focused ? 1 : 0,
+          // out of sight and out of the way until the keyboard reaches it
+          transform: [{ translateY: focused ? 0 : -sw(60) }],
+        }}
+      >
+        <AppText style={[AppStyles.title12, { color: c.onBrand }]}>
+          {lookup('Đến thanh tab')}
+        </AppText>
+      </View>
     </View>
   );
 }
