@@ -148,6 +148,26 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
+  {
+    // browser tests take `test` from e2e/helpers/test.ts, which sets the page's clock to the
+    // moment the test server is set to
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/helpers/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take test from e2e/helpers/test: it sets the page's date to the server's.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Each layer keeps to its own imports: screens and the kit never reach the network layer;
   // containers, controllers and models know no React, no React Native and no screen.
   ...layerRules(),

@@ -1,11 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
 
+import { TEST_DAY, TEST_TIME, TEST_ZONE } from './e2e/helpers/moment';
+
 const apiPort = Number(process.env.E2E_API_PORT ?? 18080);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
 const dist = process.env.E2E_DIST ?? `.e2e-dist-${webPort}`;
 // the test server's admin token, made once here; the test workers inherit it (e2e/helpers/admin.ts)
 const adminToken = (process.env.E2E_ADMIN_TOKEN ??= randomBytes(24).toString('base64url'));
+// the tests' own dates (`new Date(y, m, d, h, min)`) in the users' zone too, as the page's and
+// the server's; the test workers inherit it
+process.env.TZ = TEST_ZONE;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,6 +25,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
+    // the app's users' zone; the date and time come from helpers/test.ts, the server's below
+    timezoneId: TEST_ZONE,
     deviceScaleFactor: 1,
     hasTouch: false,
     // The exported build registers a service worker; the tests of the worker itself allow it,
@@ -46,10 +53,13 @@ export default defineConfig({
         DB_FILE: ':memory:',
         ADMIN: '1',
         ADMIN_TOKEN: adminToken,
-        // the match clock stands at midnight, so today's matches have not started; live tests
-        // set it with the admin route, and resetting the faults stops it there again
+        // a fixed day in the users' zone, and the match clock stopped at its midnight, so the
+        // day's matches have not started (e2e/helpers/moment.ts); live tests set the clock with
+        // the admin route, and resetting the faults stops it there again
+        TZ: TEST_ZONE,
+        TODAY: TEST_DAY,
         CLOCK_SPEED: '0',
-        CLOCK_START: '00:00',
+        CLOCK_START: TEST_TIME,
         PUBLIC_URL: `http://127.0.0.1:${apiPort}`,
       },
       url: `http://127.0.0.1:${apiPort}/api/banner-top`,

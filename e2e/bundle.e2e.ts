@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 const dist = process.env.E2E_DIST ?? `.e2e-dist-${process.env.E2E_WEB_PORT ?? 18081}`;
 const jsDir = join(dist, '_expo/static/js/web');

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { SHOTS } from './follow_helpers';
 import { clearFaults, setClock } from './helpers/admin';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './helpers/test';
 
 import { clearFaults, NETWORK_MESSAGE, setFault } from './helpers/admin';
 
@@ -17,9 +17,6 @@ const TEN_MB = 10 * 1024 * 1024;
 /** A 10 MB text that still reads as a name, and one as an address. */
 const hugeName = () => 'Câu lạc bộ '.repeat(Math.ceil(TEN_MB / 11)).slice(0, TEN_MB);
 const hugeLink = () => `https://example.org/news?q=${'a'.repeat(TEN_MB)}`;
-
-/** The day and hour the browser sees (UTC+7, as the app's fans): the lists never read today. */
-const BROWSER_TIME = new Date('2027-01-06T03:00:00Z');
 
 type Json = Record<string, unknown>;
 const isObj = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -181,8 +178,6 @@ for (const c of CASES) {
     test.setTimeout(180_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.clock.install({ time: BROWSER_TIME });
-    await page.clock.resume();
     // every task longer than 50 ms the page runs, from its first script on
     await page.addInitScript(() => {
       const w = window as { __longTasks?: number[] };

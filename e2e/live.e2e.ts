@@ -1,10 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { apiBase, clearFaults, setClock, setFault } from './helpers/admin';
+import { TEST_DAY, TEST_TIME } from './helpers/moment';
 
 // Live football against the test server's match clock, which these tests set and stop. The
-// page's own timers run on Playwright's clock, moved on by hand, so a 30 s refresh takes no
-// 30 s. One match of today is followed from kick-off to its final score.
+// page's own timers run on Playwright's clock (installed for every test), moved on by hand, so a
+// 30 s refresh takes no 30 s. One match of the test day is followed from kick-off to its final
+// score.
 
 interface Match {
   id: number;
@@ -19,7 +21,8 @@ interface Match {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const today = (d = new Date()) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+/** The test server's today, as the app asks for it. */
+const today = () => TEST_DAY.replace(/-/g, '/');
 /** "HH:mm" of `minutes` after midnight. */
 const at = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}`;
 
@@ -104,7 +107,6 @@ test('the open match follows the game: score, minute and timeline change with no
   await setClock(at(kickoff + 10), 0);
   const early = scoreOf((await todaysMatches()).find((m) => m.id === match.id));
   trackRequests(page);
-  await page.clock.install();
   await page.goto('/');
   await page.getByTestId(`home.upcoming.row.0.${row}`).click();
   const score = page.getByTestId('match.header.score');
@@ -165,7 +167,7 @@ test('a match opened before its kick-off goes live by itself: asked at kick-off,
   trackRequests(page);
   // the page's clock ten minutes before the kick-off too, on the match's own day
   const [y, mo, d] = match.date.split('-').map(Number);
-  await page.clock.install({ time: new Date(y, mo - 1, d, 0, kickoff - 10) });
+  await page.clock.setSystemTime(new Date(y, mo - 1, d, 0, kickoff - 10));
   await page.goto('/');
   await page.getByTestId(`home.upcoming.row.0.${row}`).click();
   const score = page.getByTestId('match.header.score');
@@ -204,7 +206,6 @@ test('the home list shows the kick-off and then the final score, with no tap', a
   const { match, row, kickoff } = await pickMatch();
   await setClock(at(kickoff - 3), 0);
   trackRequests(page);
-  await page.clock.install();
   await page.goto('/');
   const cell = page.getByTestId(`home.upcoming.row.0.${row}`);
   // on screen, not only drawn: the shell is drawn hidden behind the splash first
@@ -233,17 +234,15 @@ test('a list shown from the store while the server cannot be reached says when i
   page,
 }) => {
   trackRequests(page);
-  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
   await expect(page.getByTestId('home.upcoming.asOf')).toHaveCount(0);
-  const fetched = new Date();
   await setFault('/api/recent-matches', 'http500');
   await page.reload();
+  // the time of day the list came, in the users' zone: the page's clock started at TEST_START a
+  // few seconds before
   const note = page.getByTestId('home.upcoming.asOf');
-  await expect(note).toHaveText(/^Cập nhật lúc \d\d:\d\d$/);
-  const [h, m] = ((await note.innerText()).match(/(\d\d):(\d\d)/) ?? []).slice(1).map(Number);
-  expect(Math.abs(h * 60 + m - (fetched.getHours() * 60 + fetched.getMinutes()))).toBeLessThan(2);
+  await expect(note).toHaveText(`Cập nhật lúc ${TEST_TIME}`);
   await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible();
   await page.screenshot({ path: 'test-results/as-of-note.png' });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 // Screenshots of every match tab, for looking at (written to /tmp/match-shots unless SHOTS_DIR is
 // set). They assert nothing, so they run only when asked for:

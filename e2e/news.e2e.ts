@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './helpers/test';
 
 import { apiBase, clearFaults, openTab, SHOTS } from './follow_helpers';
 

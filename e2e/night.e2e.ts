@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { clearFaults } from './helpers/admin';
 
@@ -121,6 +121,9 @@ async function recordGrounds(page: Page) {
       const body = document.body ? getComputedStyle(document.body).backgroundColor : '';
       return body === 'rgb(255, 255, 255)' || body === '';
     };
+    // the browser's own frames, not the test clock's timer (helpers/test.ts)
+    const clock = (globalThis as { __pwClock?: { builtins?: Partial<Window> } }).__pwClock;
+    const nextFrame = clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame;
     let after = 0;
     const frame = () => {
       if (document.body) {
@@ -138,9 +141,9 @@ async function recordGrounds(page: Page) {
       if (shown) after += 1;
       w.grounds.row = shown;
       // a few frames more: the first row's frame and the next ones are looked at too
-      if (after < 5) requestAnimationFrame(frame);
+      if (after < 5) nextFrame(frame);
     };
-    requestAnimationFrame(frame);
+    nextFrame(frame);
   });
 }
 

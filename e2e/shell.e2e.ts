@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { clearFaults } from './helpers/admin';
 
@@ -28,6 +28,11 @@ test('fresh start: splash, then the shell with the home tab filled from the serv
   await page.addInitScript(() => {
     const w = window as unknown as { frames: string[] };
     w.frames = [];
+    // the browser's own frames: under the test clock, requestAnimationFrame is a timer that
+    // knows nothing of painting (it can sample the page before its first frame); the clock
+    // keeps the browser's own beside it (helpers/test.ts)
+    const clock = (globalThis as { __pwClock?: { builtins?: Partial<Window> } }).__pwClock;
+    const nextFrame = clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame;
     const frame = () => {
       const picture = document.getElementById('splash') !== null;
       const splash = document.querySelector('[data-testid="loading_view"]') !== null;
@@ -42,9 +47,9 @@ test('fresh start: splash, then the shell with the home tab filled from the serv
             ? 'splash'
             : 'nothing';
       if (w.frames[w.frames.length - 1] !== seen) w.frames.push(seen);
-      if (!shell || w.frames.length < 2) requestAnimationFrame(frame);
+      if (!shell || w.frames.length < 2) nextFrame(frame);
     };
-    requestAnimationFrame(frame);
+    nextFrame(frame);
   });
   await page.goto('/');
   await expect(page.locator('#splash, [data-testid="loading_view"]').first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 test('the web app opens on its first screen with no console error', async ({ page }) => {
   const errors: string[] = [];

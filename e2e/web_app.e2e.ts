@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, installTestClock, test, type Page } from './helpers/test';
 
 import { apiBase, webBase } from './helpers/admin';
 
@@ -178,6 +178,7 @@ test('the splash painted before the script is the one the app then shows: no jum
     { width: 900, height: 700 }, // a wider window: the phone column on the page colour
   ]) {
     const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+    await installTestClock(context);
     // before any script: the page's own splash
     const bare = await context.newPage();
     await bare.route('**/_expo/static/js/**', (route) => route.abort());
