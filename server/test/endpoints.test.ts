@@ -8,6 +8,7 @@ import {
   isAbsoluteHttp,
   slashDate,
   start,
+  testDate,
   type Api,
   type Json,
 } from './helpers';
@@ -33,7 +34,7 @@ before(async () => {
     number: 0,
     deviceID: 'dev-1',
   });
-  upcoming = next.data.fixtures.find((g: Json) => g.dateTime === dashDate(addDays(new Date(), 1)))
+  upcoming = next.data.fixtures.find((g: Json) => g.dateTime === dashDate(addDays(testDate(), 1)))
     .data[0];
 });
 after(() => server.close());
@@ -101,7 +102,7 @@ describe('home lists', () => {
       assert.equal(body.data.number, 1);
       assert.ok(body.data.banners.length >= 2);
       const first = body.data.fixtures[0];
-      assert.equal(first.dateTime, dashDate(addDays(new Date(), isFuture ? 0 : -1)));
+      assert.equal(first.dateTime, dashDate(addDays(testDate(), isFuture ? 0 : -1)));
       for (const group of body.data.fixtures) {
         for (const m of group.data) {
           assertMatch(m);

@@ -1,19 +1,31 @@
 import { startServer, type RunningServer } from '../src/app';
 import type { ServerOptions } from '../src/config';
+import { parseDay } from '../src/data/schedule';
 
 export type Json = any; // answers are read by key, as the app reads them
 
 /** The admin token of the test servers. */
 export const ADMIN_TOKEN = 'test-admin-token-0123456789';
 
-/** A test server; its match clock stands still at midnight (no match of today has started)
- * unless the options say otherwise. */
+/** The day a test server takes as today unless a test gives its own: fixed, so that no test
+ * depends on the day it runs on, nor on midnight passing while it runs. */
+export const TEST_DAY = '2027-01-08';
+
+/** Local midnight of TEST_DAY, for the date helpers below (they read local dates). */
+export function testDate(): Date {
+  const [y, m, d] = TEST_DAY.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/** A test server; today is TEST_DAY and its match clock stands still at midnight (no match of
+ * today has started) unless the options say otherwise. */
 export async function start(opts: Partial<ServerOptions> = {}): Promise<RunningServer> {
   return startServer({
     port: 0,
     host: '127.0.0.1',
     dbFile: ':memory:',
     log: false,
+    today: parseDay(TEST_DAY)!,
     clockSpeed: 0,
     clockStart: 0,
     adminToken: ADMIN_TOKEN,
@@ -54,12 +66,12 @@ export function client(server: RunningServer): Api {
 /** The decoded JSON body of a fetch answer. */
 export const json = (res: Response): Promise<Json> => res.json();
 
-export function slashDate(d = new Date()): string {
+export function slashDate(d = testDate()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())}`;
 }
 
-export function dashDate(d = new Date()): string {
+export function dashDate(d = testDate()): string {
   return slashDate(d).replace(/\//g, '-');
 }
 

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app';
-import { addDays, client, dashDate, slashDate, start, type Api, type Json } from './helpers';
+import {
+  addDays,
+  client,
+  dashDate,
+  slashDate,
+  start,
+  testDate,
+  type Api,
+  type Json,
+} from './helpers';
 
 const DAYS = 20;
 let server: RunningServer;
@@ -36,7 +45,7 @@ describe('recent matches paging', () => {
 
       const groups = pages.flatMap((p) => p.fixtures);
       const expected = Array.from({ length: DAYS }, (_, i) =>
-        dashDate(addDays(new Date(), isFuture ? i : -1 - i)),
+        dashDate(addDays(testDate(), isFuture ? i : -1 - i)),
       );
       // a long day may continue on the next page as a second group with the same day
       const days = groups
@@ -63,23 +72,23 @@ describe('recent matches paging', () => {
 
   it('a later date starts the upcoming list there; finished days never show as upcoming', async () => {
     const later = await api('/api/recent-matches', {
-      date: slashDate(addDays(new Date(), 5)),
+      date: slashDate(addDays(testDate(), 5)),
       isFuture: 1,
       number: 0,
     });
-    assert.equal(later.data.fixtures[0].dateTime, dashDate(addDays(new Date(), 5)));
+    assert.equal(later.data.fixtures[0].dateTime, dashDate(addDays(testDate(), 5)));
     const earlier = await api('/api/recent-matches', {
-      date: slashDate(addDays(new Date(), -3)),
+      date: slashDate(addDays(testDate(), -3)),
       isFuture: 1,
       number: 0,
     });
     assert.equal(earlier.data.fixtures[0].dateTime, dashDate());
     const past = await api('/api/recent-matches', {
-      date: slashDate(addDays(new Date(), -3)),
+      date: slashDate(addDays(testDate(), -3)),
       isFuture: 0,
       number: 0,
     });
-    assert.equal(past.data.fixtures[0].dateTime, dashDate(addDays(new Date(), -4)));
+    assert.equal(past.data.fixtures[0].dateTime, dashDate(addDays(testDate(), -4)));
   });
 
   it('stays quick with a thousand days each way', async () => {
