@@ -12,10 +12,8 @@ if ! CHROMIUM_PATH="$(bash scripts/chromium-path.sh)"; then
 fi
 export CHROMIUM_PATH
 if [ "${E2E_SKIP_BUILD:-0}" != "1" ]; then
-  # Metro's transform cache does not key on EXPO_PUBLIC_* values it inlines: keep one cache per
-  # server address, so a build never talks to another test run's server.
-  mkdir -p "${TMPDIR:-/tmp}/metro-e2e-$E2E_API_PORT"
-  TMPDIR="${TMPDIR:-/tmp}/metro-e2e-$E2E_API_PORT" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$E2E_API_PORT" EXPO_PUBLIC_API_TIMEOUT_MS=4000 \
+  # the build talks to this run's server (export-web.sh checks the address it inlined)
+  EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$E2E_API_PORT" EXPO_PUBLIC_API_TIMEOUT_MS=4000 \
     bash scripts/export-web.sh "$E2E_DIST" >/dev/null
 fi
 npx playwright test "$@"

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Every test, in order: the installed packages against the Expo SDK's versions, types, lint, unit
-# + component tests, server tests, browser tests, the Android and iOS bundles (so native-only code
-# keeps compiling) and the native projects made from the app config (scripts/check-native.sh, run
-# beside the bundles).
+# + component tests, server tests, browser tests, a second web build with another API address
+# (scripts/build-address.sh), the Android and iOS bundles (so native-only code keeps compiling)
+# and the native projects made from the app config (scripts/check-native.sh, run beside the
+# bundles).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 step() { printf '\n=== %s ===\n' "$1"; }
@@ -12,6 +13,7 @@ step lint; npm run -s lint
 step "unit tests"; npx jest --ci
 step "server tests"; npm run -s test:server
 step "browser tests"; npm run -s test:e2e
+step "web builds hold their own API address"; bash scripts/build-address.sh
 step "native projects, android and ios bundles"
 bash scripts/check-native.sh >.native-check.log 2>&1 &
 native=$!
