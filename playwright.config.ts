@@ -15,6 +15,8 @@ process.env.TZ = TEST_ZONE;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
+  // runs side by side (scripts/any-moment.sh) each keep their own
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   // One server with switchable faults is shared: tests run one after another.
   workers: 1,
   fullyParallel: false,
