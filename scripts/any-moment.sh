@@ -90,6 +90,12 @@ for name in $MOMENTS; do
   fi
   IFS='|' read -r _ when _ <<<"$line"
   port=$((base_port + 10 * i))
+  for p in "$port" "$((port + 1))"; do
+    if (echo >"/dev/tcp/127.0.0.1/$p") 2>/dev/null; then
+      echo "port $p is taken (a run that did not end?): set ANY_MOMENT_PORT" >&2
+      exit 1
+    fi
+  done
   run_moment "$name" "$when" "$port" "$((port + 1))" &
   pids+=($!)
   i=$((i + 1))
@@ -98,13 +104,13 @@ wait "${pids[@]}"
 
 status=0
 {
-  printf '%-10s %-52s' moment "when"
+  printf '%-10s %-60s' moment "when"
   for suite in $SUITES; do printf ' %-12s' "$suite"; done
   printf '\n'
   for name in $MOMENTS; do
     for m in "${ALL_MOMENTS[@]}"; do [ "${m%%|*}" = "$name" ] && line="$m"; done
     IFS='|' read -r _ _ what <<<"$line"
-    printf '%-10s %-52s' "$name" "$what"
+    printf '%-10s %-60s' "$name" "$what"
     for suite in $SUITES; do
       result="$(cat "$out/$name/$suite.result" 2>/dev/null || echo 'FAIL ?')"
       case "$result" in pass*) ;; *) status=1 ;; esac
