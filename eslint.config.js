@@ -166,6 +166,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='install'][arguments.length=0]",
+          message:
+            'The page clock is installed at the test moment already; install() with no time would take the real date back (use setSystemTime to move it).',
+        },
+      ],
     },
   },
   // Each layer keeps to its own imports: screens and the kit never reach the network layer;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { clearFaults, setClock } from './helpers/admin';
 import { chooseEnglish, settle, start, WALK } from './screen_walk';

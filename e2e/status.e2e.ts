@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { SHOTS } from './follow_helpers';
 import { apiBase, clearFaults, setClock } from './helpers/admin';
+import { TEST_DAY } from './helpers/moment';
 
 // A match's status at a glance, against the test server's match clock: not started shows the
 // kick-off time, in play a red LIVE mark and the minute, over FT beside the result; the open
 // match's header follows it to its end with no tap. The page's timers run on Playwright's
-// clock, moved on by hand.
+// clock (installed for every test), moved on by hand.
 
 interface Match {
   id: number;
@@ -18,7 +19,8 @@ interface Match {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const today = (d = new Date()) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+/** The test server's today, as the app asks for it. */
+const today = () => TEST_DAY.replace(/-/g, '/');
 const at = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}`;
 const minutesOf = (m: Match) => Number(m.time.slice(0, 2)) * 60 + Number(m.time.slice(3, 5));
 
@@ -72,7 +74,6 @@ for (const lang of ['vi', 'en'] as const) {
     await setClock(at(kickoff - 5), 0);
     trackRequests(page);
     if (lang === 'en') await page.addInitScript(() => localStorage.setItem('language', '1'));
-    await page.clock.install();
     await page.goto('/');
     const id = `home.upcoming.row.0.${row}`;
     const cell = page.getByTestId(id);

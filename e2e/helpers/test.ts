@@ -27,4 +27,4 @@ export const test = base.extend({
 });
 
 export { expect } from '@playwright/test';
-export type { BrowserContext, Frame, Page, Request, Route } from '@playwright/test';
+export type { BrowserContext, Frame, Locator, Page, Request, Route } from '@playwright/test';
