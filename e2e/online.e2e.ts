@@ -1,11 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { apiBase, clearFaults, NETWORK_MESSAGE, setClock } from './helpers/admin';
+import { TEST_DAY } from './helpers/moment';
 
 // Back online means up to date: when the network returns, the open match and the list on
 // screen ask again at once (not at their next 30 s / 60 s turn), and the bar that said the
-// network was unstable goes. The page's timers run on Playwright's clock; the network is taken
-// away and given back with the browser context's offline switch.
+// network was unstable goes. The page's timers run on Playwright's clock (installed for every
+// test); the network is taken away and given back with the browser context's offline switch.
 
 interface Match {
   id: number;
@@ -13,7 +14,8 @@ interface Match {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const today = (d = new Date()) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+/** The test server's today, as the app asks for it. */
+const today = () => TEST_DAY.replace(/-/g, '/');
 const at = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}`;
 
 async function eveningMatch(): Promise<{ match: Match; row: number; kickoff: number }> {
@@ -58,7 +60,6 @@ test('the network back: the upcoming list asks again within 2 s and the network 
 }) => {
   const { kickoff } = await eveningMatch();
   await setClock(at(kickoff + 20), 0);
-  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible({ timeout: 20_000 });
   const lists = requestTimes(page, '/api/recent-matches');
@@ -75,7 +76,6 @@ test('the network back: the upcoming list asks again within 2 s and the network 
 test('the network back: the open match asks again within 2 s', async ({ page }) => {
   const { match, row, kickoff } = await eveningMatch();
   await setClock(at(kickoff + 20), 0);
-  await page.clock.install();
   await page.goto('/');
   await page.getByTestId(`home.upcoming.row.0.${row}`).click();
   await expect(page.getByTestId('match.header.live')).toBeVisible({ timeout: 20_000 });

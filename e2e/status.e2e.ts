@@ -183,15 +183,28 @@ test('the home tab says how many matches are in play, and a tap brings the first
   // none in play: nothing said
   await expect(page.getByTestId('home.upcoming.liveCount')).toHaveCount(0);
 
-  const { kickoff } = await eveningMatch();
-  await setClock(at(kickoff + 20), 0);
-  const res = await fetch(
-    `${apiBase()}/api/recent-matches?date=${today()}&isFuture=1&number=0&deviceID=e2e`,
-  );
-  const groups = ((await res.json()) as { data: { fixtures: { data: Match[] }[] } }).data.fixtures;
-  const inPlay = groups.flatMap((g) => g.data).filter((m) => ['LIVE', 'HT'].includes(m.status));
+  // the evening moment whose first match in play lies furthest down the list (so that
+  // bringing it to the top is a move): twenty minutes after one of the day's kick-offs
+  const inPlayAt = async (kickoff: number) => {
+    await setClock(at(kickoff + 20), 0);
+    const res = await fetch(
+      `${apiBase()}/api/recent-matches?date=${today()}&isFuture=1&number=0&deviceID=e2e`,
+    );
+    const groups = ((await res.json()) as { data: { fixtures: { data: Match[] }[] } }).data
+      .fixtures;
+    const inPlay = groups.flatMap((g) => g.data).filter((m) => ['LIVE', 'HT'].includes(m.status));
+    const firstRow = inPlay.length ? groups[0].data.findIndex((m) => m.id === inPlay[0].id) : -1;
+    return { kickoff, inPlay, firstRow };
+  };
+  let best = await inPlayAt((await eveningMatch()).kickoff);
+  for (const m of await todaysMatches()) {
+    if (minutesOf(m) < 12 * 60) continue;
+    const seen = await inPlayAt(minutesOf(m));
+    if (seen.firstRow > best.firstRow) best = seen;
+  }
+  await setClock(at(best.kickoff + 20), 0);
+  const { inPlay, firstRow } = best;
   expect(inPlay.length).toBeGreaterThan(0);
-  const firstRow = groups[0].data.findIndex((m) => m.id === inPlay[0].id);
   await page.reload();
   const count = page.getByTestId('home.upcoming.liveCount');
   await expect(count).toHaveText(`TRỰC TIẾPĐang diễn ra: ${inPlay.length}`);
