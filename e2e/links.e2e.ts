@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 // A match's link: short, standing on its own (opened cold it shows that match from the app's
 // own data, never from the link), shared from the match screen; and reloads that keep the

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 import { SHOTS } from './follow_helpers';
 import { apiBase, clearFaults, setClock, setFault } from './helpers/admin';
