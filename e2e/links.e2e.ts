@@ -176,3 +176,18 @@ test('reloads keep the history as it was: back leaves the app after the screens 
   }
   expect(seen).toEqual(['/', 'blank']);
 });
+
+test('a reload keeps the way forward: back to the home tab, reload, forward opens the match again', async ({
+  page,
+}) => {
+  const { result } = await openFinishedMatch(page);
+  await page.goBack();
+  await expect(page.getByTestId('home.recent')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home.recent')).toBeVisible({ timeout: 20_000 });
+  await page.goForward();
+  await expect(page.getByTestId('match.header')).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^${result.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+  );
+});
