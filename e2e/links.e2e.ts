@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './helpers/test';
+import { expect, installTestClock, test, type Page } from './helpers/test';
 
 // A match's link: short, standing on its own (opened cold it shows that match from the app's
 // own data, never from the link), shared from the match screen; and reloads that keep the
@@ -28,6 +28,7 @@ test('the share control hands the browser the match’s short address, which ope
   browser,
 }) => {
   const context = await browser.newContext();
+  await installTestClock(context);
   // headless Chromium has no Web Share: the page's own is a recorder
   await context.addInitScript(() => {
     const calls: ShareData[] = [];
@@ -53,6 +54,7 @@ test('the share control hands the browser the match’s short address, which ope
 
   // opened cold, in a browser that has never seen the app, it shows the same match
   const cold = await browser.newContext();
+  await installTestClock(cold);
   const other = await cold.newPage();
   await other.goto(shared.url!);
   await expect(other.getByTestId('match.header')).toHaveAttribute('aria-label', label, {
@@ -68,6 +70,7 @@ test('without Web Share the address goes on the clipboard, with a "link copied" 
   baseURL,
 }) => {
   const context = await browser.newContext();
+  await installTestClock(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const page = await context.newPage();
   const { url } = await openFinishedMatch(page);
