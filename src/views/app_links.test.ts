@@ -1,7 +1,16 @@
 import { dirname, join } from 'node:path';
 
+import { Linking } from 'react-native';
+
 import { snackbarQueue } from '@/bloc/snackbar_queue';
-import { actionForState, addressOfRoutes, linking, pathOfLink, stateForPath } from './app_links';
+import {
+  actionForState,
+  addressOfRoutes,
+  followLaunchLink,
+  linking,
+  pathOfLink,
+  stateForPath,
+} from './app_links';
 import { openAddressedPage, routesForAddress, takeLaunchAddress } from './launch_address';
 
 // Run under the android, ios and web projects: a link means the same on every platform.
@@ -113,5 +122,26 @@ describe('the linking table', () => {
       type: 'NAVIGATE',
       payload: { name: 'Loading' },
     });
+  });
+});
+
+describe('the link that started the app on the phone', () => {
+  it.each([
+    [
+      'an app link',
+      'https://tyso.app/match/31',
+      { page: 'match', match: expect.objectContaining({ matchId: 31 }) },
+    ],
+    ['a broken one', 'tyso://match/x', { page: 'tab', tab: 0, brokenLink: true }],
+    ['none', null, null],
+    ['another site', 'https://example.org/match/31', null],
+  ])('is kept for the shell: %s', async (_case, url, kept) => {
+    takeLaunchAddress();
+    const asked = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url as string);
+    followLaunchLink();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(takeLaunchAddress()).toEqual(kept);
+    asked.mockRestore();
   });
 });
