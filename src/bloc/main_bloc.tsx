@@ -4,11 +4,14 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
+import { networkReturn } from '@/controllers/platform/network_return';
 import type { Bloc, BlocEvent, BlocState, Requests } from './bloc';
 import { createAppBlocs, type AnyBloc, type BlocClass, type BlocRegistry } from './bloc_registry';
 
@@ -75,4 +78,20 @@ export function useBlocSelector<E extends BlocEvent, S extends BlocState, T>(
   );
   const snapshot = () => last.keep(select(bloc.state, bloc.requests));
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Whether the device can reach the network now (the browser's own view; a phone: always). */
+export function useOnline(): boolean {
+  return useSyncExternalStore(onlineChanges, networkReturn.isOnline, networkReturn.isOnline);
+}
+
+const onlineChanges = (listener: () => void) => networkReturn.subscribe(() => listener());
+
+/** Runs `onBack` each time the network comes back while the component is shown. */
+export function useBackOnline(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => networkReturn.subscribe((online) => online && latest.current()), []);
 }

@@ -14,6 +14,8 @@ export type PreferenceKey =
   | 'trandau_ganday_sapdienra_at'
   | 'trandau_ganday_dadienra_at'
   | 'theodoi'
+  /** the last news kinds answer, shown while the server cannot be reached */
+  | 'tintuc'
   /** the theme chosen in the settings: light, dark or system */
   | 'theme'
   /** "hide scores": 1 on, 0 off */
@@ -28,6 +30,7 @@ const PLAIN_KEYS: PreferenceKey[] = [
   'trandau_ganday_sapdienra_at',
   'trandau_ganday_dadienra_at',
   'theodoi',
+  'tintuc',
   'theme',
   'hideScores',
 ];

@@ -1,4 +1,4 @@
-import { closedPort, ok } from '@/test_support/fake_api';
+import { closedPort, ok, storedValues } from '@/test_support/fake_api';
 import { setUpContainerTests } from '@/test_support/containers';
 import { newsPageUrl } from './tintuc_bloc';
 
@@ -120,5 +120,31 @@ describe('opening the news tab', () => {
     await news();
     await opened();
     expect(asked()).toBe(2);
+  });
+});
+
+describe('the stored news kinds', () => {
+  it('a run that cannot reach the news shows the kinds of the last answer, with fresh pages', async () => {
+    t.api.set('/api/news', ok(KINDS));
+    await news();
+    await t.restart(await storedValues());
+    t.api.set('/api/news', { status: 0, data: null, msg: 'Bảo trì' });
+    await news();
+    expect(t.app.bloc.state.newsTitles).toEqual(['Bóng đá Việt', 'Quốc tế', 'Chuyển nhượng']);
+    expect(t.app.bloc.state.newsPages.map((page) => page.url)).toEqual(KINDS.map((k) => k.link));
+    // the failure still counts: opening the tab asks again
+    expect(t.app.bloc.requests.news?.status).toBe('failure');
+  });
+
+  it.each<[string, Record<string, string> | undefined]>([
+    ['nothing stored', undefined],
+    ['a stored text that is not JSON', { tintuc: '{not json' }],
+    ['a stored answer with a bad item', { tintuc: JSON.stringify([{ link: 'x' }]) }],
+  ])('%s: the failure leaves the tab empty', async (_name, stored) => {
+    await t.restart(stored);
+    t.warnings.length = 0;
+    t.api.set('/api/news', { status: 0, data: null, msg: 'Bảo trì' });
+    await news();
+    expect(t.app.bloc.state.newsTitles).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CaiDatBloc } from '@/bloc/caidat/caidat_bloc';
-import { useBloc } from '@/bloc/main_bloc';
+import { useBackOnline, useBloc, useOnline } from '@/bloc/main_bloc';
 import { useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
@@ -12,6 +12,7 @@ import { AppText } from '@/models/widget/app_text';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
 import { BarTitle } from '@/models/widget/caidat_widget/bar_title';
 import { ErrorBoundary } from '@/models/widget/error_boundary';
+import { OfflineNote } from '@/models/widget/offline_note';
 import { LazyHtml_Widget } from '@/models/widget/caidat_widget/html_widget_loader';
 import { loadSettingsPages, useSettingsPagesLoading } from './page_loads';
 
@@ -38,6 +39,11 @@ export function CaiDatHtmlPage({
   const context = useBuildContext(testID);
   const loading = useSettingsPagesLoading();
   const empty = html.trim() === '';
+  const online = useOnline();
+  // back online with nothing to show: the pages are asked for again
+  useBackOnline(() => {
+    if (empty && !loading) void loadSettingsPages(caiDatBloc, context);
+  });
 
   useEffect(() => {
     if (empty && !loading) void loadSettingsPages(caiDatBloc, context);
@@ -79,6 +85,13 @@ export function CaiDatHtmlPage({
           </ErrorBoundary>
         ) : loading ? (
           spinner
+        ) : !online ? (
+          <View style={{ marginTop: sw(24) }}>
+            <OfflineNote
+              testID={`${testID}.offline`}
+              onRetry={() => void loadSettingsPages(caiDatBloc, context)}
+            />
+          </View>
         ) : (
           <AppText
             style={[AppStyles.title10, styles.empty, { marginTop: sw(40), fontSize: sp(14) }]}

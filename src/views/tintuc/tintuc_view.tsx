@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/bloc/main_bloc';
+import { useBackOnline, useBloc, useBlocState, useOnline } from '@/bloc/main_bloc';
 import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
-import { TinTuc_MoTab } from '@/bloc/tintuc/tintuc_event';
+import { TinTuc_MoTab, TinTuc_ThongTin } from '@/bloc/tintuc/tintuc_event';
 import { useBuildContext } from '@/models/config/base_config';
 import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sp, sw, useScale } from '@/models/config/styles_config';
 import { themedStyles } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
+import { OfflineNote } from '@/models/widget/offline_note';
 import { useRouteFocused } from '@/models/widget/route_focus';
 import { useTabController, useTabIndex } from '@/models/widget/tab_controller';
 import { newsArea, type Frame } from './news_pages_host';
@@ -31,6 +32,10 @@ export function TinTuc_View() {
   const controller = useTabController(newsTitles.length);
   const index = useTabIndex(controller);
   const focused = useRouteFocused();
+  // offline, a page cannot load: the screen says so in its place (the kinds' bar stays)
+  const online = useOnline();
+  // back online: kinds that failed to come are asked for again
+  useBackOnline(() => void bloc.add(new TinTuc_MoTab(context)));
   const areaRef = useRef<View>(null);
   const [owner] = useState(() => ({}));
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -43,9 +48,9 @@ export function TinTuc_View() {
 
   const pageId = newsPages[index]?.id ?? null;
   useEffect(() => {
-    if (focused && frame && pageId) newsArea.show(owner, { frame, pageId });
+    if (focused && frame && pageId && online) newsArea.show(owner, { frame, pageId });
     else newsArea.hide(owner);
-  }, [owner, focused, frame, pageId]);
+  }, [owner, focused, frame, pageId, online]);
   useEffect(() => () => newsArea.hide(owner), [owner]);
 
   // a news list that never came (no network at start) is asked for again when the tab opens
@@ -62,7 +67,14 @@ export function TinTuc_View() {
       testID="tintuc"
     >
       <View ref={areaRef} onLayout={measure} style={styles.area} testID="news.area">
-        {newsPages.length === 0 ? (
+        {!online ? (
+          <View style={{ marginTop: sw(24) }}>
+            <OfflineNote
+              testID="news.offline"
+              onRetry={() => void bloc.add(new TinTuc_ThongTin(context))}
+            />
+          </View>
+        ) : newsPages.length === 0 ? (
           <AppText
             style={[AppStyles.title10, styles.empty, { marginTop: sw(40), fontSize: sp(14) }]}
             testID="news.empty"

@@ -2,7 +2,7 @@ import { CommonActions, NavigationRouteContext } from '@react-navigation/native'
 import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
+import { useBloc, useBlocSelector, useBackOnline } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
 import {
   DoiHinh_Event,
@@ -36,7 +36,7 @@ import { useMatchArgs, type Asked } from './linked_match';
 import { startedNow } from './live_header';
 import { MatchHeader } from './match_header';
 import { useMatchShare } from './match_share';
-import { NoData } from './no_data';
+import { MatchRetryContext, NoData } from './no_data';
 import { OpenMatchContext } from './score_cover';
 
 const OUTER_TITLES = ['TRẬN ĐẤU', 'TỈ LỆ THAM KHẢO'] as const;
@@ -114,6 +114,23 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isKnown]);
 
+  // "try again" on a tab with nothing while offline: the opening requests once more
+  const retry = () => {
+    if (endFlag === 1) {
+      void tranDauBloc.add(new TimeLine_Event(context, matchId));
+      void tranDauBloc.add(new DoiHinh_Event(context, matchId));
+      void tranDauBloc.add(new ThuHang_Event(context, matchId));
+    } else {
+      void tranDauBloc.add(new TranDau_ChuaBatDau_Event(context, matchId));
+    }
+    void tranDauBloc.add(new TyLe_Event(context, matchId));
+  };
+
+  // the network back: what an offline opening could not fetch is asked for again
+  useBackOnline(() => {
+    if (isKnown) retry();
+  });
+
   // A link's match, once known, is the route's params: the browser's title then names it.
   useEffect(() => {
     if (!props.fromLink || !isKnown || !route?.key || !navigationRef.isReady()) return;
@@ -152,57 +169,59 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
 
   return (
     <OpenMatchContext.Provider value={started ? matchId : undefined}>
-      <BasePage_Custom
-        showNavigationBar
-        safeAreaTop={false}
-        barColor={c.card}
-        backgroundColor={c.card}
-        leadingExtra={leading}
-        leadingExtraLabel={args.leagueName}
-        trailing={share.button}
-        testID="match"
-      >
-        <MatchHeader args={args} known={known} />
-        <View style={{ flex: 1, backgroundColor: c.block }}>
-          {known === 'unknown' ? <NoData fill testID="match.nodata" /> : null}
-          {isKnown ? (
-            <TabbarWidget
-              controller={tabController}
-              titles={OUTER_TITLES.map(lookup)}
-              testID="match.outer"
-            />
-          ) : null}
-          {opened && (
-            <TabPages
-              controller={tabController}
-              testID="match.pages"
-              pages={[
-                started ? (
-                  <TranDau_Widget
-                    key="match"
+      <MatchRetryContext.Provider value={isKnown ? retry : undefined}>
+        <BasePage_Custom
+          showNavigationBar
+          safeAreaTop={false}
+          barColor={c.card}
+          backgroundColor={c.card}
+          leadingExtra={leading}
+          leadingExtraLabel={args.leagueName}
+          trailing={share.button}
+          testID="match"
+        >
+          <MatchHeader args={args} known={known} />
+          <View style={{ flex: 1, backgroundColor: c.block }}>
+            {known === 'unknown' ? <NoData fill testID="match.nodata" /> : null}
+            {isKnown ? (
+              <TabbarWidget
+                controller={tabController}
+                titles={OUTER_TITLES.map(lookup)}
+                testID="match.outer"
+              />
+            ) : null}
+            {opened && (
+              <TabPages
+                controller={tabController}
+                testID="match.pages"
+                pages={[
+                  started ? (
+                    <TranDau_Widget
+                      key="match"
+                      localTeam={localTeam}
+                      visitorTeam={visitorTeam}
+                      matchFormations={matchFormations}
+                    />
+                  ) : (
+                    <TranDau_ChuabatDau_Widget
+                      key="match"
+                      localTeam={localTeam}
+                      visitorTeam={visitorTeam}
+                    />
+                  ),
+                  <TyLe_ThamKhao_Widget
+                    key="reference"
+                    matchId={matchId}
                     localTeam={localTeam}
                     visitorTeam={visitorTeam}
-                    matchFormations={matchFormations}
-                  />
-                ) : (
-                  <TranDau_ChuabatDau_Widget
-                    key="match"
-                    localTeam={localTeam}
-                    visitorTeam={visitorTeam}
-                  />
-                ),
-                <TyLe_ThamKhao_Widget
-                  key="reference"
-                  matchId={matchId}
-                  localTeam={localTeam}
-                  visitorTeam={visitorTeam}
-                />,
-              ]}
-            />
-          )}
-        </View>
-        {share.note}
-      </BasePage_Custom>
+                  />,
+                ]}
+              />
+            )}
+          </View>
+          {share.note}
+        </BasePage_Custom>
+      </MatchRetryContext.Provider>
     </OpenMatchContext.Provider>
   );
 }
