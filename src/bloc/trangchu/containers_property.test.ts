@@ -205,6 +205,7 @@ const TARGETS: Target[] = [
           : item,
       ),
     ),
+    cacheKey: 'tintuc',
     run: (a) => a.tintuc.add(new a.news.TinTuc_ThongTin(C)),
   },
   {
