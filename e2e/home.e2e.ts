@@ -137,8 +137,9 @@ test('a tap on a match opens the match screen; back returns to the list', async 
   const row = page.getByTestId('home.finished.row.0.0');
   await page.getByRole('tab', { name: 'Đã diễn ra' }).click();
   await expect(row).toBeVisible();
-  // the row is named by its texts in the order shown: home team, score, day, away team
-  await expect(row).toHaveAccessibleName(/^.+ \d+-\d+ \d{2}\/\d{2}\/\d{4} .+$/);
+  // the row is named by its texts in the order shown: home team, score, the full-time mark,
+  // day, away team
+  await expect(row).toHaveAccessibleName(/^.+ \d+-\d+ KT \d{2}\/\d{2}\/\d{4} .+$/);
   await row.click();
   await expect(page.getByTestId('match')).toBeVisible();
   await page.getByTestId('navigation_bar.back').first().click();
