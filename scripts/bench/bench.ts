@@ -184,6 +184,8 @@ async function setFault(path: string, mode: string, ms = 0) {
 // ---- browser --------------------------------------------------------------------------------
 
 let browser: Browser;
+/** the Chromium the bench runs */
+let chromiumPath = '';
 
 interface Session {
   context: BrowserContext;
@@ -196,8 +198,10 @@ interface Session {
 async function openPage(options: {
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
   watch?: Selector[];
+  /** another browser than the bench's */
+  in?: Browser;
 }): Promise<Session> {
-  const context = await browser.newContext({
+  const context = await (options.in ?? browser).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     storageState: options.storageState,
@@ -951,12 +955,52 @@ async function interactions() {
       (v) => v <= 1.05,
     );
     const g = median(growth) ?? 0;
+    const plain = await heapWithoutCompiledCode();
+    if (plain)
+      add({
+        scenario: 'match open and close',
+        measure: `heap after ${MATCH_OPENS} / after 1, V8's compilers off (1 run)`,
+        unit: 'ratio',
+        value: plain[1] / plain[0],
+        runs: [],
+        note: `${round(plain[1])} vs ${round(plain[0])} MB: the app's data without the engine's compiled code`,
+      });
     target(
       `Heap after ${MATCH_OPENS} match opens vs after the first`,
-      `${round(median(heapLast) ?? 0)} vs ${round(median(heapFirst) ?? 0)} MB (${x(g)})`,
+      `${round(median(heapLast) ?? 0)} vs ${round(median(heapFirst) ?? 0)} MB (${x(g)})` +
+        (plain ? `; V8's compilers off ${x(plain[1] / plain[0])}` : ''),
       '≤ 1.05×',
       g <= 1.05,
     );
+  }
+}
+
+/**
+ * The same 20 opens, once, in a Chromium whose JavaScript engine keeps to its interpreter: the
+ * heap then holds no code compiled on the way (V8's baseline and optimizing tiers add it open
+ * after open, up to a plateau), only what the app keeps. Resolves with [after 1, after 20] MB.
+ */
+async function heapWithoutCompiledCode(): Promise<[number, number] | null> {
+  const plain = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode'],
+  });
+  try {
+    const s = await openPage({ in: plain, watch: [SEL.upcomingRow] });
+    await s.page.goto(WEB);
+    if ((await seenAt(s.page, SEL.upcomingRow, 30_000)) === null) return null;
+    await s.page.locator(SEL.finishedSubTab).first().click();
+    if (!(await exists(s.page, SEL.finishedRow, 10_000))) return null;
+    await s.page.waitForTimeout(1500);
+    let first = 0;
+    for (let n = 1; n <= MATCH_OPENS; n++) {
+      const [paint, timeline] = await openMatch(s.page);
+      if (paint === null || timeline === null || !(await closeMatch(s.page))) return null;
+      if (n === 1) first = await heapMB(s.cdp);
+    }
+    return [first, await heapMB(s.cdp)];
+  } finally {
+    await plain.close();
   }
 }
 
@@ -1335,6 +1379,7 @@ async function main() {
     execFileSync('bash', [join(ROOT, 'scripts/chromium-path.sh')])
       .toString()
       .trim();
+  chromiumPath = executablePath;
   const web = startProcess(
     process.execPath,
     ['scripts/serve-static.mjs', DIST, String(WEB_PORT)],
