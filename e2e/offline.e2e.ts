@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './helpers/test';
+import { expect, pageClockAsWorkers, test, type Page } from './helpers/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
   cpSync,
@@ -247,6 +247,8 @@ test('a host answering 500 or a build copied half-way still starts the last good
   browser,
 }) => {
   test.setTimeout(90_000);
+  // the page leaves the worker a mark with its time, which the worker reads with its own
+  await pageClockAsWorkers(page);
   const root = mkdtempSync(join(tmpdir(), 'tyso-broken-'));
   cpSync(DIST, join(root, 'good'), { recursive: true });
   // the next build's page and worker are there, its script is not (yet)

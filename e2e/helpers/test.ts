@@ -10,13 +10,23 @@
 // nothing of painting and `performance.getEntries*` answer nothing (a PerformanceObserver still
 // sees everything): a probe of painted frames takes the browser's own requestAnimationFrame,
 // which the clock keeps as `__pwClock.builtins.requestAnimationFrame`.
-import { test as base, type BrowserContext } from '@playwright/test';
+import { test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import { TEST_START } from './moment';
 
 /** Sets a context's clock to the test moment; for a context a test makes itself. */
 export function installTestClock(context: BrowserContext): Promise<void> {
   return context.clock.install({ time: TEST_START });
+}
+
+/**
+ * For a test where the page and its service worker compare times (a mark the page leaves for the
+ * worker): the worker's clock is the browser's own, which Playwright's clock does not reach, so
+ * the page's clock is set to the browser's own time too. Only for tests whose lists do not
+ * depend on the day.
+ */
+export function pageClockAsWorkers(page: Page): Promise<void> {
+  return page.clock.setSystemTime(new Date());
 }
 
 export const test = base.extend({
