@@ -176,6 +176,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // every colour is one of the themes' named colours, so that a theme switch repaints it
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test_support/**',
+      'src/models/config/theme_config.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\))$/]',
+          message:
+            'A colour is a named colour of the themes (theme_config.ts), read with useColors or themedStyles.',
+        },
+      ],
+    },
+  },
   // Each layer keeps to its own imports: screens and the kit never reach the network layer;
   // containers, controllers and models know no React, no React Native and no screen.
   ...layerRules(),

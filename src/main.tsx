@@ -8,7 +8,13 @@ import { devicePlatform } from './controllers/platform/device_platform';
 import { appFontReady } from './models/config/app_fonts';
 import { initialSafeAreaMetrics } from './models/config/safe_area_metrics';
 import { ScaleContext, setScreenSize } from './models/config/styles_config';
-import { colorsOf, themedStyles, ThemeContext, useThemeName } from './models/config/theme_config';
+import {
+  colorsOf,
+  LIGHT_COLORS,
+  themedStyles,
+  ThemeContext,
+  useThemeName,
+} from './models/config/theme_config';
 import { setPageTheme, startServiceWorker } from './models/config/web_page';
 import { ErrorBoundary } from './models/widget/error_boundary';
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
@@ -147,7 +153,7 @@ export function main(): void {
 }
 
 // before the root, under the splash picture: black in both themes, like the splash
-const blank = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#000000' } }).blank;
+const blank = StyleSheet.create({ blank: { flex: 1, backgroundColor: LIGHT_COLORS.splash } }).blank;
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.outside, alignItems: 'center' },

@@ -7,6 +7,7 @@ import { TheoDoiBloc } from '@/bloc/theodoi/theodoi_bloc';
 import { TinTucBloc } from '@/bloc/tintuc/tintuc_bloc';
 import { TrangChuBloc } from '@/bloc/trangchu/trangchu_bloc';
 import { useBuildContext } from '@/models/config/base_config';
+import { LIGHT_COLORS } from '@/models/config/theme_config';
 import { handOverSplash } from '@/models/config/web_page';
 import { BasePage_Custom } from '@/models/widget/base_page_custom';
 import { Picture } from '@/models/widget/picture';
@@ -39,8 +40,7 @@ export function Loading_View() {
     <BasePage_Custom
       showNavigationBar={false}
       safeAreaTop={false}
-      // the splash picture's own black, in both themes
-      backgroundColor="#000000"
+      backgroundColor={LIGHT_COLORS.splash}
       testID="loading_view"
     >
       <Picture

@@ -81,6 +81,13 @@ export interface ThemeColors {
   pillWin: string;
   pillDraw: string;
   pillLost: string;
+  /** behind the splash picture, before the app root and while it shows: black in both */
+  splash: string;
+  /** the server's pages' own text and link colours: they lie on a light card in both themes */
+  htmlText: string;
+  htmlLink: string;
+  /** under a player's name on the drawn pitch (the same picture in both themes) */
+  pitchVeil: string;
   /** the app's one-colour icons drawn in navy, redrawn in this colour (none: as drawn) */
   iconTint: string | undefined;
   /** behind the server's league logos that have no disc of their own */
@@ -121,6 +128,10 @@ export const LIGHT_COLORS: ThemeColors = {
   ripple: 'rgba(0,0,0,0.12)',
   headerShadow: 'rgba(10,12,66,0.6)',
   headerChip: 'rgba(255,255,255,0.2)',
+  splash: '#000000',
+  htmlText: '#1D1D2B',
+  htmlLink: '#1D5FBF',
+  pitchVeil: 'rgba(0,0,0,0.35)',
   pillWin: '#2D841F',
   pillDraw: '#767676',
   pillLost: '#E21A23',
@@ -164,6 +175,10 @@ export const DARK_COLORS: ThemeColors = {
   ripple: 'rgba(255,255,255,0.16)',
   headerShadow: 'rgba(10,12,66,0.6)',
   headerChip: 'rgba(255,255,255,0.2)',
+  splash: '#000000',
+  htmlText: '#1D1D2B',
+  htmlLink: '#1D5FBF',
+  pitchVeil: 'rgba(0,0,0,0.35)',
   pillWin: '#1E7414',
   pillDraw: '#5A5E86',
   pillLost: '#B01219',

@@ -138,13 +138,13 @@ function buildStyles(): {
       fontFamily: FONT_FAMILY,
       fontSize: sp(14),
       lineHeight: sp(21),
-      color: '#1D1D2B',
+      color: c.htmlText,
     },
     tags: {
       h1: { color: c.text, fontSize: sp(22), lineHeight: sp(28), marginTop: 0 },
       h2: { color: c.text, fontSize: sp(17), lineHeight: sp(23), marginBottom: sp(4) },
       h3: { color: c.text, fontSize: sp(15), lineHeight: sp(21) },
-      a: { color: '#1D5FBF' },
+      a: { color: c.htmlLink },
       li: { marginBottom: sp(4) },
     },
   };

@@ -101,7 +101,7 @@ function PlayerCell({ player, testID }: { player: PlayerRecord; testID: string }
             alignSelf: 'center',
             textAlign: 'center',
             // a dark veil under the name: white on the pitch's lighter stripes reads at 4.5:1
-            backgroundColor: 'rgba(0,0,0,0.35)',
+            backgroundColor: c.pitchVeil,
             borderRadius: sw(3),
             paddingHorizontal: sw(3),
           },
