@@ -8,16 +8,11 @@ import { devicePlatform } from './controllers/platform/device_platform';
 import { appFontReady } from './models/config/app_fonts';
 import { initialSafeAreaMetrics } from './models/config/safe_area_metrics';
 import { ScaleContext, setScreenSize } from './models/config/styles_config';
-import {
-  colorsOf,
-  LIGHT_COLORS,
-  themedStyles,
-  ThemeContext,
-  useThemeName,
-} from './models/config/theme_config';
-import { setPageTheme, startServiceWorker } from './models/config/web_page';
+import { LIGHT_COLORS, themedStyles } from './models/config/theme_config';
+import { startServiceWorker } from './models/config/web_page';
 import { ErrorBoundary } from './models/widget/error_boundary';
 import { SnackbarHost } from './models/widget/widget_top_snackbar';
+import { ThemeRoot } from './models/widget/theme_root';
 import { startApp } from './startup';
 import { AppNavigator } from './views/app_routes';
 import { startSplashAtLaunch } from './views/splash_run';
@@ -42,16 +37,6 @@ function ScaleRoot({ children }: { children: ReactNode }) {
       </View>
     </ScaleContext.Provider>
   );
-}
-
-/**
- * The theme's colours for every screen. Only a change of theme changes the value, so nothing
- * below redraws for anything else; in the browser the page's colours follow it.
- */
-function ThemeRoot({ children }: { children: ReactNode }) {
-  const name = useThemeName();
-  useEffect(() => setPageTheme(colorsOf(name)), [name]);
-  return <ThemeContext.Provider value={colorsOf(name)}>{children}</ThemeContext.Provider>;
 }
 
 /** The route stack, the news pages and the error bar; made afresh when the root tries again. */
