@@ -13,12 +13,11 @@ import { ThemeRoot } from './theme_root';
 import { ItemCacGiai } from './trangchu_widget/item_cacgiai';
 
 /** Counts its mounts and draws: the rows of a list are memoised like this one. */
-const counts = { mounts: 0, draws: 0 };
+const drawn = jest.fn();
+const mounted = jest.fn();
 const Row = memo(function Row({ id }: { id: number }) {
-  counts.draws += 1;
-  useEffect(() => {
-    counts.mounts += 1;
-  }, []);
+  drawn();
+  useEffect(() => mounted(), []);
   return (
     <ItemCacGiai
       localLogo=""
@@ -45,8 +44,8 @@ function List({ tick }: { tick: number }) {
 }
 
 beforeEach(() => {
-  counts.mounts = 0;
-  counts.draws = 0;
+  drawn.mockClear();
+  mounted.mockClear();
   setThemeChoice('light');
   setSystemScheme('light');
   resetSpoilersForTests();
@@ -69,7 +68,7 @@ describe('a theme switch', () => {
     expect(StyleSheet.flatten(score(1).props.style).color).toBe(LIGHT_COLORS.red);
     act(() => setSystemScheme('dark'));
     expect(StyleSheet.flatten(score(1).props.style).color).toBe(DARK_COLORS.red);
-    expect(counts.mounts).toBe(2);
+    expect(mounted).toHaveBeenCalledTimes(2);
   });
 
   it('is the only thing of the theme that redraws a row: other updates above leave it', () => {
@@ -78,13 +77,13 @@ describe('a theme switch', () => {
         <List tick={0} />
       </ThemeRoot>,
     );
-    const drawn = counts.draws;
+    const draws = drawn.mock.calls.length;
     view.rerender(
       <ThemeRoot>
         <List tick={1} />
       </ThemeRoot>,
     );
-    expect(counts.draws).toBe(drawn);
+    expect(drawn).toHaveBeenCalledTimes(draws);
   });
 });
 
