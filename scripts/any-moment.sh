@@ -61,7 +61,7 @@ run_moment() {
     case "$suite" in
       unit) cmd=(npx jest --ci --maxWorkers=3) ;;
       server) cmd=(npm run -s test:server) ;;
-      browser) cmd=(bash scripts/e2e.sh) ;;
+      browser) cmd=(env E2E_SHARDS=1 bash scripts/e2e.sh) ;; # the moments already run side by side
       *)
         echo "unknown suite $suite" >"$dir/$suite.log"
         echo fail >"$dir/$suite.result"
