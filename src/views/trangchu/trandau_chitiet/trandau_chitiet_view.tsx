@@ -114,21 +114,23 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isKnown]);
 
-  // "try again" on a tab with nothing while offline: the opening requests once more
-  const retry = () => {
+  // "try again" on a tab with nothing while offline: the opening requests once more; `failedOnly`
+  // (the network's return) sends only those that failed, beside what the live refresh asks
+  const retry = (failedOnly = false) => {
+    const failed = (key: string) => !failedOnly || tranDauBloc.requests[key]?.status === 'failure';
     if (endFlag === 1) {
-      void tranDauBloc.add(new TimeLine_Event(context, matchId));
-      void tranDauBloc.add(new DoiHinh_Event(context, matchId));
-      void tranDauBloc.add(new ThuHang_Event(context, matchId));
-    } else {
+      if (failed('timeline')) void tranDauBloc.add(new TimeLine_Event(context, matchId));
+      if (failed('lineup')) void tranDauBloc.add(new DoiHinh_Event(context, matchId));
+      if (failed('standing')) void tranDauBloc.add(new ThuHang_Event(context, matchId));
+    } else if (failed('notStarted')) {
       void tranDauBloc.add(new TranDau_ChuaBatDau_Event(context, matchId));
     }
-    void tranDauBloc.add(new TyLe_Event(context, matchId));
+    if (failed('odds')) void tranDauBloc.add(new TyLe_Event(context, matchId));
   };
 
   // the network back: what an offline opening could not fetch is asked for again
   useBackOnline(() => {
-    if (isKnown) retry();
+    if (isKnown) retry(true);
   });
 
   // A link's match, once known, is the route's params: the browser's title then names it.
@@ -169,7 +171,7 @@ export function TranDau_ChiTiet_View(props: TranDauChiTietArgs) {
 
   return (
     <OpenMatchContext.Provider value={started ? matchId : undefined}>
-      <MatchRetryContext.Provider value={isKnown ? retry : undefined}>
+      <MatchRetryContext.Provider value={isKnown ? () => retry() : undefined}>
         <BasePage_Custom
           showNavigationBar
           safeAreaTop={false}
