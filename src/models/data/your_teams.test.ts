@@ -78,8 +78,10 @@ describe('the followed teams\u2019 matches of the loaded days', () => {
     const lookup = (text: string) => text;
     const [today] = [...nextMatches(DAYS, followed(11)).values()];
     const [tomorrow] = [...nextMatches(DAYS, followed(40)).values()];
+    const [playing] = [...nextMatches(DAYS, followed(20)).values()];
     const now = new Date(2027, 0, 3, 12, 0);
     expect(nextMatchText(lookup, today!, now)).toBe('Trận tới: hôm nay 21:00 gặp T10');
     expect(nextMatchText(lookup, tomorrow!, now)).toBe('Trận tới: 04/01 02:45 gặp T20');
+    expect(nextMatchText(lookup, playing!, now)).toBe("Trận tới: TRỰC TIẾP 67' gặp T10");
   });
 });

@@ -32,7 +32,8 @@ function dayOf(date: Date): string {
 
 /**
  * A followed team's next match as its row tells it: "Next: today 19:30 vs Arsenal", or the day
- * as dd/MM; the parts that are missing are left out.
+ * as dd/MM, or "Next: LIVE 67' vs Arsenal" while it is played; the parts that are missing are
+ * left out.
  */
 export function nextMatchText(
   lookup: (text: LookupText) => string,
@@ -41,9 +42,15 @@ export function nextMatchText(
 ): string {
   const { fixture, dateTime } = next;
   const day = fixture.date !== '' ? fixture.date : dateTime.slice(0, 10);
-  const when =
-    day === dayOf(now) ? lookup('Hôm nay').toLowerCase() : AppValue.formatNgayDaKoNam(day);
   const opponent = next.opponent.name !== '' ? `${lookup('gặp')} ${next.opponent.name}` : '';
-  const parts = [when, AppValue.formatGioDa(fixture.time), opponent].filter((p) => p !== '');
+  const { clock } = fixture;
+  const when =
+    clock !== null
+      ? [lookup('TRỰC TIẾP'), clock === 'half-time' ? lookup('Nghỉ giữa hiệp') : clock]
+      : [
+          day === dayOf(now) ? lookup('Hôm nay').toLowerCase() : AppValue.formatNgayDaKoNam(day),
+          AppValue.formatGioDa(fixture.time),
+        ];
+  const parts = [...when, opponent].filter((p) => p !== '');
   return `${lookup('Trận tới')}: ${parts.join(' ')}`;
 }
