@@ -81,3 +81,17 @@ test('a keyboard walk: skip link, arrows, Space, Enter, Escape and the focus bac
   await expect(page.getByTestId('match.header')).toHaveCount(0);
   await expect(row).toBeFocused();
 });
+
+test('the skip link takes no pointer taps while hidden: the first news kind in the corner under it is tapped', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home.upcoming.row.0.0')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('home.tab.tintuc').click();
+  const first = page.getByTestId('news.tab.1');
+  await first.click();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  // a real click (the pointer's own hit test), which fails while another box lies over the tab
+  await page.getByTestId('news.tab.0').click({ timeout: 5_000 });
+  await expect(page.getByTestId('news.tab.0')).toHaveAttribute('aria-selected', 'true');
+});

@@ -1068,7 +1068,12 @@ async function interactionWalk() {
       const before = await s.page.evaluate<number[]>(
         'Object.keys(window.__bench.interactions).map(Number)',
       );
-      await target.first().click();
+      try {
+        await target.first().click({ timeout: 10_000 });
+      } catch {
+        missing = `${step.name}: ${step.tap} could not be tapped`;
+        break;
+      }
       if (step.then && !(await exists(s.page, step.then, 10_000))) {
         missing = `${step.name}: ${step.then} did not show`;
         break;

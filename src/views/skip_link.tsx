@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
@@ -35,7 +35,7 @@ export function SkipToTabBar({ barTestID }: { barTestID: string }) {
   };
   // held by a banner landmark of its own: the page's first stop sits in a landmark too
   return (
-    <View role="banner" style={{ position: 'absolute', top: 0, left: 0, zIndex: 10 }}>
+    <View role="banner" style={styles.landmark}>
       <View
         {...(web as object)}
         role="link"
@@ -61,3 +61,9 @@ export function SkipToTabBar({ barTestID }: { barTestID: string }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // box-none: the landmark's box lies over the screen's top corner and takes none of its taps
+  // (made by StyleSheet: the browser build drops pointerEvents from a style given inline)
+  landmark: { position: 'absolute', top: 0, left: 0, zIndex: 10, pointerEvents: 'box-none' },
+});
