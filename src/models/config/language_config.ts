@@ -191,8 +191,6 @@ const TEXTS = {
   'Bàn thắng và bàn thua': { en: 'Goals for and against', vi: 'Bàn thắng và bàn thua' },
   'Hiệu số bàn thắng': { en: 'Goal difference', vi: 'Hiệu số bàn thắng' },
   Điểm: { en: 'Points', vi: 'Điểm' },
-  'Thứ hạng': { en: 'Position', vi: 'Thứ hạng' },
-  'Đội bóng': { en: 'Team', vi: 'Đội bóng' },
   // the browser's skip link to the bottom tab bar
   'Đến thanh tab': { en: 'Skip to the tab bar', vi: 'Đến thanh tab' },
 } as const satisfies Record<string, { readonly en: string; readonly vi: string }>;
