@@ -113,14 +113,15 @@ export function stateForPath(path: string): PartialState<NavigationState> {
 
 /**
  * How a link that comes while the app runs is followed: a page is pushed above the screens
- * that are there (the shell stays as it is), a tab's link goes back to the shell. During the
- * splash screen the link is only kept (`stateForPath`), and nothing moves.
+ * that are there (the shell stays as it is), a tab's link goes back to the shell and selects
+ * its tab. During the splash screen the link is only kept (`stateForPath`), and nothing moves.
  */
 export function actionForState(state: PartialState<NavigationState>): CommonActions.Action {
   const routes = focusedRoutes(state);
   const top = routes[routes.length - 1];
   if (!top || top.name === 'Loading') return CommonActions.navigate('Loading');
-  if (top.name === 'Home') return CommonActions.navigate('Home', top.params);
+  // back to the shell below the pages (not a second shell above them), at the link's tab
+  if (top.name === 'Home') return CommonActions.navigate('Home', top.params, { pop: true });
   // a push is not among the actions the table's type names, but every stack takes it
   return StackActions.push(top.name, top.params) as unknown as CommonActions.Action;
 }

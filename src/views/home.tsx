@@ -128,6 +128,13 @@ export function Home({ tab }: { tab?: number }) {
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key;
   const routeTab = (route?.params as { tab?: unknown } | undefined)?.tab;
+  // a tab's link while the app runs names the tab in the route: the shell switches to it
+  const [seenRouteTab, setSeenRouteTab] = useState(routeTab);
+  if (routeTab !== seenRouteTab) {
+    setSeenRouteTab(routeTab);
+    const linked = tabIndex(routeTab);
+    if (linked !== null && linked !== selected) setSelected(linked);
+  }
 
   useEffect(() => {
     if (!routeKey || routeTab === selected || !navigationRef.isReady()) return;

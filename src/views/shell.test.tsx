@@ -8,6 +8,7 @@ import { AppRoot } from '@/main';
 import { canGoBack, NavigatorPush, navigationRef } from '@/models/config/base_config';
 import { AppText } from '@/models/widget/app_text';
 import { DeviceIdentity } from '@/controllers/device_identity';
+import { followLink } from './app_links';
 import { startSplashAtLaunch } from './splash_run';
 
 // Every event that reaches a container, in order (the containers still handle them).
@@ -161,5 +162,36 @@ describe('tab shell', () => {
     expect(count('GiaiDau_DanhSachEvent')).toBe(2);
     // the shell's own opening events went out once
     expect(count('TheoDoi_DanhSach_Event')).toBe(1);
+  });
+
+  it("a tab's link while the app runs selects its tab, also from a page above the shell", async () => {
+    await openShell();
+    const selected = (key: string) =>
+      screen.getByTestId(`home.tab.${key}`).props.accessibilityState?.selected;
+
+    act(() => followLink('tyso://follow'));
+    await advance(50);
+    expect(screen.getByTestId('theodoi')).toBeTruthy();
+    expect(selected('theodoi')).toBe(true);
+    expect(selected('trangchu')).toBe(false);
+
+    act(() => followLink('tyso://match/9'));
+    await advance(50);
+    expect(navigationRef.getState()?.routes.map((r) => r.name)).toEqual(['Home', 'Match']);
+    act(() => followLink('https://tyso.app/settings'));
+    await advance(50);
+    // the shell below the match, not a second one above it
+    expect(navigationRef.getState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(screen.getByTestId('caidat')).toBeTruthy();
+    expect(selected('caidat')).toBe(true);
+
+    // a tap still switches, and the home link comes back to the first tab
+    fireEvent.press(screen.getByTestId('home.tab.tintuc'));
+    await advance(50);
+    expect(selected('tintuc')).toBe(true);
+    act(() => followLink('tyso://'));
+    await advance(50);
+    expect(screen.getByTestId('trangchu')).toBeTruthy();
+    expect(selected('trangchu')).toBe(true);
   });
 });
