@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { scaledAsset } from '@/models/config/asset_scale';
 import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sw } from '@/models/config/styles_config';
-import { useColors } from '@/models/config/theme_config';
+import { BRAND_NAVY, useColors } from '@/models/config/theme_config';
 import { matchAddress } from '@/models/config/web_address';
 import { AppText } from '@/models/widget/app_text';
 import { Picture } from '@/models/widget/picture';
@@ -51,7 +51,22 @@ export function useMatchShare(matchId: number, title: string) {
       style={{ paddingHorizontal: sw(12), paddingVertical: sw(8) }}
       testID="match.share"
     >
-      <Picture source={shareIcon} contentFit="contain" style={{ width: sw(24), height: sw(24) }} />
+      {/* the drawn navy square is ringed in the outline colour: on the night theme's dark bar
+          the square alone would hardly show (on the light bar the ring is the square's navy) */}
+      <View
+        testID="match.share.icon"
+        style={{
+          width: sw(24),
+          height: sw(24),
+          borderRadius: sw(6),
+          borderWidth: 1,
+          borderColor: c.outline,
+          backgroundColor: BRAND_NAVY,
+          overflow: 'hidden',
+        }}
+      >
+        <Picture source={shareIcon} contentFit="contain" style={{ flex: 1 }} />
+      </View>
     </Pressable>
   );
 

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from './helpers/test';
+
+import { clearFaults } from './helpers/admin';
+
+// What a fan would see as drawn wrong, measured from the boxes and colours the browser computed.
+
+test.beforeEach(async () => clearFaults());
+
+/** WCAG's contrast ratio of two computed colours ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** The first opaque ground behind the element, from its parent upwards. */
+function groundBehind(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((el) => {
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const colour = getComputedStyle(e).backgroundColor;
+      if (colour && !/rgba\(.*, 0\)$/.test(colour) && colour !== 'transparent') return colour;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the match bar's share button stands out from the bar (3:1 at its edge)`, async ({
+    page,
+  }) => {
+    await page.addInitScript((t) => localStorage.setItem('theme', t), theme);
+    await page.goto('/');
+    await page.getByTestId('home.recent.tab.1').click();
+    await page.getByTestId('home.finished.row.0.0').click();
+    const icon = page.getByTestId('match.share.icon');
+    await expect(icon).toBeVisible({ timeout: 20_000 });
+    const box = (await icon.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(24);
+    expect(box.height).toBeGreaterThanOrEqual(24);
+    // the square's own edge (the drawn navy square, or the ring around it) against the bar
+    const ring = await icon.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return Number.parseFloat(style.borderTopWidth) > 0
+        ? style.borderTopColor
+        : style.backgroundColor;
+    });
+    const bar = await groundBehind(page, 'match.share.icon');
+    expect(contrast(ring, bar), `${ring} on ${bar}`).toBeGreaterThanOrEqual(3);
+  });
+}
