@@ -26,9 +26,9 @@ const numeric = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefi
 /**
  * One run of `url` in a fresh Chromium whose debugging port (on 127.0.0.1) is `port`, or a free
  * one. Resolves with `{ scores: { category: 0–100 | null }, metrics: { fcp, lcp, tbt, si, cls,
- * unusedJsPercent, unusedJsKB, shortCache, preconnectMs, bootupMs }, lcpElement }` (times in ms;
- * shortCache counts the answers without a long cache lifetime; a metric Lighthouse did not give
- * is left out; lcpElement is the HTML of what the largest paint was of).
+ * unusedJsPercent, unusedJsKB, shortCache, preconnectMs, bootupMs } }` (times in ms; shortCache
+ * counts the answers without a long cache lifetime; a metric Lighthouse did not give is left
+ * out).
  */
 export async function runLighthouse(url, categories = ['performance'], port) {
   const chrome = await chromeLauncher.launch({
@@ -72,11 +72,8 @@ export async function runLighthouse(url, categories = ['performance'], port) {
     metrics.shortCache = (audit('uses-long-cache-ttl')?.details?.items ?? []).length;
     metrics.preconnectMs = numeric(audit('uses-rel-preconnect')?.details?.overallSavingsMs) ?? 0;
     metrics.bootupMs = numeric(audit('bootup-time')?.numericValue);
-    // what the largest paint was of
-    const lcpItem = audit('largest-contentful-paint-element')?.details?.items?.[0];
-    const node = lcpItem?.items?.[0]?.node ?? lcpItem?.node;
     for (const k of Object.keys(metrics)) if (metrics[k] === undefined) delete metrics[k];
-    return { scores, metrics, lcpElement: node?.snippet ?? node?.selector ?? null };
+    return { scores, metrics };
   } finally {
     chrome.kill();
   }

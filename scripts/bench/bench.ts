@@ -337,6 +337,9 @@ async function coldStart(): Promise<StorageState | null> {
   const jsBefore: number[] = [];
   const holdLate: number[] = [];
   const holdFiredLate: number[] = [];
+  /** the largest paint, seen by this browser: its time and what it was of */
+  const lcp: number[] = [];
+  const lcpOf = new Set<string>();
   let state: StorageState | null = null;
   for (let i = 0; i < RUNS; i++) {
     // the reference and the app, one after the other in the same run
@@ -371,6 +374,13 @@ async function coldStart(): Promise<StorageState | null> {
       `performance.getEntriesByName('splash-hold-end')[0]?.startTime ?? null`,
     );
     if (stored !== null && fired !== null) holdFiredLate.push(fired - stored - 500);
+    // the pictures of the first screen (its banner, from the server) come in a moment later
+    await s.page.waitForTimeout(1000);
+    const largest = await s.page.evaluate<[number, number, string] | null>('window.__bench.lcp');
+    if (largest) {
+      lcp.push(largest[0]);
+      lcpOf.add(`${largest[2]} (${largest[1]} px²)`);
+    }
     if (t !== null && i === RUNS - 1) {
       // the answer is stored before it is shown; give the store a moment to settle
       await s.page.waitForFunction(
@@ -433,6 +443,14 @@ async function coldStart(): Promise<StorageState | null> {
     notAvailable(scenario, 'app: first contentful paint', 'no paint');
     target('First paint, cold visit', '—', '≤ 150 ms and ≤ 1.5× static', null);
   }
+  if (all(lcp))
+    add({
+      scenario,
+      measure: 'largest contentful paint (the full-screen splash picture is not counted)',
+      unit: 'ms',
+      runs: lcp,
+      note: [...lcpOf].join('; '),
+    });
   if (all(splash))
     add({ scenario, measure: 'navigation → splash screen shown', unit: 'ms', runs: splash });
   else notAvailable(scenario, 'navigation → splash screen shown', `no ${SEL.splash}`);
@@ -1250,7 +1268,6 @@ async function lighthouseRun() {
         runs: {
           scores: { performance: number | null };
           metrics: Record<string, number>;
-          lcpElement: string | null;
         }[];
       })
     : null;
@@ -1297,15 +1314,6 @@ async function lighthouseRun() {
     measure: 'answers without a long cache lifetime',
     unit: 'count',
     runs: metric('shortCache'),
-  });
-  const lcpOf = [...new Set(parsed.runs.map((r) => r.lcpElement ?? '?'))];
-  add({
-    scenario,
-    measure: 'largest paint of',
-    unit: 'count',
-    value: null,
-    runs: [],
-    note: lcpOf.join(' | ').replace(/\s+/g, ' ').slice(0, 200),
   });
   const m = (k: string) => median(metric(k));
   const score = median(scores) ?? 0;

@@ -43,6 +43,24 @@
     // no event timing in this browser
   }
 
+  /** [time, size, what] of the latest largest-contentful-paint candidate */
+  B.lcp = null;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const el = e.element;
+        const what = e.url
+          ? `picture ${new URL(e.url).pathname}`
+          : el
+            ? `text in ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName}`
+            : 'an element since removed';
+        B.lcp = [e.startTime, e.size, what];
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // no largest-contentful-paint timing in this browser
+  }
+
   B.visible = (el) => {
     // the page's own splash picture (index.html) lies over the app until the app removes it:
     // nothing of the app is seen before that
