@@ -54,3 +54,31 @@ for (const theme of ['light', 'dark'] as const) {
     expect(contrast(ring, bar), `${ring} on ${bar}`).toBeGreaterThanOrEqual(3);
   });
 }
+
+test("a finished match's line-ups opened offline say so under the formation, with a retry; online they show the pitch", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('home.recent.tab.1').click();
+  await expect(page.getByTestId('home.finished.row.0.0')).toBeVisible({ timeout: 20_000 });
+  // another match first, online, so that the match screen's own script is there
+  await page.getByTestId('home.finished.row.0.1').click();
+  await expect(page.getByTestId('match.tab.1')).toBeVisible();
+  await page.getByTestId('navigation_bar.back').last().click();
+  await page.context().setOffline(true);
+  await page.getByTestId('home.finished.row.0.0').click();
+  await page.getByTestId('match.tab.1').click();
+  // the formation comes from the list the app holds; without players the page is not left blank
+  const home = page.getByTestId('match.lineups.home');
+  await expect(home).toContainText('Sơ đồ đội hình');
+  const note = page.getByTestId('match.lineups.home.empty.offline');
+  await expect(note).toContainText('Bạn đang ngoại tuyến');
+  await expect(note.getByRole('button')).toBeVisible();
+  const [pageBox, noteBox] = [(await home.boundingBox())!, (await note.boundingBox())!];
+  expect(noteBox.y).toBeGreaterThan(pageBox.y);
+  expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(pageBox.y + pageBox.height);
+  // back online: the match asks again and the pitch replaces the note
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('match.lineups.home.pitch.player.0.0')).toBeVisible();
+  await expect(note).toHaveCount(0);
+});

@@ -104,6 +104,8 @@ function TeamPage({
       contentContainerStyle={{ paddingHorizontal: sw(20) }}
     >
       <SanBongWidget formation={formation} players={lineUp} testID={`${testID}.pitch`} />
+      {/* no players: the pitch is not drawn, so the page says why (or that the app is offline) */}
+      {lineUp.length === 0 && <NoData testID={`${testID}.empty`} />}
       {lineUp.length > 0 && (
         <TitleWidget title={lookup('Huấn luyện viên')}>
           <View

@@ -96,6 +96,8 @@ describe('line-ups', () => {
     );
     layOut(screen.getByTestId('match.lineups.pages'), 390, 700);
     expect(screen.queryByTestId('match.lineups.home.coach')).toBeNull();
+    // no players yet: the page says so under the formation (never a blank page)
+    expect(screen.getByTestId('match.lineups.home.empty')).toHaveTextContent('Chưa có dữ liệu');
     answer('/api/line-up', {
       localteams: [
         entry('Keeper'),
@@ -108,6 +110,7 @@ describe('line-ups', () => {
     await act(() => bloc.add(new DoiHinh_Event(null, 1)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.getByTestId('match.lineups.home.coach')).toHaveTextContent('The Coach');
+    expect(screen.queryByTestId('match.lineups.home.empty')).toBeNull();
     expect(screen.getByTestId('match.lineups.home.sub.0').props.accessibilityLabel).toBe(
       '46" 4 Front → Y',
     );
@@ -136,5 +139,6 @@ describe('line-ups', () => {
     answer('/api/line-up', { localteams: [entry('Keeper')], visitorteams: [] });
     await act(() => bloc.add(new DoiHinh_Event(null, 1)));
     expect(screen.queryByTestId('match.lineups.home.coach')).toBeNull();
+    expect(screen.getByTestId('match.lineups.home.empty')).toHaveTextContent('Chưa có dữ liệu');
   });
 });
