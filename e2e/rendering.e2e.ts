@@ -82,3 +82,25 @@ test("a finished match's line-ups opened offline say so under the formation, wit
   await expect(page.getByTestId('match.lineups.home.pitch.player.0.0')).toBeVisible();
   await expect(note).toHaveCount(0);
 });
+
+test("dark: the odds market's open / closed arrow is redrawn light on its dark block (3:1)", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('theme', 'dark'));
+  await page.goto('/');
+  await page.getByTestId('home.recent.tab.1').click();
+  await page.getByTestId('home.finished.row.0.0').click();
+  await page.getByTestId('match.outer.1').click();
+  const arrow = page.getByTestId('match.odds.market.0.arrow');
+  await expect(arrow).toBeVisible({ timeout: 20_000 });
+  // the navy picture is drawn as a mask over the tint colour: that colour is what shows
+  const drawn = await arrow.evaluate((el) => {
+    const shape = [el, ...Array.from(el.querySelectorAll('*'))].find((e) =>
+      getComputedStyle(e).webkitMaskImage.startsWith('url('),
+    );
+    return shape ? getComputedStyle(shape).backgroundColor : 'rgb(10, 12, 66)';
+  });
+  const ground = await groundBehind(page, 'match.odds.market.0.arrow');
+  expect(contrast(drawn, ground), `${drawn} on ${ground}`).toBeGreaterThanOrEqual(3);
+  expect(await arrow.boundingBox()).toMatchObject({ width: 10, height: 10 });
+});

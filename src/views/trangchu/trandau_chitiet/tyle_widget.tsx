@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/bloc/main_bloc';
 import { TranDauBloc } from '@/bloc/trangchu/trandau_bloc';
@@ -10,6 +10,7 @@ import { useLookup } from '@/models/config/language_config';
 import { AppStyles, sw, useScale } from '@/models/config/styles_config';
 import { useColors } from '@/models/config/theme_config';
 import { AppText } from '@/models/widget/app_text';
+import { Picture } from '@/models/widget/picture';
 import { Infinity_Page } from '@/models/widget/infinity_page';
 import { NoData } from './no_data';
 import { scaledAsset } from '@/models/config/asset_scale';
@@ -121,10 +122,13 @@ export function ItemHeaderTyLeWidget({
             {name}
           </AppText>
         </View>
-        <Image
+        {/* the navy arrow, redrawn in the night theme's icon colour (on its dark block) */}
+        <Picture
           source={open ? tamGiacLen : tamGiacXuong}
+          tint={c.iconTint}
           style={{ width: sw(10), height: sw(10) }}
-          resizeMode="contain"
+          contentFit="contain"
+          testID={`${testID}.arrow`}
         />
       </Pressable>
       {open && (
