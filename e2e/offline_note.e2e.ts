@@ -56,6 +56,8 @@ test('a match opened offline says so on its tabs, and its retry brings them once
   const note = page.locator('[data-testid$=".offline"], [data-testid="match.offline"]').first();
   await expect(note).toContainText('You are offline');
   await expect(page.getByText('No data yet')).toHaveCount(0);
+  // the header says the match is over as its row did, without the match's own answer
+  await expect(page.getByTestId('match.header.over')).toHaveText('FT');
   await page.screenshot({ path: 'test-results/screenshots/offline_match.png' });
   // the retry asks again (still offline here: the note stays) …
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/time-line');

@@ -16,6 +16,8 @@ export interface TranDauChiTietArgs {
   timeText: string;
   /** "2 - 1", or empty text from the upcoming list. */
   scoreText: string;
+  /** The row it was opened from said the match is over: the header's "FT" until its answers tell. */
+  over?: boolean;
   /** The match item's formations; none (`NO_FORMATIONS`) from the upcoming list. */
   matchFormations: Formations;
   /**

@@ -157,6 +157,7 @@ export function leagueMatchArgs(fixture: Fixture, league: League): TranDauChiTie
     leagueName: league.name,
     timeText: timeText(fixture, fixture.date),
     scoreText: pushScore(fixture),
+    over: rowPhase(fixture, false) === 'over',
     matchFormations: fixture.formations,
   };
 }
@@ -177,6 +178,7 @@ export function recentMatchArgs(
     leagueName: fixture.leagueName,
     timeText: timeText(fixture, dateTime),
     scoreText: finished ? pushScore(fixture) : '',
+    over: rowPhase(fixture, finishedList) === 'over',
     matchFormations: finished ? fixture.formations : NO_FORMATIONS,
   };
 }

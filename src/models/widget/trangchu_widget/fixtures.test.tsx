@@ -116,6 +116,7 @@ describe('what a row tap hands the match screen', () => {
       visitorTeam: CHELSEA,
       timeText: '19:30 - 28/12',
       scoreText: '2 - 1',
+      over: true,
       matchFormations: { home: '4-3-3', away: '4-4-2' },
     });
   });
@@ -158,6 +159,7 @@ describe('what a row tap hands the match screen', () => {
       visitorTeam: CHELSEA,
       timeText: '2100 - 30/12',
       scoreText: '',
+      over: false,
       matchFormations: NONE,
     });
   });
@@ -173,6 +175,7 @@ describe('what a row tap hands the match screen', () => {
       visitorTeam: CHELSEA,
       timeText: '21:00 - 28/12',
       scoreText: '',
+      over: false,
       matchFormations: NONE,
     });
   });

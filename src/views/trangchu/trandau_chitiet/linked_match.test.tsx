@@ -67,7 +67,8 @@ describe('a match opened from a link', () => {
     api().answer('/api/time-line', sample('/api/time-line', { fixture: MATCH }));
 
     await renderScreen(<TranDau_ChiTiet_View {...forged(42)} />, { blocs });
-    expect(header()).toBe('Home FC 2 – 2 Away FC, 20:00 - 01/05');
+    // the finished list says it is over before (or without) the match's own answer
+    expect(header()).toBe('Home FC 2 – 2 Away FC, KT, 20:00 - 01/05');
     await settle();
     expect(api().queries('/api/line-up')).toEqual([{ id: '42' }]);
     expect(api().queries('/api/fixture/not-started/time-line')).toEqual([]);

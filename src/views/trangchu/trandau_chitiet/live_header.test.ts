@@ -97,14 +97,18 @@ describe('the match header score', () => {
 });
 
 describe('the match header says a match is over', () => {
-  it.each<[string, JsonValue, boolean]>([
-    ['told over', live({ status: 'FT' }), true],
-    ['in play', live({ status: 'LIVE', minute: 80 }), false],
-    ['at the break', live({ status: 'HT' }), false],
-    ['nothing told yet', {}, false],
-    ["another match's end", { id: 41, status: 'FT' }, false],
-    ['a status that is not a text', live({ status: 1 }), false],
-  ])('%s', (_name, state, over) => {
-    expect(headerOver(42, readMatchMoment(state))).toBe(over);
+  it.each<[string, JsonValue, boolean, boolean]>([
+    ['told over', live({ status: 'FT' }), false, true],
+    ['in play', live({ status: 'LIVE', minute: 80 }), false, false],
+    ['at the break', live({ status: 'HT' }), false, false],
+    ['nothing told yet', {}, false, false],
+    ["another match's end", { id: 41, status: 'FT' }, false, false],
+    ['a status that is not a text', live({ status: 1 }), false, false],
+    // opened from a finished row: FT before (or without: offline) the match's own answer
+    ['nothing told yet, the row said over', {}, true, true],
+    ["another match's answer, the row said over", { id: 41, status: 'LIVE' }, true, true],
+    ['the row said over, the server tells it in play', live({ status: 'LIVE' }), true, false],
+  ])('%s', (_name, state, rowSaidOver, over) => {
+    expect(headerOver(42, readMatchMoment(state), rowSaidOver)).toBe(over);
   });
 });

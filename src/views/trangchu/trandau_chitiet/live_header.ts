@@ -40,7 +40,11 @@ export function headerScore(
   return { score, clock: mine ? live.clock : null };
 }
 
-/** Whether the server has told the open match is over ("FT"): the header then says so. */
-export function headerOver(matchId: number, live: MatchMoment): boolean {
-  return live.id === matchId && live.status === 'FT';
+/**
+ * Whether the header says the match is over ("FT"): as the server last told the open match,
+ * or, until it has told a status (offline, say), as the row it was opened from said.
+ */
+export function headerOver(matchId: number, live: MatchMoment, rowSaidOver = false): boolean {
+  if (live.id === matchId && live.status !== '') return live.status === 'FT';
+  return rowSaidOver;
 }

@@ -81,7 +81,8 @@ export function MatchHeader({ args, known }: { args: TranDauChiTietArgs; known: 
   const minute = clock === 'half-time' ? lookup('Nghỉ giữa hiệp') : clock;
   const time = minute ?? args.timeText;
   // in play: a red "LIVE" beside the minute; over: "FT" beside the kick-off's time and day
-  const over = known === 'known' && !hidden && minute === null && headerOver(args.matchId, live);
+  const over =
+    known === 'known' && !hidden && minute === null && headerOver(args.matchId, live, args.over);
   const mark = minute !== null ? lookup('TRỰC TIẾP') : over ? lookup('KT') : '';
   const label =
     known === 'unknown'

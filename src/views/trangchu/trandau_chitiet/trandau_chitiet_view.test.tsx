@@ -151,7 +151,7 @@ describe('match screen', () => {
     const item = { id: 42, isEnd: 1, localteam_score: 2, visitorteam_score: 1, visitorteam: [] };
     await open(recentMatchArgs(readFixture(item), '', true));
     const label = screen.getByTestId('match.header').props.accessibilityLabel as string;
-    expect(label).toBe('2 – 1');
+    expect(label).toBe('2 – 1, KT');
     expect(shownTexts()).not.toMatch(/undefined|null|NaN|\[object/);
   });
 
