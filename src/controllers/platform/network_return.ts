@@ -1,9 +1,10 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
 /**
- * Whether the device can reach the network, and when it comes back. Phones: without a network
- * watcher of their own, the app coming back to the foreground stands for it (the usual moment a
- * phone has found its network again); the device counts as online.
+ * Whether the device can reach the network, and when it comes back. On the phone the system
+ * says so (NetInfo); the app coming back to the foreground counts as a return too, the usual
+ * moment a phone has found its network again.
  */
 export interface NetworkSource {
   isOnline(): boolean;
@@ -11,14 +12,50 @@ export interface NetworkSource {
   subscribe(listener: (online: boolean) => void): () => void;
 }
 
-export const networkReturn: NetworkSource = {
-  isOnline: () => true,
-  subscribe(listener) {
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && last === 'background') listener(true);
-      last = state;
+type Reach = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+
+/** Offline only when the system says so: a reachability not known yet (null) counts as online. */
+export function onlineOf(state: Reach): boolean {
+  return state.isConnected !== false && state.isInternetReachable !== false;
+}
+
+const listeners = new Set<(online: boolean) => void>();
+let online = true;
+let watching = false;
+
+const tell = (value: boolean) => [...listeners].forEach((listener) => listener(value));
+
+/** Starts the one watch of the system's network and of the foreground, for the app's life. */
+function watch() {
+  if (watching) return;
+  watching = true;
+  try {
+    NetInfo.addEventListener((state) => {
+      const next = onlineOf(state);
+      if (next === online) return;
+      online = next;
+      tell(next);
     });
-    return () => subscription.remove();
+  } catch {
+    // a build without the native module: the device counts as online, as before
+  }
+  let last = AppState.currentState;
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active' && last === 'background' && online) tell(true);
+    last = state;
+  });
+}
+
+export const networkReturn: NetworkSource = {
+  isOnline() {
+    watch();
+    return online;
+  },
+  subscribe(listener) {
+    watch();
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 };
