@@ -34,6 +34,12 @@ test('fresh start: splash, then the shell with the home tab filled from the serv
     const clock = (globalThis as { __pwClock?: { builtins?: Partial<Window> } }).__pwClock;
     const nextFrame = clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame;
     const frame = () => {
+      // a frame before the parser has reached the page's body has nothing of the page to show
+      // (on a loaded machine the first one can come while the head is still being read)
+      if (document.body === null) {
+        nextFrame(frame);
+        return;
+      }
       const picture = document.getElementById('splash') !== null;
       const splash = document.querySelector('[data-testid="loading_view"]') !== null;
       const shell = document.querySelector('[data-testid="home"]') !== null;

@@ -102,7 +102,6 @@ for name in $MOMENTS; do
 done
 wait "${pids[@]}"
 
-status=0
 {
   printf '%-10s %-60s' moment "when"
   for suite in $SUITES; do printf ' %-12s' "$suite"; done
@@ -113,11 +112,18 @@ status=0
     printf '%-10s %-60s' "$name" "$what"
     for suite in $SUITES; do
       result="$(cat "$out/$name/$suite.result" 2>/dev/null || echo 'FAIL ?')"
-      case "$result" in pass*) ;; *) status=1 ;; esac
       printf ' %-12s' "$result"
     done
     printf '\n'
   done
-} | tee "$out/table.txt"
+} >"$out/table.txt"
+cat "$out/table.txt"
+# every suite must have passed at every moment
+status=0
+for name in $MOMENTS; do
+  for suite in $SUITES; do
+    case "$(cat "$out/$name/$suite.result" 2>/dev/null)" in pass*) ;; *) status=1 ;; esac
+  done
+done
 [ "$status" = 0 ] || echo "logs: $out/<moment>/<suite>.log" >&2
 exit $status
