@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
+import { changeListeners } from '@/models/config/change_listeners';
+
 /**
  * Whether the device can reach the network, and when it comes back. On the phone the system
  * says so (NetInfo); the app coming back to the foreground counts as a return too, the usual
@@ -19,11 +21,9 @@ export function onlineOf(state: Reach): boolean {
   return state.isConnected !== false && state.isInternetReachable !== false;
 }
 
-const listeners = new Set<(online: boolean) => void>();
+const { subscribe, changed: tell } = changeListeners<[online: boolean]>();
 let online = true;
 let watching = false;
-
-const tell = (value: boolean) => [...listeners].forEach((listener) => listener(value));
 
 /** Starts the one watch of the system's network and of the foreground, for the app's life. */
 function watch() {
@@ -53,9 +53,6 @@ export const networkReturn: NetworkSource = {
   },
   subscribe(listener) {
     watch();
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return subscribe(listener);
   },
 };

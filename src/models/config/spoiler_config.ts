@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { settingStore } from './setting_store';
+import { changeListeners } from './change_listeners';
 
 /**
  * "Hide scores": while it is on, no result of a started match shows until the user asks for
@@ -26,18 +27,7 @@ function storedNow(): boolean {
 let hidden = storedNow();
 /** Matches whose score the user asked to see in this run. */
 let revealed: ReadonlySet<number> = new Set();
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
+const { subscribe, changed } = changeListeners();
 
 export function scoresHidden(): boolean {
   return hidden;

@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
 
 import { settingStore } from './setting_store';
+import { changeListeners } from './change_listeners';
 
 /** What the user chose in the settings: a fixed theme, or the one the system is set to. */
 export type ThemeChoice = 'light' | 'dark' | 'system';
@@ -217,18 +218,7 @@ function systemSchemeNow(): ThemeName {
 
 let choice: ThemeChoice = storedChoiceNow();
 let system: ThemeName = systemSchemeNow();
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
+const { subscribe, changed } = changeListeners();
 
 export function getThemeChoice(): ThemeChoice {
   return choice;
