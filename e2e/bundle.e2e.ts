@@ -33,6 +33,7 @@ const ON_DEMAND: [part: string, file: RegExp, marker: string][] = [
   ['the follow tab', /^later_screens_code-/, 'follow.header'],
   ['the tournaments page', /^later_screens_code-/, 'home.leagues.list'],
   ['the settings tab', /^caidat_view-/, 'settings.policy'],
+  ['the code those parts share', /^__common-/, 'PanResponder'],
 ];
 
 /** KB of gzip (level 9) of these scripts */
@@ -61,6 +62,13 @@ test.describe('web export', () => {
       const [own] = allScripts().filter((n) => file.test(n));
       expect(hinted(own), own).toBe(!/^html_widget-/.test(own));
     }
+  });
+
+  test('the code the parts fetched on demand share is named in the page, for the app to fetch first', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const named = /<meta name="shared-scripts" content="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
+    const [shared] = allScripts().filter((n) => /^__common-/.test(n));
+    expect(named).toEqual([`/_expo/static/js/web/${shared}`]);
   });
 
   for (const [part, file, marker] of ON_DEMAND) {

@@ -3,8 +3,9 @@
 //   1. index.html: the splash picture before the script points at the very file the app's
 //      splash shows (one download, precached once), and the entry scripts are preloaded; they
 //      are started by a small loader once that picture has been painted, so a slow phone shows
-//      the picture first and compiles the app after it; the API server's connections are opened
-//      ahead (preconnect). The font is not preloaded: the app asks for it as it starts and only
+//      the picture first and compiles the app after it; the chunk that only the parts fetched
+//      on demand share is named in the page for the app to fetch with the first of them; the
+//      API server's connections are opened ahead (preconnect). The font is not preloaded: the app asks for it as it starts and only
 //      the tab shell waits for it, so on a slow network it does not share the bandwidth with the
 //      script, which everything waits for;
 //   2. the scripts the app runs at start or fetches right after it ask the browser to compile
@@ -47,6 +48,9 @@ function fail(message) {
   process.exit(1);
 }
 
+/** Metro's chunk of the modules that the parts fetched on demand share */
+const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
+
 // public/index.html names the splash picture as the dev server serves it; the export names it
 // by its content
 const SPLASH_DEV_SRC =
@@ -55,7 +59,12 @@ const SPLASH_DEV_SRC =
 function finishIndexHtml(files) {
   const indexFile = join(dist, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const all = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  // Metro's common chunk holds only what two or more of the parts fetched on demand share (the
+  // entry's own modules are never in it): the app fetches it before the first of those parts
+  // (src/models/widget/shared_scripts.web.ts), not at start
+  const shared = all.filter((src) => SHARED_CHUNK.test(src));
+  const scripts = all.filter((src) => !SHARED_CHUNK.test(src));
   if (scripts.length === 0) fail('no entry script in index.html');
 
   // the splash picture at 1×, 2× and 3×: the same files the app's splash screen loads
@@ -84,6 +93,7 @@ function finishIndexHtml(files) {
     `<link rel="preconnect" href="${apiOrigin}" crossorigin />`,
     `<link rel="preconnect" href="${apiOrigin}" />`,
     ...scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
+    ...(shared.length ? [`<meta name="shared-scripts" content="${shared.join(' ')}" />`] : []),
   ].join('\n    ');
   html = html.replace('</head>', `  ${preloads}\n  </head>`);
   const loader = `<script src="${writeBootLoader()}" data-scripts="${scripts.join(' ')}" defer></script>`;
@@ -94,7 +104,7 @@ function finishIndexHtml(files) {
     return loader;
   });
   writeFileSync(indexFile, html);
-  return { scripts };
+  return { scripts, shared };
 }
 
 /**
@@ -341,11 +351,12 @@ if (process.argv[3] === '--worker-only') {
   await writeServiceWorker(dist);
 } else if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const files = webPaths(dist);
-  const { scripts } = finishIndexHtml(files);
+  const { scripts, shared } = finishIndexHtml(files);
   const hinted = hintEagerCompile();
   const { count, size } = await writeServiceWorker(dist);
   console.log(
     `web export finished: ${scripts.length} script(s) preloaded, ` +
+      `${shared.length} shared one(s) fetched with the first part on demand, ` +
       `${hinted} compiled at once; ` +
       `sw.js precaches ${count} files (${Math.round(size / 1024)} KB)`,
   );

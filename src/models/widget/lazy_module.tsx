@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { sharedScriptsReady } from './shared_scripts';
+
 /**
  * A module fetched on demand (a separate script on the web): `get()` gives it once it has come,
  * `load()` fetches it (once; a failed fetch is tried again on the next call).
@@ -16,7 +18,10 @@ export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
     get: () => loaded,
     load() {
       if (loaded) return Promise.resolve(loaded);
-      pending ??= fetchModule().then(
+      if (pending) return pending;
+      // on the web a part may need the code it shares with others first
+      const shared = sharedScriptsReady();
+      pending = (shared ? shared.then(fetchModule) : fetchModule()).then(
         (module) => {
           loaded = module;
           return module;
