@@ -18,6 +18,21 @@ const settingsKey = createHash('sha256').update(publicSettings).digest('hex').sl
 config.cacheVersion = `${config.cacheVersion}:${settingsKey}`;
 // the browser's font files (assets/fonts, made by scripts/subset-font.sh)
 config.resolver.assetExts.push('woff2');
+// The HTML renderer of the policy pages is read from its ES module sources in the browser, as the
+// phone reads it: from its CommonJS build the one ramda function it uses brings all of ramda
+// (110 KB) along, which tree shaking can only drop from ES modules.
+const expoResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = expoResolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === 'react-native-render-html') {
+    return resolve(
+      { ...context, mainFields: ['react-native', ...context.mainFields] },
+      moduleName,
+      platform,
+    );
+  }
+  return resolve(context, moduleName, platform);
+};
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (...args) => {

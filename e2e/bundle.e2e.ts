@@ -33,7 +33,7 @@ const ON_DEMAND: [part: string, file: RegExp, marker: string][] = [
   ['the follow tab', /^later_screens_code-/, 'follow.header'],
   ['the tournaments page', /^later_screens_code-/, 'home.leagues.list'],
   ['the settings tab', /^caidat_view-/, 'settings.policy'],
-  ['the code those parts share', /^__common-/, 'PanResponder'],
+  ['the code those parts share', /^__common-/, 'TouchableHighlight'],
 ];
 
 /** KB of gzip (level 9) of these scripts */
