@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -61,6 +61,11 @@ export function TabPages({
   // Pages on screen besides the selected one while between pages (a swipe, an animated change).
   const [moving, setMoving] = useState<Range | null>(null);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  // A tap's next frame shows the bar and the pages on their way; the page it brings is built just
+  // after, at a lower priority (on a slow phone building a page can take 100 ms or more, and the
+  // tap would show nothing until then). Until it is, the page that was there stays.
+  const built = useDeferredValue(index);
+  const builtMoving = useDeferredValue(moving);
   // Offset an animated change is heading for: offsets on the way there do not select pages.
   const target = useRef<number | null>(null);
   const widthRef = useRef(width);
@@ -193,7 +198,8 @@ export function TabPages({
           style={styles.frame}
         >
           {pages.map((page, i) => {
-            const shown = i === index || (!!moving && i >= moving[0] && i <= moving[1]);
+            const shown =
+              i === built || (!!builtMoving && i >= builtMoving[0] && i <= builtMoving[1]);
             const mounted = shown || (keepAlive && kept.has(i));
             return (
               <View
