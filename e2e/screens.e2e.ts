@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from './helpers/test';
 
 import { apiBase, clearFaults, setFault, SHOTS } from './follow_helpers';
+import { chooseEnglish } from './screen_walk';
 
 // Every screen in both languages, each visited once: a screenshot, the accessibility rules of
 // axe, and measurements of what a user would see as broken (clipped texts, an off-centre
@@ -270,13 +271,6 @@ function visits(lang: Lang): Visit[] {
       },
     },
   ];
-}
-
-async function chooseEnglish(page: Page) {
-  await tab(page, 'caidat');
-  await page.getByTestId('settings.language.header').click();
-  await page.getByRole('radio', { name: 'EN' }).click();
-  await expect(page.getByRole('radio', { name: 'EN' })).toBeChecked();
 }
 
 const SIZES = [

@@ -5,9 +5,9 @@
 //      are started by a small loader once that picture has been painted, so a slow phone shows
 //      the picture first and compiles the app after it; the chunk that only the parts fetched
 //      on demand share is named in the page for the app to fetch with the first of them; the
-//      API server's connections are opened ahead (preconnect). The font is not preloaded: the app asks for it as it starts and only
-//      the tab shell waits for it, so on a slow network it does not share the bandwidth with the
-//      script, which everything waits for;
+//      API server's connections are opened ahead (preconnect). The font is not preloaded: the
+//      app asks for it as it starts and only the tab shell waits for it, so on a slow network it
+//      does not share the bandwidth with the script, which everything waits for;
 //   2. the scripts the app runs at start or fetches right after it ask the browser to compile
 //      all their functions at once (`//# allFunctionsCalledOnLoad`): Chromium then compiles them
 //      on the thread that streams the script in, not one by one on the main thread the first
